@@ -1,0 +1,4 @@
+/** Every domain of the loopback gateway. Add a route file's module here. */
+import type { RouteModule } from '../route';
+
+export const routeModules: RouteModule[] = [];
