@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonFloat,
+  isJsonInteger,
+  isJsonObject,
+  jsonNumberToDouble,
+  needsExactReader,
+  parseJson,
+  parseJsonExactly,
+  stringifyJson,
+  type JsonValue,
+} from './json_codec';
+
+const readers: Array<[string, (text: string) => JsonValue]> = [
+  ['parseJson', parseJson],
+  ['exact reader', parseJsonExactly],
+];
+
+// text -> what the decoded single value must be
+const numberCases: Array<[string, JsonValue]> = [
+  ['5', 5],
+  ['-12', -12],
+  ['0', 0],
+  ['9007199254740991', 9007199254740991],
+  ['9007199254740992', 9007199254740992n],
+  ['1234567890123456789', 1234567890123456789n],
+  ['-9223372036854775808', -9223372036854775808n],
+  ['0.5', 0.5],
+  ['-2.25', -2.25],
+  ['12.30', 12.3],
+  ['5.0', new JsonFloat('5.0')],
+  ['1e3', new JsonFloat('1e3')],
+  ['2.5E1', new JsonFloat('2.5E1')],
+  ['1.5e-1', 0.15],
+  ['0.99999999999999999999', new JsonFloat('0.99999999999999999999')],
+  ['999999999999999.01', new JsonFloat('999999999999999.01')],
+];
+
+describe('decoding keeps integers apart from fractions', () => {
+  for (const [name, read] of readers) {
+    it.each(numberCases)(`${name}: %s`, (text, expected) => {
+      expect(read(`{"v":${text}}`)).toEqual({ v: expected });
+      expect(read(`[${text}]`)).toEqual([expected]);
+    });
+  }
+
+  it('tells integers from fractions only by how the number was written', () => {
+    const decoded = parseJson('[7200, 7200.0, 0.5, 12345678901234567890]') as JsonValue[];
+    expect(decoded.map(isJsonInteger)).toEqual([true, false, false, true]);
+    expect(decoded.map((v) => jsonNumberToDouble(v as number))).toEqual([7200, 7200, 0.5, Number(12345678901234567890n)]);
+  });
+});
+
+describe('fast path', () => {
+  it.each([
+    ['plain integers and fractions', '{"a":1,"b":-2,"c":0.25,"d":[3,4.5]}', false],
+    ['19-digit id as text', '{"id":"1234567890123456789"}', false],
+    ['whole fraction', '{"a":5.0}', true],
+    ['exponent', '{"a":1e2}', true],
+    ['integer beyond 2^53', '{"a":9007199254740993}', true],
+    ['negative integer beyond 2^53', '[-9007199254740993]', true],
+    ['long fraction', '{"a":0.1234567890123456}', true],
+    ['number after whitespace', '{"a":\n 12345678901234567}', true],
+  ])('%s: exact reader needed = %s', (_name, text, expected) => {
+    expect(needsExactReader(text)).toBe(expected);
+    expect(parseJson(text)).toEqual(parseJsonExactly(text));
+  });
+});
+
+describe('both paths agree on structure', () => {
+  const texts = [
+    '{"a":1,"a":2}',
+    '{"__proto__":{"x":1}}',
+    '{"s":"5.0 and 1e3 in a text","n":[true,false,null]}',
+    '  [ {"k" : "v"} , [] , {} ]  ',
+    '"\\u4e00\\n"',
+  ];
+  it.each(texts)('%s', (text) => {
+    const fast = parseJson(text);
+    const exact = parseJsonExactly(text);
+    expect(fast).toEqual(exact);
+    expect(stringifyJson(fast)).toBe(stringifyJson(exact));
+  });
+
+  it('keeps "__proto__" as a plain key instead of a prototype', () => {
+    for (const [, read] of readers) {
+      const decoded = read('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+      expect(Object.keys(decoded)).toEqual(['__proto__']);
+    }
+  });
+
+  it.each(['', '{', '{"a":}', '[1,]', "{'a':1}", 'NaN'])('refuses malformed text %j', (text) => {
+    for (const [, read] of readers) expect(() => read(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('encoding', () => {
+  it('writes every number back with the digits it was read with', () => {
+    const text = '{"id":1234567890123456789,"f":5.0,"e":1e3,"d":0.1,"i":-7,"t":"x"}';
+    for (const [, read] of readers) expect(stringifyJson(read(text))).toBe(text);
+  });
+
+  it('writes a record through its toJson, also nested', () => {
+    const record = { hidden: 1, toJson: () => ({ a: 1n }) };
+    expect(stringifyJson(record)).toBe('{"a":1}');
+    expect(stringifyJson({ list: [record], one: record })).toBe('{"list":[{"a":1}],"one":{"a":1}}');
+  });
+
+  it('refuses values without a JSON form', () => {
+    expect(() => stringifyJson(undefined)).toThrow(TypeError);
+    expect(() => stringifyJson(() => 1)).toThrow(TypeError);
+  });
+
+  it('recognises decoded objects', () => {
+    expect([{}, [], null, new JsonFloat('1.0'), 'x'].map(isJsonObject)).toEqual([true, false, false, false, false]);
+  });
+});
