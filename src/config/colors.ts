@@ -1,0 +1,53 @@
+/**
+ * Colours are written as 0xAARRGGBB integers where a value is computed, and as
+ * CSS colour texts where a view paints them.
+ */
+export type Argb = number;
+
+const hexColorPattern = /^#([0-9a-fA-F]{6})$/;
+
+export const ColorConfig = {
+  /** "#RRGGBB" to the opaque colour 0xFFRRGGBB. */
+  hexToColor(code: string): Argb {
+    const match = hexColorPattern.exec(code);
+    if (!match) throw new RangeError(`颜色格式错误：${code}`);
+    return 0xff000000 + parseInt(match[1], 16);
+  },
+
+  /** An 0xAARRGGBB colour as a CSS colour text. */
+  toCss(color: Argb): string {
+    const alpha = Math.floor(color / 0x1000000) & 0xff;
+    const r = (color >>> 16) & 0xff;
+    const g = (color >>> 8) & 0xff;
+    const b = color & 0xff;
+    if (alpha === 0xff) {
+      return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    }
+    return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
+  },
+} as const;
+
+/** The named colours of the theme and the month calendars. */
+export const Colors = {
+  brand: '#4B17F8',
+  brandVariant: '#3700B3',
+  secondaryVariant: '#018786',
+  schemeError: '#B00020',
+  error: '#FF4759',
+  white: '#FFFFFF',
+  black: '#000000',
+  scaffoldBackground: '#F6F6F6',
+  text: '#333333',
+  textHint: '#666666',
+  textSecondary: '#999999',
+  divider: '#EEEEEE',
+  /** The brand purple at alpha 70 of 255, behind selected text. */
+  textSelection: ColorConfig.toCss(0x464b17f8),
+  calendarSelected: '#8348FF',
+  calendarRangeBand: '#F2EBFF',
+  calendarOutsideDay: '#A5A6AA',
+  calendarDisabledDay: '#BFBFBF',
+  calendarHolidayText: '#5C6BC0',
+  calendarHolidayBorder: '#9FA8DA',
+  calendarMarker: '#263238',
+} as const;
