@@ -1,0 +1,109 @@
+import { Capacitor } from '@capacitor/core';
+import { logger } from '../base/logger';
+import { throttleOne } from '../common/throttle';
+import { GeolocationClient, type LocationClient, type LocationOption, type LocationResult } from './amap_location_client';
+
+export type { LocationResult } from './amap_location_client';
+
+export const locationPermissionRefused = '请打开定位权限后重试';
+
+export const defaultLocationOption: LocationOption = {
+  needAddress: true,
+  highAccuracy: true,
+  onceLocation: false,
+  intervalMs: 5000,
+};
+
+function buildSetting(name: string): string {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The one continuous location of the app. Results go to a single listener, at
+ * most one a second; the attendance tab owns the listener and starts and stops it.
+ */
+export class AMapManager {
+  private static instance: AMapManager | undefined;
+
+  private subscription: (() => void) | undefined;
+  private listener: ((result: LocationResult) => void) | undefined;
+
+  private constructor(private readonly client: LocationClient) {}
+
+  static getInstance(): AMapManager {
+    AMapManager.instance ??= new AMapManager(new GeolocationClient());
+    return AMapManager.instance;
+  }
+
+  /** A manager over another client, for a native build or a test. */
+  static withClient(client: LocationClient): AMapManager {
+    return new AMapManager(client);
+  }
+
+  /** Tells the facility whether the user has agreed to the privacy statement; the statement is shown in the app. */
+  updatePrivacyAgree(agreed: boolean): void {
+    this.client.updatePrivacy(true, agreed);
+  }
+
+  async init(privacyAgreed: boolean): Promise<void> {
+    this.updatePrivacyAgree(privacyAgreed);
+    this.client.setApiKeys({
+      android: buildSetting('VITE_AMAP_KEY_ANDROID'),
+      ios: buildSetting('VITE_AMAP_KEY_IOS'),
+    });
+    if (Capacitor.getPlatform() === 'ios') void this.requestAccuracyAuthorization();
+    this.subscription?.();
+    this.subscription = this.client.onLocationChanged((result) => this.listener?.(result));
+  }
+
+  setLocationChangeListener(listener: (result: LocationResult) => void): void {
+    this.listener = throttleOne((result: LocationResult) => {
+      logger.d(`定位回调${JSON.stringify(result)}`);
+      listener(result);
+    });
+  }
+
+  setDefaultLocationOption(): void {
+    this.client.setOption(defaultLocationOption);
+  }
+
+  async requestPermission(): Promise<void> {
+    let granted = (await this.client.checkPermission()) === 'granted';
+    if (!granted) granted = (await this.client.requestPermission()) === 'granted';
+    if (granted) {
+      logger.d('定位权限申请通过');
+      return;
+    }
+    logger.e('定位权限申请不通过');
+    throw new Error(locationPermissionRefused);
+  }
+
+  async startLocation(): Promise<void> {
+    this.stopLocation();
+    try {
+      await this.requestPermission();
+    } catch {
+      return;
+    }
+    logger.d('开始定位');
+    this.client.start();
+  }
+
+  stopLocation(): void {
+    logger.d('停止定位');
+    this.client.stop();
+  }
+
+  async requestAccuracyAuthorization(): Promise<void> {
+    const accuracy = await this.client.accuracyAuthorization();
+    const text = accuracy === 'full' ? '精确定位类型' : accuracy === 'reduced' ? '模糊定位类型' : '未知定位类型';
+    logger.d(text);
+  }
+
+  dispose(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+    this.client.destroy();
+  }
+}
