@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { isJsonNumber, jsonNumberToDouble, stringifyJson } from '../util/json_codec';
 
 export interface NumStrOptions {
   /** Show the absolute value. */
@@ -14,17 +15,8 @@ export interface NumStrOptions {
 // Decimal or exponent notation only: Number() would also take "", "0x1F", "Infinity".
 const decimalNumberPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-interface JsonWritable {
-  toJson(): unknown;
-}
-
-function isJsonWritable(value: unknown): value is JsonWritable {
-  return typeof value === 'object' && value !== null && typeof (value as JsonWritable).toJson === 'function';
-}
-
 function toDouble(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
+  if (isJsonNumber(value)) return jsonNumberToDouble(value);
   if (typeof value === 'string' && decimalNumberPattern.test(value)) return Number(value.trim());
   return null;
 }
@@ -47,7 +39,7 @@ function format(decimal: Decimal, fixed: number): string {
 export const ObjectExt = {
   /** JSON text of any value; records are written through their `toJson()`. */
   jsonToString(value: unknown): string {
-    return JSON.stringify(value ?? null, (_key, item: unknown) => (isJsonWritable(item) ? item.toJson() : item));
+    return stringifyJson(value ?? null);
   },
 
   /** A number as a double, a numeric text parsed, anything else null. */

@@ -1,4 +1,5 @@
 import { ConstConfig } from '../config/constants';
+import { parseJson, type JsonValue } from '../util/json_codec';
 
 export interface TextRunStyle {
   color: string;
@@ -11,8 +12,6 @@ export interface TextRun {
   text: string;
   style?: TextRunStyle;
 }
-
-export type JsonDecoded = null | boolean | number | string | JsonDecoded[] | { [key: string]: JsonDecoded };
 
 const decimalIntegerPattern = /^\s*[+-]?\d+\s*$/;
 
@@ -35,9 +34,9 @@ export const StringExt = {
     return text != null && ConstConfig.regExpMobile.test(text);
   },
 
-  /** Decodes JSON text; malformed text throws a SyntaxError. */
-  toJson(text: string): JsonDecoded {
-    return JSON.parse(text) as JsonDecoded;
+  /** Decodes JSON text, integers kept apart from fractions; malformed text throws a SyntaxError. */
+  toJson(text: string): JsonValue {
+    return parseJson(text);
   },
 
   /**
