@@ -1,0 +1,131 @@
+import { useState, type ReactElement } from 'react';
+import { nav } from '../framework/navigator';
+import { r, sp } from '../framework/screen_units';
+import { useUpdate } from '../framework/use_update';
+import { MyImage } from './my_image';
+import { NavBarController } from './nav_bar_controller';
+
+export interface MyNavBarProps {
+  /** CSS colour of the bar. */
+  background: string;
+  title?: string;
+  centerTitle?: string;
+  titleColor?: string;
+  /** false hides the arrow; its place and its tap stay. */
+  isBack?: boolean;
+  onLeftTap?: () => void;
+  actionName?: string;
+  actionColor?: string;
+  onRightTap?: () => void;
+  controller?: NavBarController;
+}
+
+/** Height of the bar below the status bar. */
+export const navBarHeight = (): number => r(48);
+
+function defaultBack(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  if (nav.canPop()) nav.back();
+}
+
+/** The page header: back arrow, title, optional text action at the right. */
+export function MyNavBar({
+  background,
+  title = '',
+  centerTitle = '',
+  titleColor = '#333333',
+  isBack = true,
+  onLeftTap,
+  actionName = '',
+  actionColor = '#FFFFFF',
+  onRightTap,
+  controller: given,
+}: MyNavBarProps): ReactElement {
+  const [controller] = useState(() => {
+    if (!given) return new NavBarController(centerTitle);
+    if (given.centerTitle === null) given.centerTitle = centerTitle;
+    return given;
+  });
+  useUpdate(controller);
+
+  const shown = title !== '' ? title : (controller.centerTitle ?? '');
+  const centred = controller.centerTitle !== '';
+  const side = r(48);
+
+  return (
+    <header className="my-nav-bar" style={{ background, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+      <div style={{ position: 'relative', height: navBarHeight(), display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className="my-nav-bar-back"
+          onClick={onLeftTap ?? defaultBack}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: side,
+            height: '100%',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            opacity: isBack ? 1 : 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            WebkitTapHighlightColor: 'transparent',
+            outline: 'none',
+          }}
+        >
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color="#000000" />
+        </button>
+        <h1
+          className="my-nav-bar-title"
+          style={{
+            position: 'absolute',
+            left: side,
+            right: side,
+            margin: 0,
+            color: titleColor,
+            fontSize: sp(17),
+            fontWeight: 500,
+            textAlign: centred ? 'center' : 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            pointerEvents: 'none',
+          }}
+        >
+          {shown}
+        </h1>
+        {actionName !== '' && (
+          <button
+            type="button"
+            className="my-nav-bar-action"
+            disabled={!onRightTap}
+            onClick={onRightTap}
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              height: '100%',
+              minWidth: r(60),
+              padding: `0 ${r(16)}px`,
+              border: 'none',
+              background: 'transparent',
+              color: actionColor,
+              opacity: onRightTap ? 1 : 0.38,
+              fontSize: sp(14),
+              fontFamily: 'inherit',
+              WebkitTapHighlightColor: 'transparent',
+              outline: 'none',
+            }}
+          >
+            {actionName}
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,122 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { throttle } from '../common/throttle';
+import { useUpdate } from '../framework/use_update';
+import { PrimaryBtnController } from './primary_btn_controller';
+import './widget.css';
+
+type Length = number | string;
+
+export interface PrimaryBtnProps {
+  /** The tap action; null makes a tap do nothing. */
+  onPressed: (() => void) | null | undefined;
+  /** Fill of an enabled flat button (CSS colour); transparent when absent. */
+  background?: string;
+  backgroundDisabled?: string;
+  /** Fill of an enabled gradient button (a CSS gradient). */
+  backgroundGradient?: string;
+  /** Gradient or flat, for the controller the button makes itself. */
+  isGradient?: boolean;
+  /** CSS border of the button's shape. */
+  border?: string;
+  borderRadius?: Length;
+  /** Shadow depth while enabled, in px. */
+  elevation?: number;
+  shadowColor?: string;
+  splashColor?: string;
+  text?: string;
+  textColor?: string;
+  textDisabledColor?: string;
+  fontSize?: Length;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** The whole label style; the two label colours are then not used. */
+  textStyle?: CSSProperties;
+  width?: Length;
+  height?: Length;
+  margin?: Length;
+  padding?: Length;
+  minWidth?: Length;
+  controller?: PrimaryBtnController;
+  className?: string;
+  children?: ReactElement;
+}
+
+const DISABLED_GRADIENT_FILL = '#C7D7FA';
+
+/**
+ * The app's text button, flat or gradient. Taps pass a 1000 ms throttle whose
+ * record starts afresh on every render, so a re-render lets the next tap through.
+ */
+export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
+  const {
+    onPressed,
+    background,
+    backgroundDisabled = '#C7D7FA',
+    backgroundGradient = 'linear-gradient(to right, transparent, transparent)',
+    isGradient = false,
+    border,
+    borderRadius,
+    elevation,
+    shadowColor,
+    splashColor = '#000000',
+    text = '',
+    textColor = '#333333',
+    textDisabledColor = '#D4E2FA',
+    fontSize,
+    fontWeight,
+    textStyle,
+    width,
+    height,
+    margin,
+    padding = 0,
+    minWidth = 0,
+    className,
+    children,
+  } = props;
+  const [controller] = useState(() => props.controller ?? new PrimaryBtnController({ isEnabled: true, isGradient }));
+  useUpdate(controller);
+
+  const enabled = controller.isEnabled;
+  const onTap = throttle(onPressed);
+  let fill: string | undefined;
+  if (controller.isGradient) fill = enabled ? backgroundGradient : DISABLED_GRADIENT_FILL;
+  else fill = enabled ? background : backgroundDisabled;
+
+  const label: CSSProperties = textStyle ?? { color: enabled ? textColor : textDisabledColor, fontSize, fontWeight };
+  const shadow = enabled && elevation ? `0 ${elevation / 2}px ${elevation * 1.5}px ${shadowColor ?? 'rgba(0,0,0,0.25)'}` : 'none';
+
+  return (
+    <div className={className} style={{ width, height, margin, boxSizing: 'border-box', display: width === undefined ? 'inline-flex' : 'flex' }}>
+      <button
+        type="button"
+        className="primary-btn"
+        disabled={!enabled}
+        data-gradient={controller.isGradient ? 'true' : 'false'}
+        onClick={enabled ? onTap : undefined}
+        style={{
+          ['--primary-btn-splash' as string]: splashColor,
+          flex: 1,
+          minWidth,
+          minHeight: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          padding,
+          border: border ?? 'none',
+          borderRadius,
+          background: fill ?? 'transparent',
+          boxShadow: shadow,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: enabled ? 'pointer' : 'default',
+          outline: 'none',
+          WebkitTapHighlightColor: 'transparent',
+          fontFamily: 'inherit',
+          ...label,
+        }}
+      >
+        {children ?? controller.text ?? text}
+      </button>
+    </div>
+  );
+}
