@@ -1,0 +1,4 @@
+export * from './common/toast';
+export * from './common/loading';
+export * from './common/throttle';
+export * from './common/sign_out';
