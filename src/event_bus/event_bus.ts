@@ -10,6 +10,20 @@ export interface Subscription {
   cancel(): void;
 }
 
+/**
+ * One failing listener must not keep the event from the listeners after it;
+ * its error is thrown again on its own task so the crash reporter still sees it.
+ */
+function deliver(listener: Listener, event: object): void {
+  try {
+    listener(event);
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+}
+
 export class EventBus {
   private listeners: { type: EventClass<object> | undefined; listener: Listener }[] = [];
 
@@ -17,7 +31,7 @@ export class EventBus {
     const targets = this.listeners.filter((l) => l.type === undefined || event instanceof l.type);
     queueMicrotask(() => {
       for (const target of targets) {
-        if (this.listeners.includes(target)) target.listener(event);
+        if (this.listeners.includes(target)) deliver(target.listener, event);
       }
     });
   }
