@@ -1,0 +1,142 @@
+/**
+ * The root of the view tree: renders every route on the navigator's stack, one
+ * full-screen layer each, in stack order. Pages covered by a later page stay
+ * mounted but hidden (scroll positions and state survive); overlay routes
+ * draw over the pages beneath them.
+ */
+import { DotLoading } from 'antd-mobile';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { logger } from '../base/logger';
+import { installBackButtons } from './back_button';
+import { nav, type RenderedRoute } from './navigator';
+import type { Bindings, NavigatorObserver, RouteArgs, RouteDef } from './route';
+import { RouteContext, type RouteContextValue } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { initScreenUnits } from './screen_units';
+
+export interface AppRootProps {
+  routes: readonly RouteDef[];
+  initialRoute: string;
+  initialArgs?: RouteArgs;
+  /** Registered once, before the first route, for the whole application. */
+  initialBinding?: Bindings;
+  /** Told of every push, pop, replace and remove, in this order. */
+  observers?: readonly NavigatorObserver[];
+  /** Drawn above every route (toast layer, loading overlay). */
+  children?: ReactNode;
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  WebkitOverflowScrolling: 'touch',
+};
+const centredStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  color: '#999',
+  fontSize: 14,
+};
+
+function RouteFailed({ canGoBack }: { canGoBack: boolean }) {
+  return (
+    <div style={centredStyle} data-testid="route-failed">
+      <span>页面加载失败</span>
+      {canGoBack && (
+        <button type="button" onClick={() => nav.back()} style={{ color: '#1677ff', background: 'none', border: 0 }}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
+const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
+  return <Page />;
+});
+
+function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
+  const { info, overlay, exiting, covered, status, component } = rendered;
+  const duration = overlay?.transitionDuration ?? 0;
+  const context = useMemo<RouteContextValue>(
+    () => ({ route: info, animation: { direction: exiting ? 'reverse' : 'forward', duration } }),
+    [info, exiting, duration],
+  );
+  const failed = <RouteFailed canGoBack={nav.canPop()} />;
+  if (overlay) {
+    return (
+      <RouteContext.Provider value={context}>
+        <div
+          data-overlay-route={info.id}
+          style={{ position: 'absolute', inset: 0, pointerEvents: exiting ? 'none' : 'auto' }}
+        >
+          <RouteErrorBoundary routeName={null} fallback={null}>
+            {overlay.buildTransitions(context.animation, overlay.buildPage())}
+          </RouteErrorBoundary>
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+  return (
+    <RouteContext.Provider value={context}>
+      <div
+        data-route={info.name ?? ''}
+        aria-hidden={covered || undefined}
+        style={{ ...pageStyle, visibility: covered ? 'hidden' : 'visible' }}
+      >
+        {status === 'ready' && component ? (
+          <RouteErrorBoundary routeName={info.name} fallback={failed}>
+            <PageBody page={component} />
+          </RouteErrorBoundary>
+        ) : status === 'failed' ? (
+          failed
+        ) : (
+          <div style={centredStyle}>
+            <DotLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, observers, children }: AppRootProps) {
+  useEffect(() => {
+    nav.setRoutes(routes);
+    initialBinding?.dependencies();
+    const removeObservers = (observers ?? []).map((observer) => nav.addObserver(observer));
+    const stopScreenUnits = initScreenUnits();
+    const stopBackButtons = installBackButtons(nav);
+    if (import.meta.env.MODE === 'e2e') {
+      (window as unknown as { __davrelNav?: typeof nav }).__davrelNav = nav;
+    }
+    nav.offAllNamed(initialRoute, initialArgs).catch((error: unknown) => {
+      logger.e(`AppRoot: cannot open the first route: ${String(error)}`);
+    });
+    return () => {
+      stopBackButtons();
+      stopScreenUnits();
+      for (const remove of removeObservers) remove();
+      nav.reset();
+    };
+    // The stack is built once per mount; later prop changes do not move the current route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  return (
+    <div className="davrel-app-root" style={rootStyle}>
+      {stack.map((rendered) => (
+        <RouteLayer key={rendered.info.id} rendered={rendered} />
+      ))}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+export { Controller } from './controller';
+export { registry, Registry, RegistryLookupError } from './registry';
+export type { RegistryKey, LazyPutOptions, PutOptions } from './registry';
+export { useUpdate } from './use_update';
+export { UpdateBuilder } from './update_builder';
+export { nav, Navigator, UnknownRouteError } from './navigator';
+export type { BackGuard, BackOutcome, RenderedRoute } from './navigator';
+export type {
+  Bindings,
+  NavigatorObserver,
+  OverlayRoute,
+  PageModule,
+  RouteAnimation,
+  RouteArgs,
+  RouteDef,
+  RouteInfo,
+} from './route';
+export { RouteContext, useRoute, useRouteArgs, useRouteAnimation } from './route_context';
+export {
+  w,
+  h,
+  sp,
+  r,
+  screenWidth,
+  screenHeight,
+  screenScale,
+  computeScreenScale,
+  initScreenUnits,
+  useScreenScale,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+} from './screen_units';
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';

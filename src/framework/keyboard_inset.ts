@@ -1,0 +1,60 @@
+/**
+ * The height of the on-screen keyboard over the layout: the part of the window
+ * the visual viewport no longer covers at the bottom. Where the keyboard
+ * resizes the layout itself the inset is 0.
+ */
+import { useSyncExternalStore } from 'react';
+
+function readInset(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const viewport = window.visualViewport;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+let inset = readInset();
+const listeners = new Set<() => void>();
+let stopWatching: (() => void) | undefined;
+
+function refresh(): void {
+  const next = readInset();
+  if (next === inset) return;
+  inset = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function watch(): () => void {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!viewport) return () => {};
+  viewport.addEventListener('resize', refresh);
+  viewport.addEventListener('scroll', refresh);
+  window.addEventListener('resize', refresh);
+  return () => {
+    viewport.removeEventListener('resize', refresh);
+    viewport.removeEventListener('scroll', refresh);
+    window.removeEventListener('resize', refresh);
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!stopWatching) {
+    inset = readInset();
+    stopWatching = watch();
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && stopWatching) {
+      stopWatching();
+      stopWatching = undefined;
+    }
+  };
+}
+
+export function keyboardInset(): number {
+  return inset;
+}
+
+/** Re-renders the caller when the keyboard opens, closes or changes height. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, keyboardInset, keyboardInset);
+}

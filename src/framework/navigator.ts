@@ -1,0 +1,361 @@
+/**
+ * The navigator: one stack of routes, pages of the route table and overlay
+ * routes (dialogs) alike. Every route keeps rendering while it is on the stack,
+ * so pages below the top keep their scroll and state.
+ *
+ * `toNamed` resolves with the value the route is popped with (undefined when it
+ * leaves without one: a plain back, a replacement, a reset of the stack).
+ */
+import type { ComponentType } from 'react';
+import { logger } from '../base/logger';
+import { registry } from './registry';
+import type {
+  Bindings,
+  NavigatorObserver,
+  OverlayRoute,
+  PageModule,
+  RouteArgs,
+  RouteDef,
+  RouteInfo,
+} from './route';
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`unknown route "${routeName}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Answers a back press: true lets it go on, false refuses it. */
+export type BackGuard = () => boolean;
+
+export type BackOutcome = 'handled' | 'exit';
+
+export interface RenderedRoute {
+  readonly info: RouteInfo;
+  readonly status: 'loading' | 'ready' | 'failed';
+  readonly component?: ComponentType;
+  readonly overlay?: OverlayRoute;
+  /** Popped overlay still playing its exit. */
+  readonly exiting: boolean;
+  /** A page with another page above it: kept mounted but not shown. */
+  readonly covered: boolean;
+}
+
+interface StackEntry {
+  info: RouteInfo;
+  def?: RouteDef;
+  overlay?: OverlayRoute;
+  status: RenderedRoute['status'];
+  component?: ComponentType;
+  exiting: boolean;
+  settle: (result: unknown) => void;
+  guards: BackGuard[];
+}
+
+type Listener = () => void;
+
+export class Navigator {
+  private routes = new Map<string, RouteDef>();
+  private readonly loadedPages = new Map<RouteDef, ComponentType>();
+  private stack: StackEntry[] = [];
+  private exiting: StackEntry[] = [];
+  private observers: NavigatorObserver[] = [];
+  private readonly listeners = new Set<Listener>();
+  private snapshot: readonly RenderedRoute[] = [];
+  private nextId = 1;
+
+  /** Sets the route table; names are matched exactly (case-sensitive). */
+  setRoutes(defs: readonly RouteDef[]): void {
+    this.routes = new Map(defs.map((def) => [def.name, def]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((o) => o !== observer);
+    };
+  }
+
+  toNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const made = this.makePageEntry<R>(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    const previous = this.top();
+    this.stack.push(made.entry);
+    this.prepare(made.entry);
+    this.changed();
+    this.notify((o) => o.didPush?.(made.entry.info, previous?.info ?? null));
+    return made.result;
+  }
+
+  /** Replaces the top route by `name`; the replaced route leaves without a result. */
+  offNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const made = this.makePageEntry<R>(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    const old = this.stack.pop();
+    this.stack.push(made.entry);
+    this.prepare(made.entry);
+    if (old) this.leave(old, undefined);
+    this.changed();
+    if (old) this.notify((o) => o.didReplace?.(made.entry.info, old.info));
+    else this.notify((o) => o.didPush?.(made.entry.info, null));
+    return made.result;
+  }
+
+  /** Pushes `name` and removes every other route (sign-in, sign-out). */
+  offAllNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const made = this.makePageEntry<R>(name, args);
+    if (!made) return Promise.reject(new UnknownRouteError(name));
+    const removed = this.stack;
+    this.stack = [made.entry];
+    this.prepare(made.entry);
+    for (const old of [...removed].reverse()) this.leave(old, undefined);
+    this.changed();
+    this.notify((o) => o.didPush?.(made.entry.info, removed[removed.length - 1]?.info ?? null));
+    for (const old of [...removed].reverse()) this.notify((o) => o.didRemove?.(old.info, made.entry.info));
+    return made.result;
+  }
+
+  /** Pushes an overlay route (a dialog); resolves with the value it is popped with. */
+  push<R = unknown>(overlay: OverlayRoute): Promise<R | undefined> {
+    let settle: (value: unknown) => void = () => {};
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    const entry: StackEntry = {
+      info: { id: this.nextId++, name: null, args: undefined, settings: {}, isPage: false },
+      overlay,
+      status: 'ready',
+      exiting: false,
+      settle,
+      guards: [],
+    };
+    const previous = this.top();
+    this.stack.push(entry);
+    this.changed();
+    this.notify((o) => o.didPush?.(entry.info, previous?.info ?? null));
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `result`; does nothing when it is the only one. */
+  back(result?: unknown): void {
+    if (!this.canPop()) return;
+    const popped = this.stack.pop() as StackEntry;
+    this.leave(popped, result);
+    this.changed();
+    this.notify((o) => o.didPop?.(popped.info, this.top()?.info ?? null));
+  }
+
+  /**
+   * The system back action (browser or phone back button): the top route's
+   * guards may refuse it; otherwise the top route is popped, or, when it is the
+   * only one, the caller is told to leave the application.
+   */
+  handleBackButton(): BackOutcome {
+    const top = this.top();
+    if (!top) return 'exit';
+    for (const guard of top.guards) {
+      if (!guard()) return 'handled';
+    }
+    if (!this.canPop()) return 'exit';
+    this.back();
+    return 'handled';
+  }
+
+  /** Adds a guard asked before each system back action while route `id` is on top. */
+  addBackGuard(id: number, guard: BackGuard): () => void {
+    const entry = this.stack.find((e) => e.info.id === id);
+    if (!entry) return () => {};
+    entry.guards.push(guard);
+    return () => {
+      entry.guards = entry.guards.filter((g) => g !== guard);
+    };
+  }
+
+  /** The arguments of the topmost page. */
+  args<T = RouteArgs>(): T {
+    return this.topPage()?.info.args as T;
+  }
+
+  /** The name of the topmost page ("" before the first route). */
+  current(): string {
+    return this.topPage()?.info.name ?? '';
+  }
+
+  /** The top route, page or overlay. */
+  currentRoute(): RouteInfo | null {
+    return this.top()?.info ?? null;
+  }
+
+  stackRoutes(): readonly RouteInfo[] {
+    return this.stack.map((e) => e.info);
+  }
+
+  routeById(id: number): RouteInfo | undefined {
+    return this.stack.find((e) => e.info.id === id)?.info;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly RenderedRoute[] => this.snapshot;
+
+  /** Removes every route without telling observers; for tests and unmounting. */
+  reset(): void {
+    for (const entry of [...this.stack].reverse()) this.leave(entry, undefined);
+    this.stack = [];
+    this.exiting = [];
+    this.changed();
+  }
+
+  private makePageEntry<R>(
+    name: string,
+    args?: RouteArgs,
+  ): { entry: StackEntry; result: Promise<R | undefined> } | undefined {
+    const def = this.routes.get(name);
+    if (!def) {
+      logger.e(`Navigator: unknown route "${name}"`);
+      return undefined;
+    }
+    let settle: (value: unknown) => void = () => {};
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    const entry: StackEntry = {
+      info: { id: this.nextId++, name: def.name, args, settings: { title: def.title }, isPage: true },
+      def,
+      status: 'loading',
+      exiting: false,
+      settle,
+      guards: [],
+    };
+    return { entry, result };
+  }
+
+  /**
+   * Loads the page module and the binding, runs the binding inside the route's
+   * registry scope, and only then lets the page render. A page loaded before
+   * with a binding that needs no loading is ready at once.
+   */
+  private prepare(entry: StackEntry): void {
+    const def = entry.def as RouteDef;
+    const cached = this.loadedPages.get(def);
+    let bindings: Bindings | Promise<Bindings> | undefined;
+    try {
+      bindings = def.binding?.();
+    } catch (error) {
+      this.fail(entry, error);
+      return;
+    }
+    if (cached && !(bindings instanceof Promise)) {
+      this.finishPrepare(entry, cached, bindings);
+      return;
+    }
+    const page = cached ? Promise.resolve(cached) : def.page().then((module: PageModule) => module.default);
+    Promise.all([page, bindings])
+      .then(([component, loadedBindings]) => {
+        this.loadedPages.set(def, component);
+        if (!this.isOnStack(entry)) return;
+        this.finishPrepare(entry, component, loadedBindings);
+        this.changed();
+      })
+      .catch((error: unknown) => {
+        if (!this.isOnStack(entry)) return;
+        this.fail(entry, error);
+        this.changed();
+      });
+  }
+
+  private finishPrepare(entry: StackEntry, component: ComponentType, bindings: Bindings | undefined): void {
+    try {
+      if (bindings) registry.runInScope(entry.info.id, () => bindings.dependencies());
+    } catch (error) {
+      this.fail(entry, error);
+      return;
+    }
+    entry.component = component;
+    entry.status = 'ready';
+  }
+
+  private fail(entry: StackEntry, error: unknown): void {
+    logger.e(`Navigator: route "${entry.info.name}" failed to open: ${String(error)}`);
+    entry.status = 'failed';
+  }
+
+  private isOnStack(entry: StackEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
+  private leave(entry: StackEntry, result: unknown): void {
+    entry.settle(result);
+    registry.disposeScope(entry.info.id);
+    if (entry.overlay && entry.overlay.transitionDuration > 0) {
+      entry.exiting = true;
+      this.exiting.push(entry);
+      setTimeout(() => {
+        this.exiting = this.exiting.filter((e) => e !== entry);
+        this.changed();
+      }, entry.overlay.transitionDuration);
+    }
+  }
+
+  private top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      if (this.stack[i].info.isPage) return this.stack[i];
+    }
+    return undefined;
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        logger.e(`Navigator: observer failed: ${String(error)}`);
+      }
+    }
+  }
+
+  private changed(): void {
+    const topPageIndex = this.stack.indexOf(this.topPage() as StackEntry);
+    const rendered: RenderedRoute[] = this.stack.map((entry, index) => ({
+      info: entry.info,
+      status: entry.status,
+      component: entry.component,
+      overlay: entry.overlay,
+      exiting: false,
+      covered: index < topPageIndex,
+    }));
+    // An exiting overlay paints just above the route it was pushed on.
+    for (const entry of this.exiting) {
+      rendered.push({
+        info: entry.info,
+        status: entry.status,
+        overlay: entry.overlay,
+        exiting: true,
+        covered: false,
+      });
+    }
+    rendered.sort((a, b) => a.info.id - b.info.id);
+    this.snapshot = rendered;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const nav = new Navigator();
