@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { logger } from '../../base/logger';
+
+/**
+ * Orientation and system bars. A browser mostly refuses these (an orientation
+ * lock needs full screen, there is no status bar), so a refusal is logged and
+ * never reaches the caller.
+ */
+export interface SystemUi {
+  platform(): string;
+  lockPortrait(): Promise<void>;
+  /** Android turns to landscape-right, every other platform to landscape-left. */
+  lockLandscape(): Promise<void>;
+  showStatusBar(): Promise<void>;
+  hideStatusBar(): Promise<void>;
+  transparentStatusBar(): Promise<void>;
+}
+
+async function quietly(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    logger.w(`${what} not available here: ${String(error)}`);
+  }
+}
+
+export const capacitorSystemUi: SystemUi = {
+  platform: () => Capacitor.getPlatform(),
+  lockPortrait: () => quietly('portrait lock', () => ScreenOrientation.lock({ orientation: 'portrait' })),
+  lockLandscape: () =>
+    quietly('landscape lock', () =>
+      ScreenOrientation.lock({
+        orientation: Capacitor.getPlatform() === 'android' ? 'landscape-secondary' : 'landscape-primary',
+      }),
+    ),
+  showStatusBar: () => quietly('status bar', () => StatusBar.show()),
+  hideStatusBar: () => quietly('status bar', () => StatusBar.hide()),
+  transparentStatusBar: () =>
+    quietly('status bar', async () => {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    }),
+};
