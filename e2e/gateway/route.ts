@@ -17,7 +17,20 @@ export interface RecordedRequest {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: string;
+  /** Parts of a multipart body, without their bytes. */
+  parts?: RecordedPart[];
   at: number;
+}
+
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+}
+
+export interface MultipartPart extends RecordedPart {
+  data: Buffer;
 }
 
 export interface RouteContext {
@@ -29,13 +42,33 @@ export interface RouteContext {
   q(name: string): string | undefined;
   /** The body decoded as JSON; undefined when it is empty or not JSON. */
   json(): unknown;
+  /** The parts of a multipart/form-data body (empty for any other body). */
+  parts: MultipartPart[];
+  /** "http://127.0.0.1:<port>", for URLs the gateway hands out. */
+  origin: string;
+  /** The gateway's route for an exact method and path (used by the relay). */
+  findRoute(method: Route['method'], path: string): Route | undefined;
 }
 
 export interface RouteAnswer {
   status?: number;
-  /** Sent with JSON.stringify unless it is already a string. */
+  /** Sent with JSON.stringify unless it is a string or a Buffer. */
   body: unknown;
   contentType?: string;
+}
+
+/**
+ * A forced answer for one endpoint, set by tests under `overrides` in the
+ * state, keyed "<METHOD> <path>": e.g. {"overrides": {"GET /common/now":
+ * {"status": 500, "body": {"msg": "x"}}}}. `delayMs` holds the answer back;
+ * `times` limits how many requests it answers (then the route answers again).
+ */
+export interface AnswerOverride {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
 }
 
 export interface Route {

@@ -8,11 +8,13 @@
  *   POST /__test/reset     clear records and restore the initial state
  *   GET  /__test/state     current fixture state
  *   POST /__test/state     deep-merge a JSON object into the state
- * Control calls are not recorded.
+ * Control calls are not recorded. Any endpoint's answer can be forced through
+ * the state key `overrides` (see AnswerOverride in route.ts).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { RecordedRequest, Route, RouteAnswer, RouteContext, RouteModule } from './route';
+import { parseMultipart } from './multipart';
+import type { AnswerOverride, RecordedRequest, Route, RouteAnswer, RouteContext, RouteModule } from './route';
 import { routeModules } from './routes/index';
 import { asRecord, deepMerge, type GatewayState } from './state';
 
@@ -47,7 +49,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -60,7 +62,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -95,8 +97,23 @@ function matchRoute(routes: Route[], method: string, path: string): { route: Rou
   return undefined;
 }
 
+/** Takes the forced answer for this endpoint, counting down its `times`. */
+function takeOverride(state: GatewayState, key: string): AnswerOverride | undefined {
+  const overrides = asRecord(state['overrides']);
+  const found = overrides[key];
+  if (typeof found !== 'object' || found === null) return undefined;
+  const override = found as AnswerOverride;
+  if (typeof override.times === 'number') {
+    if (override.times <= 0) return undefined;
+    override.times -= 1;
+  }
+  return override;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
 function send(res: ServerResponse, req: IncomingMessage, answer: RouteAnswer): void {
-  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  const text = typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body);
   res.writeHead(answer.status ?? 200, {
     ...corsHeaders(req),
     'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
@@ -134,7 +151,8 @@ export function startGateway(options: GatewayOptions): Promise<Gateway> {
       return;
     }
 
-    const body = await readBody(req);
+    const rawBody = await readBody(req);
+    const body = rawBody.toString('utf8');
 
     if (path.startsWith('/__test/')) {
       if (method === 'GET' && path === '/__test/requests') return send(res, req, { body: recorded });
@@ -156,6 +174,7 @@ export function startGateway(options: GatewayOptions): Promise<Gateway> {
       return send(res, req, { status: 404, body: { ok: false, error: 'unknown control endpoint' } });
     }
 
+    const parts = parseMultipart(req.headers['content-type'], rawBody);
     const request: RecordedRequest = {
       method,
       path,
@@ -163,9 +182,18 @@ export function startGateway(options: GatewayOptions): Promise<Gateway> {
       query: queryOf(rawQuery),
       headers: flatHeaders(req),
       body,
+      ...(parts.length > 0 ? { parts: parts.map(({ data: _data, ...part }) => part) } : {}),
       at: Date.now(),
     };
     recorded.push(request);
+
+    const override = takeOverride(state, `${method} ${path}`);
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.body !== undefined || override.status !== undefined) {
+        return send(res, req, { status: override.status, body: override.body ?? '', contentType: override.contentType });
+      }
+    }
 
     const found = matchRoute(routes, method, path);
     if (!found) {
@@ -175,6 +203,9 @@ export function startGateway(options: GatewayOptions): Promise<Gateway> {
       request,
       params: found.params,
       state,
+      parts,
+      findRoute: (m, p) => matchRoute(routes, m, p)?.route,
+      origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
       q: (name) => request.query[name]?.[0],
       json: () => {
         if (body === '') return undefined;
