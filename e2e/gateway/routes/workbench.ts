@@ -50,7 +50,7 @@ export function fixtureAnnouncements(baseUrl: string): Record<string, unknown>[]
       headline: '关于年终盘点工作的通知',
       publisher: '运营管理部',
       publishDate: '2026-12-18 09:30:00',
-      readingVolume: 128,
+      readingVolume: "128",
       headDiagram: `${baseUrl}/fixture/announce/1.svg`,
       content: '<p>请各门店于本周内完成年终盘点。</p>',
     },
@@ -59,7 +59,7 @@ export function fixtureAnnouncements(baseUrl: string): Record<string, unknown>[]
       headline: '冬季新品上市培训安排',
       publisher: '商品中心',
       publishDate: '2026-12-20 14:00:00',
-      readingVolume: 56,
+      readingVolume: "56",
       headDiagram: `${baseUrl}/fixture/announce/2.svg`,
     },
   ];
