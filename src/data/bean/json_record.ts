@@ -151,17 +151,22 @@ export const textList = (key?: string): Field<string[]> =>
 
 export const jsonList = (key?: string): Field<JsonValue[]> => field((value) => [...readArray(value)], (list) => [...list], key);
 
-export function record<R extends JsonRecord>(recordClass: () => RecordClass<R>, key?: string): Field<R> {
-  return field((value) => readFields(recordClass(), value), (nested) => nested.toJson(), key);
+// R is left unconstrained so that a record may nest itself without a circular base type.
+function writeNested(nested: unknown): JsonObject {
+  return (nested as JsonRecord).toJson();
 }
 
-export function recordList<R extends JsonRecord>(recordClass: () => RecordClass<R>, key?: string): Field<R[]> {
+export function record<R>(recordClass: () => RecordClass<R>, key?: string): Field<R> {
+  return field((value) => readFields(recordClass(), value), writeNested, key);
+}
+
+export function recordList<R>(recordClass: () => RecordClass<R>, key?: string): Field<R[]> {
   return field(
     (value) => {
       const elementClass = recordClass();
       return readElements(value, (element) => readFields(elementClass, element));
     },
-    (list) => list.map((nested) => nested.toJson()),
+    (list) => list.map(writeNested),
     key,
   );
 }
