@@ -11,6 +11,7 @@
  */
 import { envelope, failure, type Route, type RouteContext, type RouteModule } from '../route';
 import { asRecord } from '../state';
+import { signedIn } from './auth_check';
 
 function slice(ctx: RouteContext): Record<string, unknown> {
   return asRecord(ctx.state.workbench);
@@ -75,38 +76,38 @@ const routes: Route[] = [
   {
     method: 'GET',
     path: '/app/notify/task/list',
-    handle: (ctx) => {
+    handle: signedIn((ctx) => {
       if (failing(ctx)) return failure(500, '服务繁忙');
       const configured = slice(ctx).taskConfigs;
       return envelope(configured ?? defaultTaskConfigs(Date.now() / 1000));
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams',
-    handle: (ctx) => {
+    handle: signedIn((ctx) => {
       if (failing(ctx)) return failure(500, '服务繁忙');
       return envelope(slice(ctx).announcements ?? null);
-    },
+    }),
   },
   {
     method: 'GET',
     path: /^\/app\/shop\/announcement\/([^/]+)$/,
-    handle: (ctx) => {
+    handle: signedIn((ctx) => {
       if (failing(ctx)) return failure(500, '服务繁忙');
       const list = slice(ctx).announcements;
       const found = Array.isArray(list) ? list.find((a) => asRecord(a).id === decodeURIComponent(ctx.params[0] ?? '')) : undefined;
       return found === undefined ? failure(500, '公告不存在') : envelope(found);
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/common/now',
-    handle: (ctx) => {
+    handle: signedIn((ctx) => {
       if (failing(ctx)) return failure(500, '服务繁忙');
       const fixed = slice(ctx).serverTime;
       return envelope(fixed === undefined ? Date.now() : fixed);
-    },
+    }),
   },
   {
     method: 'GET',
