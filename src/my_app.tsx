@@ -1,0 +1,75 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { logger } from './base/logger';
+import { CustomNavigatorObserver } from './base/custom_navigator_observer';
+import { BindingConfig } from './config/binding_config';
+import { refreshFooter, refreshHeader } from './config/refresh_config';
+import { RouteConfig } from './config/route_config';
+import { DvlChannel } from './dvl_channel';
+import { AppRoot } from './framework/app_root';
+import { ErrorBoundary } from './platform/crash/error_boundary';
+import { AMapManager } from './util/amap_manager';
+import { NetworkManager } from './util/network_manager';
+
+/** zh-CN, with the app's own texts for pulling and loading lists. */
+export const appLocale = {
+  ...zhCN,
+  PullToRefresh: {
+    pulling: refreshHeader.idleText,
+    canRelease: refreshHeader.readyText,
+    complete: refreshHeader.completedText,
+  },
+  InfiniteScroll: {
+    ...zhCN.InfiniteScroll,
+    noMore: refreshFooter.noMoreText,
+    failedToLoad: refreshFooter.failedText,
+  },
+};
+
+// The system font-size setting must not resize the design's texts.
+const fixedTextScale: CSSProperties = {
+  WebkitTextSizeAdjust: '100%',
+  textSizeAdjust: '100%',
+  height: '100%',
+};
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} failed`, error);
+}
+
+export interface MyAppProps {
+  initialRoute: string;
+}
+
+/** The root object: the routing application with its observers, locale and registry. */
+export function MyApp({ initialRoute }: MyAppProps) {
+  const observers = useMemo(() => [new CustomNavigatorObserver()], []);
+  const binding = useMemo(() => new BindingConfig(), []);
+
+  useEffect(() => {
+    DvlChannel.initDone().catch(logFailure('initDone'));
+    NetworkManager.getInstance().connect().catch(logFailure('connectivity watch'));
+    return () => {
+      NetworkManager.getInstance().disconnect().catch(logFailure('connectivity watch'));
+      AMapManager.getInstance().dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      DvlChannel.initDrawDone().catch(logFailure('initDrawDone'));
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <ConfigProvider locale={appLocale}>
+      <div style={fixedTextScale}>
+        <ErrorBoundary>
+          <AppRoot routes={RouteConfig.getPages} initialRoute={initialRoute} initialBinding={binding} observers={observers} />
+        </ErrorBoundary>
+      </div>
+    </ConfigProvider>
+  );
+}

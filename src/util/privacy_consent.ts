@@ -1,0 +1,34 @@
+import { logger } from '../base/logger';
+
+/**
+ * The user's answer to the privacy agreement ("agreePrivacyAgreement"), passed
+ * to every facility that may collect data only with it (location, push,
+ * analytics). Start-up applies the stored answer; the login page applies a new one.
+ */
+export type ConsentListener = (agreed: boolean) => void;
+
+const listeners: ConsentListener[] = [];
+let current = false;
+
+export function onPrivacyConsent(listener: ConsentListener): () => void {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+export function applyPrivacyConsent(agreed: boolean): void {
+  current = agreed;
+  for (const listener of [...listeners]) {
+    try {
+      listener(agreed);
+    } catch (error) {
+      logger.e('privacy consent not applied', error);
+    }
+  }
+}
+
+export function hasPrivacyConsent(): boolean {
+  return current;
+}
