@@ -21,6 +21,11 @@ export class AppLifecycle {
   private stopSource: (() => void) | undefined;
   private last: AppLifecycleState = 'resumed';
 
+  /** The state last reported; the application starts in front. */
+  get state(): AppLifecycleState {
+    return this.last;
+  }
+
   /** Starts delivering to `observer`; returns the function that stops it. */
   addObserver(observer: AppLifecycleObserver): () => void {
     this.observers.push(observer);
