@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { renderLayer } from './layer_root';
 
@@ -26,6 +25,19 @@ const box: CSSProperties = {
   justifyContent: 'center',
 };
 
+// Drawn with CSS rather than a toolkit spinner so that request code stays
+// loadable in Node tests, where the toolkit's style imports cannot run.
+const spinKeyframes = '@keyframes loading-spin{to{transform:rotate(360deg)}}';
+const spinner: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: '50%',
+  border: '3px solid rgba(255,255,255,0.3)',
+  borderTopColor: '#fff',
+  animation: 'loading-spin 0.8s linear infinite',
+  boxSizing: 'border-box',
+};
+
 function LoadingOverlay({ open }: { open: boolean }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -39,7 +51,8 @@ function LoadingOverlay({ open }: { open: boolean }) {
       style={{ ...mask, opacity: shown && open ? 1 : 0, transition: `opacity ${fadeMs}ms` }}
     >
       <div style={box}>
-        <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
+        <style>{spinKeyframes}</style>
+        <div style={spinner} />
       </div>
     </div>
   );

@@ -36,7 +36,7 @@ export function logout(): Promise<void> {
     void push.deleteAlias().catch((error: unknown) => logger.e('deleteAlias failed', error));
     analytics.onProfileSignOff();
     const persisted = LocalManage.logout().catch((error: unknown) => logger.e('sign-out of the preferences failed', error));
-    void nav.offAllNamed(loginRoute);
+    nav.offAllNamed(loginRoute).catch((error: unknown) => logger.e('opening the login page failed', error));
     await persisted;
   })();
   signingOut = run.finally(() => {

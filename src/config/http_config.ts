@@ -73,8 +73,9 @@ function writeBody(data: unknown, headers: AxiosHeaders): unknown {
   return stringifyJson(data);
 }
 
+/** The address without its query: the parameters are logged apart, masked. */
 function fullUrl(config: InternalAxiosRequestConfig): string {
-  return axios.getUri(config);
+  return axios.getUri({ ...config, params: undefined });
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -95,7 +96,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 function onAnswer(response: AxiosResponse): AxiosResponse {
   if (import.meta.env.DEV) {
-    const url = response.request?.responseURL || fullUrl(response.config);
+    const url = fullUrl(response.config);
     loggerJson.d(`请求结果：\nurl:${url}\n${stringifyJson(maskSecrets(response.data))}`);
   }
   return response;

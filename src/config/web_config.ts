@@ -1,3 +1,4 @@
+import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
 
 export type QueryParams = Record<string, unknown>;
@@ -40,7 +41,9 @@ export class WebConfig {
 
   /** Opens the page in the web-view route without waiting for it to close. */
   static toName(path: string, { params, isLandscape = false }: { params?: QueryParams | null; isLandscape?: boolean } = {}): void {
-    void nav.toNamed(webViewRoute, { url: WebConfig.getUrl(path, { params }), isLandscape });
+    nav
+      .toNamed(webViewRoute, { url: WebConfig.getUrl(path, { params }), isLandscape })
+      .catch((error: unknown) => logger.e('opening the web view failed', error));
   }
 
   static toNoticeDetails(id?: string | null): void {
