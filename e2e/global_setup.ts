@@ -1,0 +1,108 @@
+/**
+ * Once per browser-test run: build the app (dist/) and the test app
+ * (e2e/.out/testapp/), serve both, start the loopback gateway and serve the H5
+ * test pages on two origins; tear everything down afterwards.
+ *
+ * The ports are fixed, and several people may run the tests in one checkout,
+ * so a run first takes a lock (e2e/.out/run.lock) and waits for an earlier
+ * run to finish. E2E_SKIP_BUILD=1 reuses the builds of the previous run.
+ */
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { APP_PORT, FOREIGN_PORT, GATEWAY_PORT, H5_PORT, TESTAPP_PORT } from './ports';
+import { serveStatic, type StaticServer } from './static_server';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(projectRoot, 'e2e', '.out');
+const lockDir = join(outDir, 'run.lock');
+const LOCK_WAIT_MS = 20 * 60 * 1000;
+
+function lockHolder(): number | undefined {
+  try {
+    return Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function isAlive(pid: number | undefined): boolean {
+  if (pid === undefined || !Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function takeLock(): Promise<() => void> {
+  mkdirSync(outDir, { recursive: true });
+  const started = Date.now();
+  let announced = false;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(join(lockDir, 'pid'), String(process.pid));
+      return () => rmSync(lockDir, { recursive: true, force: true });
+    } catch {
+      const holder = lockHolder();
+      // A lock without a pid file may be one being taken right now: give it a moment.
+      if (holder !== undefined && !isAlive(holder)) {
+        rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() - started > LOCK_WAIT_MS) throw new Error(`browser tests: ${lockDir} is still held by ${holder}`);
+      if (!announced) {
+        console.log(`browser tests: waiting for the run of process ${holder} to finish`);
+        announced = true;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
+async function buildApps(): Promise<void> {
+  const configFile = join(projectRoot, 'vite.config.ts');
+  const quiet = { logLevel: 'warn' as const, mode: 'e2e' };
+  await build({ ...quiet, configFile, root: projectRoot, build: { outDir: join(projectRoot, 'dist'), emptyOutDir: true } });
+  await build({
+    ...quiet,
+    configFile,
+    root: join(projectRoot, 'e2e', 'testapp'),
+    envDir: projectRoot,
+    publicDir: join(projectRoot, 'public'),
+    build: { outDir: join(outDir, 'testapp'), emptyOutDir: true },
+  });
+}
+
+interface Closable {
+  close(): Promise<void>;
+}
+
+export default async function setup(): Promise<() => Promise<void>> {
+  const releaseLock = await takeLock();
+  const running: Closable[] = [];
+  const teardown = async () => {
+    for (const server of running.reverse()) await server.close().catch(() => undefined);
+    releaseLock();
+  };
+  try {
+    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outDir, 'testapp', 'index.html'))) await buildApps();
+    const h5Root = join(projectRoot, 'e2e', 'h5');
+    const servers: Promise<StaticServer>[] = [
+      serveStatic({ root: join(projectRoot, 'dist'), port: APP_PORT, spaFallback: true }),
+      serveStatic({ root: join(outDir, 'testapp'), port: TESTAPP_PORT, spaFallback: true }),
+      serveStatic({ root: h5Root, port: H5_PORT }),
+      serveStatic({ root: h5Root, port: FOREIGN_PORT }),
+    ];
+    for (const server of servers) running.push(await server);
+    const { startGateway } = await import('./gateway/server');
+    running.push(await startGateway({ port: GATEWAY_PORT }));
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+  return teardown;
+}

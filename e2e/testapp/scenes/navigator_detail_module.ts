@@ -1,0 +1,2 @@
+// Loaded on demand so the scene exercises a lazily imported page module.
+export const loaded = true;
