@@ -1,0 +1,69 @@
+import { Colors } from '../config/colors';
+
+/** CSS custom properties, keyed with their leading "--". */
+export type ThemeVariables = Record<`--${string}`, string>;
+
+const fontFamily = [
+  '-apple-system',
+  'BlinkMacSystemFont',
+  "'PingFang SC'",
+  "'Noto Sans CJK SC'",
+  "'Noto Sans SC'",
+  "'Hiragino Sans GB'",
+  "'Microsoft YaHei'",
+  "'Helvetica Neue'",
+  'Roboto',
+  'Arial',
+  'sans-serif',
+].join(', ');
+
+/**
+ * The one light theme of the app: antd-mobile's variables plus the app's own
+ * (`--app-…`) that global.css and the components read. A new object each call.
+ */
+export function getTheme(): ThemeVariables {
+  return {
+    '--adm-color-primary': Colors.brand,
+    '--adm-color-danger': Colors.error,
+    '--adm-color-text': Colors.text,
+    '--adm-color-text-secondary': Colors.textHint,
+    '--adm-color-weak': Colors.textSecondary,
+    '--adm-color-border': Colors.divider,
+    '--adm-border-color': Colors.divider,
+    '--adm-color-background': Colors.white,
+    '--adm-color-background-body': Colors.scaffoldBackground,
+    '--adm-color-white': Colors.white,
+    '--adm-font-size-main': '14px',
+    '--adm-font-family': fontFamily,
+
+    '--app-color-primary': Colors.brand,
+    '--app-color-primary-variant': Colors.brandVariant,
+    '--app-color-secondary': Colors.brand,
+    '--app-color-secondary-variant': Colors.secondaryVariant,
+    '--app-color-error': Colors.error,
+    '--app-color-scaffold': Colors.scaffoldBackground,
+    '--app-color-surface': Colors.white,
+    '--app-color-on-primary': Colors.white,
+    '--app-color-on-surface': Colors.black,
+    '--app-color-text': Colors.text,
+    '--app-color-text-secondary': Colors.textSecondary,
+    '--app-color-hint': Colors.textHint,
+    '--app-color-cursor': Colors.brand,
+    '--app-color-selection': Colors.textSelection,
+    '--app-color-divider': Colors.divider,
+    '--app-divider-thickness': '0.6px',
+    '--app-appbar-background': Colors.white,
+    '--app-font-size-body': '14px',
+    '--app-font-size-caption': '12px',
+    '--app-font-size-hint': '14px',
+  };
+}
+
+interface StyleTarget {
+  style: { setProperty(name: string, value: string): void };
+}
+
+/** Installs the theme on an element, the document root by default. */
+export function applyTheme(target: StyleTarget = document.documentElement): void {
+  for (const [name, value] of Object.entries(getTheme())) target.style.setProperty(name, value);
+}
