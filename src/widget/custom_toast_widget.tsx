@@ -1,12 +1,8 @@
 import type { CSSProperties } from 'react';
 import { ToastState } from '../common/toast_store';
+import { sp, w } from '../framework/screen_units';
 
 export { ToastState };
-
-/** A length of the 375-wide design, scaled to the screen width. */
-function designWidth(units: number): string {
-  return `calc(${units} * 100vw / 375)`;
-}
 
 const icons: Record<ToastState, string> = {
   [ToastState.success]: `${import.meta.env.BASE_URL}assets/svg/ic_toast_succeed_line.svg`,
@@ -29,19 +25,19 @@ export function CustomToastWidget({ state, text }: CustomToastWidgetProps) {
     background: '#000',
     borderRadius: 4,
     boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-    padding: success ? `${designWidth(18)} ${designWidth(26)}` : designWidth(18),
+    padding: success ? `${w(18)}px ${w(26)}px` : w(18),
     boxSizing: 'border-box',
   };
-  const iconSize = designWidth(success ? 48 : 22);
+  const iconSize = w(success ? 48 : 22);
   const label: CSSProperties = {
-    marginTop: designWidth(success ? 8 : 12),
+    marginTop: w(success ? 8 : 12),
     color: '#fff',
-    fontSize: designWidth(16),
+    fontSize: sp(16),
     lineHeight: 1.4,
     textAlign: 'center',
     whiteSpace: success ? 'nowrap' : 'normal',
     wordBreak: 'break-word',
-    width: success ? undefined : designWidth(210),
+    width: success ? undefined : w(210),
     minHeight: '1.4em',
   };
   return (
