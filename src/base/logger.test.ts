@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonFloat } from '../util/json_codec';
 import { CompatConsoleOutput, Logger, LoggerFilter, loadBanner, type LogOutput } from './logger';
 
 const consoleMethods = ['log', 'debug', 'info', 'warn', 'error', 'trace'] as const;
@@ -48,6 +49,13 @@ describe('loggers', () => {
     expect(lines.map(([level]) => level)).toEqual(['debug', 'error']);
     expect(lines[0][1].join('\n')).toContain('{"code":200}');
     expect(lines[1][1].join('\n')).toMatch(/加载失败[\s\S]*Error: timeout/);
+  });
+
+  it('print decoded answers with their exact numbers', () => {
+    const lines: string[] = [];
+    const debugLogger = new Logger(new LoggerFilter(true), { write: (_level, l) => lines.push(...l) });
+    debugLogger.d({ id: 1234567890123456789n, price: new JsonFloat('5.0') });
+    expect(lines.join('\n')).toContain('{"id":1234567890123456789,"price":5.0}');
   });
 
   it('prints in the development build the unit tests run as', async () => {

@@ -2,6 +2,8 @@
  * The two application-wide loggers. They print in debug builds only: in a
  * production build the filter rejects every event before anything is formatted.
  */
+import { stringifyJson } from '../util/json_codec';
+
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogOutput {
@@ -47,7 +49,8 @@ function toText(message: unknown): string {
   if (typeof message === 'string') return message;
   if (message instanceof Error) return `${message.name}: ${message.message}`;
   try {
-    return JSON.stringify(message) ?? String(message);
+    // The app's own writer: decoded answers hold bigint ids and whole-valued fractions.
+    return stringifyJson(message);
   } catch {
     return String(message);
   }
