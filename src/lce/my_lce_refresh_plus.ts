@@ -1,0 +1,142 @@
+/**
+ * The controller side of a paged list with pull-down refresh and pull-up
+ * load-more. A screen either calls `load` with a fetch function, or does the
+ * steps itself:
+ *
+ *   const ticket = lce.beginLoad(LoadType.LOAD_MORE);   // page and size to ask for
+ *   const answer = await repository.queryX(ticket.page, ticket.pageSize);
+ *   lce.executePageData(answer, state.rows, ticket);   // merge, indicators
+ *
+ * The page counter moves only when a page arrives, and an answer that comes
+ * back after a newer load of the same list has started is dropped.
+ */
+import { showToast } from '../common';
+import type { BaseResponse } from '../data/bean/base_response';
+import type { PageResponse } from '../data/bean/page_response';
+import { LoadType } from './load_type';
+import { PageManager } from './page_manager';
+import { RefreshController } from './refresh_controller';
+
+/** One started load: what to request, and the key that tells a stale answer. */
+export interface LoadTicket {
+  readonly type: LoadType;
+  readonly page: number;
+  readonly pageSize: number;
+  readonly seq: number;
+}
+
+/** How a whole load ended: rows merged, a failed answer shown, or dropped as stale. */
+export type LoadOutcome = 'merged' | 'failed' | 'stale';
+
+export class MyLCERefreshPlus {
+  readonly pageManager: PageManager;
+  readonly refreshController = new RefreshController();
+  /** The kind of the next load that `getCurPage` starts. */
+  loadType: LoadType = LoadType.LOAD;
+  private latest: LoadTicket | undefined;
+  private seq = 0;
+
+  constructor({ limit = 10 }: { limit?: number } = {}) {
+    this.pageManager = new PageManager(limit);
+  }
+
+  getPageSize(): number {
+    return this.pageManager.limit;
+  }
+
+  /** Starts a load of the kind `loadType` and returns the page number to request. */
+  getCurPage(): number {
+    return this.beginLoad(this.loadType).page;
+  }
+
+  beginLoad(type: LoadType): LoadTicket {
+    this.loadType = type;
+    this.seq += 1;
+    const ticket: LoadTicket = {
+      type,
+      page: this.pageManager.getCurPage(type),
+      pageSize: this.pageManager.limit,
+      seq: this.seq,
+    };
+    this.latest = ticket;
+    if (type === LoadType.LOAD_MORE) this.refreshController.startLoadMore();
+    else if (type === LoadType.LOAD_REFRESH) this.refreshController.startRefresh();
+    return ticket;
+  }
+
+  /** Whether `ticket` belongs to the newest load of this list. */
+  isCurrent(ticket: LoadTicket): boolean {
+    return this.latest?.seq === ticket.seq;
+  }
+
+  /**
+   * Merges a paged answer into `list` (changed in place). Returns false when
+   * the answer was dropped or failed.
+   */
+  executePageData<T>(
+    response: BaseResponse<PageResponse<T>>,
+    list: T[],
+    ticket: LoadTicket | undefined = this.latest,
+  ): boolean {
+    return this.merge(response, response.data?.records ?? [], list, ticket);
+  }
+
+  /** As `executePageData`, for an answer whose payload is the list of rows itself. */
+  executeData<T>(response: BaseResponse<T[]>, list: T[], ticket: LoadTicket | undefined = this.latest): boolean {
+    return this.merge(response, response.data ?? [], list, ticket);
+  }
+
+  /**
+   * One whole load: starts it, awaits `fetch`, merges the answer. A rejected
+   * fetch (already shown to the user by the error policy) ends the indicator
+   * and rejects again, so a list view can offer a retry.
+   */
+  async load<T>(
+    type: LoadType,
+    list: T[],
+    fetch: (page: number, pageSize: number) => Promise<BaseResponse<PageResponse<T>>>,
+  ): Promise<LoadOutcome> {
+    const ticket = this.beginLoad(type);
+    let response: BaseResponse<PageResponse<T>>;
+    try {
+      response = await fetch(ticket.page, ticket.pageSize);
+    } catch (error) {
+      if (this.isCurrent(ticket)) this.endIndicators();
+      throw error;
+    }
+    if (this.executePageData(response, list, ticket)) return 'merged';
+    return this.isCurrent(ticket) ? 'failed' : 'stale';
+  }
+
+  private merge<T>(
+    response: BaseResponse<unknown>,
+    rows: readonly T[],
+    list: T[],
+    ticket: LoadTicket | undefined,
+  ): boolean {
+    if (ticket !== undefined && !this.isCurrent(ticket)) return false;
+    if (response.success !== true) {
+      this.endIndicators();
+      showToast(response.msg ?? '未知异常');
+      return false;
+    }
+    const type = ticket?.type ?? this.loadType;
+    const page = ticket?.page ?? this.pageManager.getCurPage(type);
+    if (type === LoadType.LOAD_MORE) {
+      this.refreshController.finishLoadMore();
+    } else {
+      list.length = 0;
+      this.refreshController.setNoMoreData(false);
+      this.refreshController.finishRefresh();
+    }
+    list.push(...rows);
+    this.pageManager.commit(page);
+    if (rows.length < this.pageManager.limit) this.refreshController.setNoMoreData(true);
+    return true;
+  }
+
+  private endIndicators(): void {
+    this.refreshController.finishLoadMore();
+    this.refreshController.finishRefresh();
+  }
+}
