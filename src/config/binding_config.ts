@@ -8,8 +8,21 @@
  *   bindingEntry(UserService, () => new _UserService(HttpConfig.client)),
  *   bindingEntry(UserRepository, () => new UserRepository(registry.find(UserService))),
  */
+import { GoodsRepository } from '../data/goods_repository';
+import { LearningRepository } from '../data/learning_repository';
+import { OssRepository } from '../data/oss_repository';
+import { _GoodsService, GoodsService } from '../data/service/goods_service';
+import { _LearningService, LearningService } from '../data/service/learning_service';
+import { _OssService, OssService } from '../data/service/oss_service';
+import { _StoreService, StoreService } from '../data/service/store_service';
+import { _SystemService, SystemService } from '../data/service/system_service';
+import { _UserService, UserService } from '../data/service/user_service';
+import { StoreRepository } from '../data/store_repository';
+import { SystemRepository } from '../data/system_repository';
+import { UserRepository } from '../data/user_repository';
 import { registry, type RegistryKey } from '../framework/registry';
 import type { Bindings } from '../framework/route';
+import { HttpConfig } from './http_config';
 
 export interface BindingEntry<T = unknown> {
   readonly type: RegistryKey<T>;
@@ -20,7 +33,20 @@ export function bindingEntry<T>(type: RegistryKey<T>, create: () => T): BindingE
   return { type, create };
 }
 
-const entries = (): BindingEntry[] => [];
+const entries = (): BindingEntry[] => [
+  bindingEntry(UserService, () => new _UserService(HttpConfig.client)),
+  bindingEntry(UserRepository, () => new UserRepository(registry.find(UserService))),
+  bindingEntry(StoreService, () => new _StoreService(HttpConfig.client)),
+  bindingEntry(StoreRepository, () => new StoreRepository(registry.find(StoreService))),
+  bindingEntry(GoodsService, () => new _GoodsService(HttpConfig.client)),
+  bindingEntry(GoodsRepository, () => new GoodsRepository(registry.find(GoodsService))),
+  bindingEntry(OssService, () => new _OssService(HttpConfig.client)),
+  bindingEntry(OssRepository, () => new OssRepository(registry.find(OssService))),
+  bindingEntry(SystemService, () => new _SystemService(HttpConfig.client)),
+  bindingEntry(SystemRepository, () => new SystemRepository(registry.find(SystemService))),
+  bindingEntry(LearningService, () => new _LearningService(HttpConfig.client)),
+  bindingEntry(LearningRepository, () => new LearningRepository(registry.find(LearningService))),
+];
 
 export class BindingConfig implements Bindings {
   static get entries(): readonly BindingEntry[] {
