@@ -1,0 +1,65 @@
+/**
+ * A signed-in app core over the loopback gateway for controller tests: the
+ * preferences in memory, the one HTTP client pointed at a gateway on a free
+ * port, the real repositories in the registry and a navigator whose stack
+ * starts at the main frame.
+ */
+import 'fake-indexeddb/auto';
+import { toastStore } from '../../common/toast_store';
+import { HttpConfig } from '../../config/http_config';
+import { User } from '../../data/bean/user';
+import { _SystemService } from '../../data/service/system_service';
+import { _UserService } from '../../data/service/user_service';
+import { SystemRepository } from '../../data/system_repository';
+import { UserRepository } from '../../data/user_repository';
+import { SharedPreferencesExt } from '../../extension/shared_preferences_ext';
+import { nav } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { RouteDef } from '../../framework/route';
+import { LocalManage, PrefKey } from '../../util/local_manage';
+import { MemoryBackend } from '../../util/memory_backend.test_support';
+import { SecureTokenStore } from '../../util/secure_token_store';
+import { startGateway, type Gateway } from '../../../e2e/gateway/server';
+import { fixtureUser } from '../../../e2e/gateway/fixtures/account';
+
+const page = (): Promise<{ default: () => null }> => Promise.resolve({ default: () => null });
+export const testRoutes: RouteDef[] = ['/', '/login', '/tab/home', '/notice/setting', '/learning/article', '/newQuery/goods'].map(
+  (name) => ({ name, title: name, page }),
+);
+
+export async function startTestGateway(): Promise<Gateway> {
+  return startGateway({ port: 0 });
+}
+
+/** Fresh preferences with the fixture user signed in, the client on `gateway`, the stack at "/". */
+export async function signedInCore(gateway: Gateway, userFields: Record<string, unknown> = {}): Promise<void> {
+  gateway.reset();
+  registry.reset();
+  nav.reset();
+  await LocalManage.getInstance().init(new MemoryBackend(), new SecureTokenStore());
+  const sp = LocalManage.getSp();
+  await sp.setString(PrefKey.token, 'fixture-token');
+  await SharedPreferencesExt.setData(sp, PrefKey.user, User.fromJson({ ...fixtureUser, ...userFields } as never));
+  HttpConfig.init();
+  HttpConfig.client.defaults.baseURL = gateway.url;
+  registry.put(SystemRepository, new SystemRepository(new _SystemService(HttpConfig.client)));
+  registry.put(UserRepository, new UserRepository(new _UserService(HttpConfig.client)));
+  nav.setRoutes(testRoutes);
+  void nav.toNamed('/');
+}
+
+export function toastTexts(): string[] {
+  return toastStore
+    .current()
+    .filter((t) => !t.leaving)
+    .map((t) => t.text);
+}
+
+/** Lets pending HTTP answers and queued events arrive. */
+export async function settle(gateway: Gateway, path?: string, count = 1): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (path === undefined || gateway.requests().filter((r) => r.path === path).length >= count) break;
+  }
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}

@@ -1,0 +1,140 @@
+import { loadBanner, logger } from '../../base/logger';
+import { getUser, isLogin, loginSuccess, logout } from '../../common';
+import type { User } from '../../data/bean/user';
+import { UserRepository } from '../../data/user_repository';
+import { eventBus } from '../../event_bus/event_bus';
+import { AttendanceLocationEvent, HomeCountdownEvent } from '../../event_bus/events';
+import { Controller } from '../../framework/controller';
+import { nav } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { RouteArgs } from '../../framework/route';
+import { analytics } from '../../platform/analytics/analytics';
+import { appLifecycle, type AppLifecycleObserver } from './app_lifecycle';
+import { MainState } from './main_state';
+import { mainTabControllerKeys } from './main_tab_controllers';
+import { currentMainTab, MainTabIndex, setMainTab } from './main_tab_pref';
+import { isKanBanTabController, type MainTabController, type TabChildOpener } from './main_tabs';
+
+export const MAIN_ROUTE = '/';
+export const LOGIN_TIMEOUT = '登录超时';
+
+/** What the frame asks of the account service. */
+export type UserSource = Pick<UserRepository, 'queryUser'>;
+
+export class MainLogic extends Controller implements AppLifecycleObserver, TabChildOpener {
+  readonly state = new MainState();
+  readonly tabs: ReadonlyArray<MainTabController | undefined>;
+  private stopLifecycle: (() => void) | undefined;
+  private warnedNoStoreRights = false;
+
+  constructor(private readonly userRepository: UserSource = registry.find(UserRepository)) {
+    super();
+    // The frame opens on the workbench; the preference may be absent after a new sign-in.
+    setMainTab(MainTabIndex.home);
+    this.tabs = mainTabControllerKeys.map((key) => (key === undefined ? undefined : registry.find(key)));
+  }
+
+  override onInit(): void {
+    this.stopLifecycle = appLifecycle.addObserver(this);
+    void this.loadData().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+  }
+
+  selectTabBar(index: number, { kanBanTab }: { kanBanTab?: number } = {}): void {
+    const { tabController } = this.state;
+    analytics.onPageStart(tabController.getTitle(index));
+    tabController.setSelected(index);
+    void this.loadData().catch(() => undefined);
+    setMainTab(index);
+    eventBus.fire(new AttendanceLocationEvent(false));
+    eventBus.fire(new HomeCountdownEvent(false));
+    switch (index) {
+      case MainTabIndex.home:
+        this.tabs[index]?.selectTabBar();
+        eventBus.fire(new HomeCountdownEvent(true));
+        break;
+      case MainTabIndex.attendance:
+        eventBus.fire(new AttendanceLocationEvent(true));
+        this.tabs[index]?.selectTabBar();
+        break;
+      default:
+        this.tabs[index]?.selectTabBar();
+    }
+    if (kanBanTab !== undefined) {
+      const kanBan = this.tabs[MainTabIndex.kanBan];
+      if (isKanBanTabController(kanBan)) kanBan.selectTab(kanBanTab);
+    }
+  }
+
+  /** Refreshes the signed-in user quietly; signs out when nobody is signed in. */
+  async loadData(): Promise<void> {
+    logger.d(loadBanner('MainLogic.loadData'));
+    if (!isLogin()) {
+      void logout();
+      throw new Error(LOGIN_TIMEOUT);
+    }
+    const id = getUser()?.id;
+    if (!id) throw new Error('the stored user has no id');
+    const answer = await this.userRepository.queryUser(id);
+    this.refreshUser(answer.data);
+  }
+
+  async childToPage<R = unknown>(callback: () => void, route: string, args: RouteArgs | null): Promise<null> {
+    try {
+      await nav.toNamed<R>(route, args ?? undefined);
+    } catch (error) {
+      logger.e(`childToPage: ${route} could not be opened`, error);
+      return null;
+    }
+    void this.loadData().catch(() => undefined);
+    this.loadChildData();
+    callback();
+    return null;
+  }
+
+  loadChildData(): void {
+    this.tabs[currentMainTab()]?.selectTabBar();
+  }
+
+  onResumed(): void {
+    if (nav.current() !== MAIN_ROUTE) return;
+    logger.d('Zentrel -> onResumed');
+    void this.loadData().catch(() => undefined);
+    this.loadChildData();
+    const tab = currentMainTab();
+    if (tab === MainTabIndex.home) eventBus.fire(new HomeCountdownEvent(true));
+    if (tab === MainTabIndex.attendance) eventBus.fire(new AttendanceLocationEvent(true));
+  }
+
+  onPaused(): void {
+    if (nav.current() !== MAIN_ROUTE) return;
+    logger.d('Zentrel -> onPaused');
+    const tab = currentMainTab();
+    if (tab === MainTabIndex.home) eventBus.fire(new HomeCountdownEvent(false));
+    if (tab === MainTabIndex.attendance) eventBus.fire(new AttendanceLocationEvent(false));
+  }
+
+  onInactive(): void {
+    logger.d('Zentrel -> onInactive');
+  }
+
+  onDetached(): void {
+    logger.d('Zentrel -> onDetached');
+  }
+
+  /**
+   * A user without a post keeps the stored one and is told once per frame, not
+   * at every tab change.
+   */
+  private refreshUser(user: User | null): void {
+    if (!user?.postName) {
+      if (this.warnedNoStoreRights) return;
+      this.warnedNoStoreRights = true;
+    }
+    loginSuccess(user, { isLogin: false });
+  }
+}

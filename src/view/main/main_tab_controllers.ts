@@ -1,0 +1,16 @@
+/**
+ * The registry keys of the tab controllers, by tab index. A tab without a
+ * controller yet shows a placeholder page and is told nothing.
+ */
+import type { RegistryKey } from '../../framework/registry';
+import type { MainTabController } from './main_tabs';
+import { HomeLogic } from './tab/home/home_logic';
+import { MineLogic } from './tab/mine/mine_logic';
+
+export const mainTabControllerKeys: ReadonlyArray<RegistryKey<MainTabController> | undefined> = [
+  HomeLogic,
+  undefined,
+  undefined,
+  undefined,
+  MineLogic,
+];

@@ -1,0 +1,179 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { showToast, throttle } from '../../../../common';
+import type { TaskConfig } from '../../../../data/bean/task_config';
+import { DateTimeExt } from '../../../../extension/date_time_ext';
+import { registry } from '../../../../framework/registry';
+import { h, r, sp, w } from '../../../../framework/screen_units';
+import { useUpdate } from '../../../../framework/use_update';
+import { LoadType } from '../../../../lce/load_type';
+import { MyBanner } from '../../../../widget/banner/my_banner';
+import { MyImage } from '../../../../widget/my_image';
+import { MyNavBar } from '../../../../widget/my_nav_bar';
+import { NoneScrollBehavior } from '../../../../widget/none_scroll_behavior';
+import type { TabChildOpener } from '../../main_tabs';
+import { cardGradient, DISTRIBUTION_TYPE, PAY_TYPE } from './home_alert';
+import { HomeLogic } from './home_logic';
+import { homeMenu, type HomeMenuEntry, type HomeMenuSection } from './home_menu';
+import { HomeState } from './home_state';
+import './home_page.css';
+
+function Greeting({ logic }: { logic: HomeLogic }): ReactElement {
+  useUpdate(logic, HomeState.idGreetingLayout);
+  return <div className="home-greeting" style={{ fontSize: sp(12) }}>{logic.state.greeting}</div>;
+}
+
+function TopBar({ logic }: { logic: HomeLogic }): ReactElement {
+  useUpdate(logic, HomeState.idHeader);
+  const alpha = logic.state.headerAlpha;
+  return (
+    <div className="home-top-bar" style={{ opacity: alpha }} aria-hidden={alpha === 0}>
+      <MyNavBar background="#FFFFFF" centerTitle="首页" titleColor="#000000" isBack={false} onLeftTap={() => undefined} />
+    </div>
+  );
+}
+
+function Header({ logic }: { logic: HomeLogic }): ReactElement {
+  const [onMessage] = useState(() => throttle(() => showToast('模块开发中')));
+  const name = logic.state.user?.name || '--';
+  return (
+    <div className="home-header" style={{ height: h(263) }}>
+      <MyImage path="assets/img/ic_top_background.png" width="100%" height="100%" fit="fill" className="home-header-background" />
+      <div className="home-header-content" style={{ padding: `${h(56)}px ${w(16)}px 0` }}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: w(8) }}>
+          <div style={{ minWidth: 0 }}>
+            <Greeting logic={logic} />
+            <div className="home-name" style={{ fontSize: sp(26) }}>Hi，{name}</div>
+          </div>
+          <button type="button" className="home-message" onClick={onMessage} style={{ height: h(28), padding: `0 ${w(10)}px`, borderRadius: r(14), fontSize: sp(12), marginBottom: h(6) }}>
+            <MyImage path="assets/img/ic_home_message.png" width={w(16)} height={w(16)} />
+            <span style={{ marginLeft: w(4) }}>暂无消息</span>
+          </button>
+        </div>
+        <div style={{ marginTop: h(14) }}>
+          <MyBanner
+            height={h(139)}
+            radius={r(10)}
+            dotWidth={w(12)}
+            dotHeight={h(3)}
+            dotSpacing={w(4)}
+            maxDot={5}
+            controller={logic.state.bannerController}
+            onTap={(index) => logic.tapBanner(index)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AlertCard({ logic, opener, type }: { logic: HomeLogic; opener: TabChildOpener | undefined; type: string }): ReactElement | null {
+  const { state } = logic;
+  const config: TaskConfig | undefined = state.getTaskConfig(type);
+  if (config === undefined || !state.isTaskConfigVisible(config)) return null;
+  const [from, to] = cardGradient(config, state.serverTime);
+  const isDistribution = type === DISTRIBUTION_TYPE;
+  const countdown = isDistribution
+    ? `${DateTimeExt.getCountdownStr(new Date(config.getEndMilliseconds()), new Date(state.serverTime ?? Date.now()))}后截止`
+    : '';
+  const onCard = isDistribution ? () => void logic.openDistribution(opener) : undefined;
+  return (
+    <div
+      className={`home-alert home-alert-${type}`}
+      data-forced={from !== '#00E58A' ? 'true' : 'false'}
+      role={onCard ? 'button' : undefined}
+      onClick={onCard}
+      style={{ background: `linear-gradient(90deg, ${from}, ${to})`, margin: `${h(10)}px ${w(10)}px 0`, padding: `0 ${w(12)}px`, height: h(48), borderRadius: r(10) }}
+    >
+      <MyImage path={isDistribution ? 'assets/img/ic_alert_call_goods1.png' : 'assets/img/ic_alert_turnover1.png'} width={w(24)} height={w(24)} />
+      <span className="home-alert-remark" style={{ fontSize: sp(15), marginLeft: w(8) }}>{config.remark ?? ''}</span>
+      {countdown !== '' && <span className="home-alert-countdown" style={{ fontSize: sp(12), marginLeft: w(6) }}>{countdown}</span>}
+      {isDistribution ? (
+        <MyImage path="assets/img/ic_alert_call_goods2.png" width={w(18)} height={w(18)} style={{ marginLeft: w(4) }} />
+      ) : (
+        <button
+          type="button"
+          aria-label="关闭"
+          className="home-alert-close"
+          onClick={(event) => {
+            event.stopPropagation();
+            logic.closeAlertTurnover(config);
+          }}
+        >
+          <MyImage path="assets/img/ic_alert_turnover2.png" width={w(22)} height={w(22)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function AlertLayout({ logic, opener }: { logic: HomeLogic; opener: TabChildOpener | undefined }): ReactElement {
+  useUpdate(logic, HomeState.idAlertLayout);
+  return (
+    <>
+      <AlertCard logic={logic} opener={opener} type={DISTRIBUTION_TYPE} />
+      <AlertCard logic={logic} opener={opener} type={PAY_TYPE} />
+    </>
+  );
+}
+
+function MenuTile({ entry, onTap }: { entry: HomeMenuEntry; onTap: () => void }): ReactElement {
+  const [throttled] = useState(() => throttle(onTap));
+  return (
+    <button type="button" className="home-menu-tile" onClick={throttled} style={{ width: w(113), height: w(113), borderRadius: r(8) }}>
+      <MyImage path={entry.icon} width={w(28)} height={w(28)} />
+      <span style={{ fontSize: sp(12), marginTop: h(8) }}>{entry.name}</span>
+    </button>
+  );
+}
+
+function MenuSection({ section, logic, opener }: { section: HomeMenuSection; logic: HomeLogic; opener: TabChildOpener | undefined }): ReactElement {
+  const fillers = section.entries.length < 3 ? 3 - section.entries.length : 0;
+  return (
+    <section className="home-menu-section" style={{ margin: `${h(16)}px ${w(10)}px 0` }}>
+      <h2 style={{ fontSize: sp(14), margin: `0 0 ${h(10)}px` }}>{section.title}</h2>
+      <div className="home-menu-grid" style={{ gap: w(8) }}>
+        {section.entries.map((entry) => (
+          <MenuTile key={entry.name} entry={entry} onTap={() => logic.tapMenu(opener, entry.action)} />
+        ))}
+        {Array.from({ length: fillers }, (_, i) => (
+          <span key={`filler${i}`} style={{ width: w(113) }} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export interface HomePageProps {
+  /** The frame that refreshes the workbench when a work screen returns; absent on the route of its own. */
+  opener?: TabChildOpener;
+}
+
+/** The workbench: greeting, announcements, deadline cards and the menu of work screens. */
+export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
+  const [logic] = useState(() => registry.find(HomeLogic));
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useState(() => logic.resetHeader());
+  useEffect(() => {
+    const area = scrollRef.current;
+    if (!area) return;
+    const onScroll = (): void => logic.onScroll(area.scrollTop);
+    area.addEventListener('scroll', onScroll, { passive: true });
+    return () => area.removeEventListener('scroll', onScroll);
+  }, [logic]);
+  return (
+    <div className="home-page">
+      <NoneScrollBehavior ref={scrollRef} className="home-scroll">
+        <PullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })}>
+          <Header logic={logic} />
+          <AlertLayout logic={logic} opener={opener} />
+          {homeMenu(logic.state.user).map((section) => (
+            <MenuSection key={section.title} section={section} logic={logic} opener={opener} />
+          ))}
+          <div style={{ height: h(40) }} />
+        </PullToRefresh>
+      </NoneScrollBehavior>
+      <TopBar logic={logic} />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { getUser, showToast } from '../../common';
+import { useUpdate } from '../../framework/use_update';
+import { h, sp, w } from '../../framework/screen_units';
+import { MyImage } from '../my_image';
+import { NavigationTabController, type TabGate } from './navigation_tab_controller';
+
+/** Width and height in design units; 0 keeps the picture's natural size in that dimension. */
+export interface IconSize {
+  width: number;
+  height: number;
+}
+
+export interface CustomBottomNavigationViewProps {
+  controller: NavigationTabController;
+  /** One per tab, in tab order. */
+  pages: ReactNode[];
+  /** Height of the tab row above the bottom inset, without the fixed 20 of the raised middle. */
+  tabHeight: number;
+  iconSize: IconSize;
+  checkedIconSize: IconSize;
+  iconSpacing: number;
+  textSize: number;
+  checkedTextSize: number;
+  onTap: (index: number) => void;
+}
+
+const TITLE_COLOR = '#05070B';
+const RAISE = 20;
+const MIDDLE_ICON = 26;
+const BAR_IMAGE = 'assets/img/ic_tab_bottom.png';
+// env() keeps the value the system reserves whether or not the keyboard is open.
+const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+
+/** Whoever is signed in decides the attendance tab; a refusal is a plain toast. */
+const signedInGate: TabGate = {
+  canOpenAttendance: () => getUser()?.showSchedule === true,
+  refuse: (message) => showToast(message),
+};
+
+function scaled(size: number, by: (n: number) => number): number | undefined {
+  return size === 0 ? undefined : by(size);
+}
+
+interface NavigationTabProps extends Omit<CustomBottomNavigationViewProps, 'pages' | 'tabHeight'> {
+  index: number;
+}
+
+function NavigationTab(props: NavigationTabProps): ReactElement {
+  const { controller, index, iconSize, checkedIconSize, iconSpacing, textSize, checkedTextSize, onTap } = props;
+  useUpdate(controller, String(index));
+  const selected = controller.selectedIndex === index;
+  const middle = index === controller.middleIndex;
+  const size = middle ? { width: MIDDLE_ICON, height: MIDDLE_ICON } : selected ? checkedIconSize : iconSize;
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      className="navigation-tab"
+      data-index={index}
+      onClick={() => controller.tapTab(index, signedInGate, onTap)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingBottom: h(middle ? 12 : 4),
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <MyImage path={controller.getIcon(index)} width={scaled(size.width, w)} height={scaled(size.height, h)} />
+      <span
+        style={{
+          marginTop: h(iconSpacing),
+          maxWidth: '100%',
+          color: TITLE_COLOR,
+          fontWeight: 500,
+          fontSize: sp(selected ? checkedTextSize : textSize),
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {controller.getTitle(index)}
+      </span>
+    </div>
+  );
+}
+
+function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'>): ReactElement {
+  useUpdate(props.controller, NavigationTabController.idTabLayout);
+  const { controller, tabHeight, ...tabProps } = props;
+  return (
+    <div
+      role="tablist"
+      className="navigation-tab-row"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `calc(${h(tabHeight) + RAISE}px + ${BOTTOM_INSET})`,
+        paddingBottom: BOTTOM_INSET,
+        boxSizing: 'border-box',
+        display: 'flex',
+        background: 'transparent',
+      }}
+    >
+      {controller.titles.map((_, index) => (
+        <NavigationTab key={index} index={index} controller={controller} {...tabProps} />
+      ))}
+    </div>
+  );
+}
+
+function PageArea({ controller, pages, bottom }: { controller: NavigationTabController; pages: ReactNode[]; bottom: string }): ReactElement {
+  useUpdate(controller, NavigationTabController.idPageView);
+  const selected = controller.selectedIndex;
+  // A page is made when first shown and then kept, so returning to a tab keeps its scroll.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  return (
+    <div className="navigation-pages" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, background: '#FFFFFF', overflow: 'hidden' }}>
+      {pages.map((page, index) =>
+        visited.has(index) || index === selected ? (
+          <div key={index} className="navigation-page" data-index={index} hidden={index !== selected} style={{ position: 'absolute', inset: 0 }}>
+            {page}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** Pages shown one at a time above a bar of icon tabs whose middle tab is raised. */
+export function CustomBottomNavigationView(props: CustomBottomNavigationViewProps): ReactElement {
+  const { controller, pages, tabHeight } = props;
+  const barBottom = `calc(${h(tabHeight)}px + ${BOTTOM_INSET})`;
+  return (
+    <div className="custom-bottom-navigation" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <PageArea controller={controller} pages={pages} bottom={barBottom} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_INSET, background: '#FFFFFF' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, lineHeight: 0 }}>
+        <MyImage path={BAR_IMAGE} width="100%" />
+      </div>
+      <TabRow {...props} />
+    </div>
+  );
+}
