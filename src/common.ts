@@ -4,3 +4,8 @@ export * from './common/throttle';
 export * from './common/sign_out';
 export * from './common/signed_in_state';
 export * from './common/notification_banner';
+export * from './common/sheet';
+export * from './common/emptiness';
+export * from './common/keyboard';
+export * from './common/throttle_ink_well_btn';
+export { screenWidth, screenHeight } from './framework/screen_units';

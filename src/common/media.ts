@@ -1,0 +1,106 @@
+import { ImageViewer } from 'antd-mobile';
+import { logger } from '../base/logger';
+import { FileExt } from '../extension/file_ext';
+import { nav } from '../framework/navigator';
+import { capacitorMediaDevice, type Asset, type MediaDevice, type MediaPermission } from '../platform/media/media_device';
+import { showAlbumPicker } from '../widget/album_picker';
+import { showToast } from './toast';
+
+export type { Asset } from '../platform/media/media_device';
+
+const refusedTexts: Record<MediaPermission, string> = {
+  camera: '请打开相机权限后重试',
+  photos: '请打开相册权限后重试',
+  storage: '请打开存储权限后重试',
+};
+
+let device: MediaDevice = capacitorMediaDevice;
+/** The images of this session's gallery, newest first. */
+const gallery: Asset[] = [];
+
+/** Replaces the camera and gallery (a native build, or a test's fake). */
+export function setMediaDevice(next: MediaDevice): void {
+  device = next;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks for the permissions at once; the first refused one, in the given order, is toasted and fails the call. */
+async function requirePermissions(kinds: readonly MediaPermission[]): Promise<void> {
+  const status = await device.requestPermissions(kinds);
+  for (const kind of kinds) {
+    const state = status[kind];
+    if (state === 'denied') {
+      showToast(refusedTexts[kind]);
+      throw new Error(refusedTexts[kind]);
+    }
+  }
+}
+
+async function addToGallery(files: readonly File[]): Promise<Asset[]> {
+  const added: Asset[] = [];
+  for (const file of files) {
+    const asset = await device.saveToGallery(file);
+    if (asset) added.push(asset);
+  }
+  gallery.unshift(...added);
+  return added;
+}
+
+/** A new photo from the rear camera, saved into the gallery; null when cancelled or not saved. */
+export async function openCamera(): Promise<Asset | null> {
+  await requirePermissions(['camera', 'photos', 'storage']);
+  let photo: File | null;
+  try {
+    photo = await device.takePhoto();
+  } catch (error) {
+    showToast(`openCamera:catch -> ${errorText(error)}`);
+    return null;
+  }
+  if (!photo) return null;
+  try {
+    const asset = await FileExt.toAssetEntity(photo, device);
+    if (asset) gallery.unshift(asset);
+    return asset;
+  } catch (error) {
+    showToast(`openCamera:${errorText(error)}`);
+    return null;
+  }
+}
+
+/** Images chosen in the album picker, `selectedAssets` shown as chosen; the whole selection, or null when not confirmed. */
+export async function openPhotos(maxAssets: number, selectedAssets: readonly Asset[]): Promise<Asset[] | null> {
+  await requirePermissions(['photos', 'storage']);
+  try {
+    if (!Number.isInteger(maxAssets) || maxAssets < 1) throw new Error(`maxAssets must be at least 1, got ${maxAssets}`);
+    return await showAlbumPicker({
+      maxAssets,
+      selectedAssets,
+      gallery,
+      addImages: async (limit) => addToGallery(await device.chooseImages(limit)),
+    });
+  } catch (error) {
+    showToast(`openPhotos:${errorText(error)}`);
+    return null;
+  }
+}
+
+/** Shows the chosen images full screen from the first; resolves with them when the viewer closes. */
+export function previewPhotos(assets: readonly Asset[]): Promise<Asset[] | null> {
+  if (assets.length === 0) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    ImageViewer.Multi.show({
+      images: assets.map((asset) => asset.url),
+      defaultIndex: 0,
+      afterClose: () => resolve([...assets]),
+    });
+  });
+}
+
+/** Opens the image preview page at the first of the uploaded images. */
+export async function previewNetworkImages(urls: readonly string[]): Promise<null> {
+  nav.toNamed('/preview/image', { urls: [...urls], selected: 0 }).catch((error: unknown) => logger.e('image preview not opened', error));
+  return null;
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { logger } from '../base/logger';
+import { useKeyboardInset } from '../framework/keyboard_inset';
+import { nav } from '../framework/navigator';
+import { renderLayer } from './layer_root';
+
+export const sheetAnimationMs = 300;
+
+interface SheetProps {
+  content: ReactNode;
+  open: boolean;
+  liftAboveKeyboard: boolean;
+  onBackdrop: () => void;
+}
+
+function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
+  const [entered, setEntered] = useState(false);
+  const keyboard = useKeyboardInset();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = entered && open;
+  const easing = shown ? 'cubic-bezier(0, 0, 0.2, 1)' : 'cubic-bezier(0.4, 0, 1, 1)';
+  return (
+    <div className="bottom-sheet" style={{ position: 'fixed', inset: 0 }} onClick={onBackdrop}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.26)',
+          opacity: shown ? 1 : 0,
+          transition: `opacity ${sheetAnimationMs}ms`,
+        }}
+      />
+      <div
+        className="bottom-sheet-content"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: liftAboveKeyboard ? keyboard : 0,
+          transform: shown ? 'translateY(0)' : 'translateY(50%)',
+          opacity: shown ? 1 : 0,
+          transition: `transform ${sheetAnimationMs}ms ${easing}, opacity ${sheetAnimationMs}ms ${easing}`,
+        }}
+        // Taps on the content never close the sheet; taps around it do.
+        onClick={(e) => e.stopPropagation()}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+let closeOpenSheet: (() => void) | null = null;
+
+/**
+ * Shows `builder(cancel)` as a bottom sheet over the page. It closes through
+ * `cancel`, a tap outside the content, the system back action or a change of
+ * page; opening another sheet closes this one.
+ */
+export function showBottomDialog(
+  builder: (cancel: () => void) => ReactNode,
+  { enableKeyboardSafeArea = true }: { enableKeyboardSafeArea?: boolean } = {},
+): void {
+  closeOpenSheet?.();
+  let closed = false;
+  const detach: Array<() => void> = [];
+
+  const cancel = () => {
+    if (closed) return;
+    closed = true;
+    for (const undo of detach) undo();
+    if (closeOpenSheet === cancel) closeOpenSheet = null;
+    draw(false);
+    setTimeout(() => {
+      if (closeOpenSheet === null) renderLayer('sheet', null);
+    }, sheetAnimationMs);
+  };
+  const content = builder(cancel);
+  const draw = (open: boolean) =>
+    renderLayer('sheet', <Sheet content={content} open={open} liftAboveKeyboard={enableKeyboardSafeArea} onBackdrop={cancel} />);
+
+  closeOpenSheet = cancel;
+  const route = nav.currentRoute();
+  if (route) {
+    detach.push(
+      nav.addBackGuard(route.id, () => {
+        cancel();
+        return false;
+      }),
+    );
+  } else {
+    logger.w('showBottomDialog without a route: the back action will not close it');
+  }
+  detach.push(
+    nav.addObserver({ didPush: cancel, didPop: cancel, didReplace: cancel, didRemove: cancel }),
+  );
+  draw(true);
+}
