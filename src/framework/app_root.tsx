@@ -109,6 +109,7 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
 
 export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, observers, children }: AppRootProps) {
   useEffect(() => {
+    const detach = nav.attach();
     nav.setRoutes(routes);
     initialBinding?.dependencies();
     const removeObservers = (observers ?? []).map((observer) => nav.addObserver(observer));
@@ -125,6 +126,7 @@ export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, obs
       stopScreenUnits();
       for (const remove of removeObservers) remove();
       nav.reset();
+      detach();
     };
     // The stack is built once per mount; later prop changes do not move the current route.
     // eslint-disable-next-line react-hooks/exhaustive-deps

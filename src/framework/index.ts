@@ -31,3 +31,4 @@ export {
   DESIGN_HEIGHT,
 } from './screen_units';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
+export { useBoundController } from './bound_controller';

@@ -64,6 +64,23 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly RenderedRoute[] = [];
   private nextId = 1;
+  private attachments = 0;
+
+  /** Whether a root view (AppRoot) renders this navigator. */
+  get isAttached(): boolean {
+    return this.attachments > 0;
+  }
+
+  /** Called by the root view while it renders this navigator; returns the detach function. */
+  attach(): () => void {
+    this.attachments += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.attachments -= 1;
+    };
+  }
 
   /** Sets the route table; names are matched exactly (case-sensitive). */
   setRoutes(defs: readonly RouteDef[]): void {
@@ -188,6 +205,11 @@ export class Navigator {
   /** The name of the topmost page ("" before the first route). */
   current(): string {
     return this.topPage()?.info.name ?? '';
+  }
+
+  /** The topmost page (dialogs above it do not count). */
+  currentPage(): RouteInfo | null {
+    return this.topPage()?.info ?? null;
   }
 
   /** The top route, page or overlay. */
