@@ -1,0 +1,83 @@
+import { useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useKeyboardInset } from '../../framework/keyboard_inset';
+import { nav } from '../../framework/navigator';
+import { screenWidth, sp, w } from '../../framework/screen_units';
+
+interface Anchor {
+  x: number;
+  y: number;
+}
+
+const FADE_MS = 150;
+
+function Bubble({ anchor, text, onClose }: { anchor: Anchor; text: string; onClose: () => void }): ReactElement {
+  const [shown, setShown] = useState(false);
+  const keyboard = useKeyboardInset();
+  const [initialKeyboard] = useState(keyboard);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    // Any later tap closes the bubble and still reaches what lies beneath.
+    const onTap = (): void => onClose();
+    const armed = setTimeout(() => document.addEventListener('pointerdown', onTap, true), 0);
+    const stopObserving = nav.addObserver({ didPush: onClose, didPop: onClose, didReplace: onClose, didRemove: onClose });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(armed);
+      document.removeEventListener('pointerdown', onTap, true);
+      stopObserving();
+    };
+  }, [onClose]);
+
+  useEffect(() => {
+    if (keyboard > initialKeyboard) onClose();
+  }, [keyboard, initialKeyboard, onClose]);
+
+  const width = screenWidth() / 2;
+  const anchorY = anchor.y - w(20);
+  const left = Math.min(Math.max(anchor.x - width / 2, 4), screenWidth() - width - 4);
+  const roomAbove = anchorY > w(60);
+  return (
+    <div
+      className="helper-dialog"
+      role="tooltip"
+      style={{
+        position: 'fixed',
+        zIndex: 2150,
+        left,
+        width,
+        ...(roomAbove ? { bottom: window.innerHeight - anchorY } : { top: anchor.y + w(20) }),
+        background: 'rgba(0, 0, 0, 0.54)',
+        color: '#FFFFFF',
+        fontSize: sp(12),
+        lineHeight: 1.5,
+        padding: `${w(8)}px ${w(10)}px`,
+        borderRadius: w(4),
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${FADE_MS}ms`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function HelperSpot({ child, text }: { child: ReactNode; text: string }): ReactElement {
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [close] = useState(() => () => setAnchor(null));
+  const onPointerDown = (event: PointerEvent<HTMLSpanElement>): void => setAnchor({ x: event.clientX, y: event.clientY });
+  return (
+    <span className="helper-spot" onPointerDown={onPointerDown} style={{ display: 'inline-flex' }}>
+      {child}
+      {anchor && createPortal(<Bubble key={`${anchor.x},${anchor.y}`} anchor={anchor} text={text} onClose={close} />, document.body)}
+    </span>
+  );
+}
+
+/** Turns `child` into a help spot: touching it shows `text` in a small dark bubble above the finger. */
+export function showHelperDialog(child: ReactNode, text: string): ReactElement {
+  return <HelperSpot child={child} text={text} />;
+}

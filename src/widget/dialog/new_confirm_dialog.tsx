@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../../framework/screen_units';
+import { PrimaryBtn } from '../primary_btn';
+import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
+import { DefaultAnim } from './base/default_anim';
+import { NewConfirmDialogController, type NewConfirmDialogOptions } from './new_confirm_dialog_controller';
+
+const HAIRLINE = '#EEEEEE';
+
+/**
+ * The confirmation dialog: optional title, a message (or any content) and
+ * "取消" beside a confirm button. It never closes on confirm by itself: the
+ * callback gets the dialog and closes it.
+ */
+export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
+  constructor(onConfirm: (dialog: NewConfirmDialog) => void, options: NewConfirmDialogOptions = {}) {
+    super(new NewConfirmDialogController(onConfirm, options));
+  }
+
+  /** Shows the dialog in the centre, as every confirmation is shown. */
+  showCenter(): Promise<unknown> {
+    return CustomDialogExt.show(this, { defaultAnim: DefaultAnim.Center });
+  }
+
+  initView(controller: NewConfirmDialogController): ReactNode {
+    const hasTitle = controller.title !== null && controller.title !== '';
+    const message = controller.contentBuilder ? (
+      controller.contentBuilder(controller)
+    ) : (
+      <div
+        className="new-confirm-dialog-content"
+        style={{
+          fontSize: sp(15),
+          color: '#333333',
+          lineHeight: 1.5,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 4,
+          overflow: 'hidden',
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {controller.content ?? ''}
+      </div>
+    );
+    const onCancel = (): void => {
+      if (controller.cancel) controller.cancel(this);
+      else CustomDialogExt.hide();
+    };
+    return (
+      <div
+        className="new-confirm-dialog"
+        role="dialog"
+        aria-modal="true"
+        style={{ width: w(287), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
+      >
+        <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>
+          {hasTitle && (
+            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), fontWeight: 500, color: '#333333', textAlign: 'center', marginBottom: w(12) }}>
+              {controller.title}
+            </div>
+          )}
+          {message}
+          <div style={{ height: w(hasTitle ? 34 : 18) }} />
+        </div>
+        <div style={{ height: 1, transform: 'scaleY(0.5)', background: HAIRLINE }} />
+        <div style={{ display: 'flex', height: w(48) }}>
+          <PrimaryBtn onPressed={onCancel} text="取消" textColor="#000000" fontSize={sp(16)} width="calc(50% - 0.5px)" height="100%" className="new-confirm-dialog-cancel" />
+          <div style={{ width: 1, transform: 'scaleX(0.5)', background: HAIRLINE }} />
+          <PrimaryBtn
+            onPressed={() => controller.onConfirm(this)}
+            text={controller.confirmText ?? '确定'}
+            textColor={controller.confirmTextColor}
+            fontSize={sp(16)}
+            fontWeight={500}
+            width="calc(50% - 0.5px)"
+            height="100%"
+            className="new-confirm-dialog-confirm"
+          />
+        </div>
+      </div>
+    );
+  }
+}

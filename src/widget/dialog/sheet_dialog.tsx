@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+import { showBottomDialog } from '../../common/sheet';
+import { screenHeight, sp, w } from '../../framework/screen_units';
+import { MyImage } from '../my_image';
+import { NoneScrollBehavior } from '../none_scroll_behavior';
+import { PrimaryBtn } from '../primary_btn';
+
+export interface SheetDialogOptions<T> {
+  selectItem?: T | null;
+  /** Row text of an item; null (or no builder) falls back to the item's text form. */
+  textBuilder?: (item: T) => string | null | undefined;
+}
+
+function textForm(item: unknown): string {
+  return String(item);
+}
+
+const rowButtonStyle = {
+  width: '100%',
+  border: 'none',
+  background: '#FFFFFF',
+  fontSize: sp(16),
+  fontFamily: 'inherit',
+  padding: 0,
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+/** A bottom sheet of choices, one per row, with a separate "取消" row; the current choice is highlighted. */
+export function showSheetDialog<T>(onSelected: (item: T) => void, items: readonly T[], { selectItem = null, textBuilder }: SheetDialogOptions<T> = {}): void {
+  showBottomDialog((cancel) => (
+    <div className="sheet-dialog" style={{ background: '#F1F3F5', borderRadius: `${w(12)}px ${w(12)}px 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <NoneScrollBehavior style={{ maxHeight: screenHeight() }}>
+        {items.map((item, index) => (
+          <button
+            type="button"
+            key={index}
+            className="sheet-dialog-item"
+            onClick={() => {
+              cancel();
+              onSelected(item);
+            }}
+            style={{
+              ...rowButtonStyle,
+              display: 'block',
+              height: w(52),
+              marginBottom: index === items.length - 1 ? w(5) : w(1),
+              color: selectItem !== null && item === selectItem ? '#6236FF' : '#333333',
+            }}
+          >
+            {textBuilder?.(item) ?? textForm(item)}
+          </button>
+        ))}
+        <button type="button" className="sheet-dialog-cancel" onClick={cancel} style={{ ...rowButtonStyle, display: 'block', height: w(52), color: '#333333' }}>
+          取消
+        </button>
+      </NoneScrollBehavior>
+    </div>
+  ));
+}
+
+function SheetRow<T>({ item, selected, onTap }: { item: T; selected: boolean; onTap: () => void }): ReactElement {
+  return (
+    <PrimaryBtn onPressed={onTap} width="100%" height={w(50)} className="new-sheet-dialog-item">
+      <span
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          color: selected ? '#6B2BFD' : '#333333',
+          fontSize: sp(15),
+        }}
+      >
+        {textForm(item)}
+        {selected && (
+          <span style={{ position: 'absolute', right: w(24), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} />
+          </span>
+        )}
+      </span>
+    </PrimaryBtn>
+  );
+}
+
+/** A titled bottom sheet of choices, at most half a screen high, with a check mark on the current one. */
+export function showNewSheetDialog<T>(onSelected: (item: T) => void, items: readonly T[] | null, selectItem: T | null, title: string): void {
+  const header = w(54);
+  showBottomDialog((cancel) => (
+    <div
+      className="new-sheet-dialog"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: `${w(12)}px ${w(12)}px 0 0`,
+        maxHeight: screenHeight() / 2,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: header, flex: 'none' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          className="new-sheet-dialog-close"
+          onClick={cancel}
+          style={{ width: header, height: header, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: '#333333' }}>{title}</div>
+        <span style={{ width: header, flex: 'none' }} />
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
+      <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
+        {(items ?? []).map((item, index) => (
+          <SheetRow
+            key={index}
+            item={item}
+            selected={selectItem !== null && item === selectItem}
+            onTap={() => {
+              cancel();
+              onSelected(item);
+            }}
+          />
+        ))}
+      </NoneScrollBehavior>
+    </div>
+  ));
+}
