@@ -1,9 +1,7 @@
-import { ImageViewer } from 'antd-mobile';
 import { logger } from '../base/logger';
 import { FileExt } from '../extension/file_ext';
 import { nav } from '../framework/navigator';
 import { capacitorMediaDevice, type Asset, type MediaDevice, type MediaPermission } from '../platform/media/media_device';
-import { showAlbumPicker } from '../widget/album_picker';
 import { showToast } from './toast';
 
 export type { Asset } from '../platform/media/media_device';
@@ -75,6 +73,7 @@ export async function openPhotos(maxAssets: number, selectedAssets: readonly Ass
   await requirePermissions(['photos', 'storage']);
   try {
     if (!Number.isInteger(maxAssets) || maxAssets < 1) throw new Error(`maxAssets must be at least 1, got ${maxAssets}`);
+    const { showAlbumPicker } = await import('../widget/album_picker');
     return await showAlbumPicker({
       maxAssets,
       selectedAssets,
@@ -88,8 +87,9 @@ export async function openPhotos(maxAssets: number, selectedAssets: readonly Ass
 }
 
 /** Shows the chosen images full screen from the first; resolves with them when the viewer closes. */
-export function previewPhotos(assets: readonly Asset[]): Promise<Asset[] | null> {
-  if (assets.length === 0) return Promise.resolve(null);
+export async function previewPhotos(assets: readonly Asset[]): Promise<Asset[] | null> {
+  if (assets.length === 0) return null;
+  const { ImageViewer } = await import('antd-mobile');
   return new Promise((resolve) => {
     ImageViewer.Multi.show({
       images: assets.map((asset) => asset.url),

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { useKeyboardInset } from '../framework/keyboard_inset';
 import { nav } from '../framework/navigator';
+import { DialogBottomAnim } from '../widget/dialog/base/dialog_anim';
 import { renderLayer } from './layer_root';
 
 export const sheetAnimationMs = 300;
@@ -21,7 +22,6 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
   const shown = entered && open;
-  const easing = shown ? 'cubic-bezier(0, 0, 0.2, 1)' : 'cubic-bezier(0.4, 0, 1, 1)';
   return (
     <div className="bottom-sheet" style={{ position: 'fixed', inset: 0 }} onClick={onBackdrop}>
       <div
@@ -33,22 +33,19 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
           transition: `opacity ${sheetAnimationMs}ms`,
         }}
       />
-      <div
-        className="bottom-sheet-content"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: liftAboveKeyboard ? keyboard : 0,
-          transform: shown ? 'translateY(0)' : 'translateY(50%)',
-          opacity: shown ? 1 : 0,
-          transition: `transform ${sheetAnimationMs}ms ${easing}, opacity ${sheetAnimationMs}ms ${easing}`,
-        }}
-        // Taps on the content never close the sheet; taps around it do.
-        onClick={(e) => e.stopPropagation()}
-      >
-        {content}
-      </div>
+      <DialogBottomAnim
+        parentAnimation={{ direction: open ? 'forward' : 'reverse', duration: sheetAnimationMs }}
+        child={
+          <div
+            className="bottom-sheet-content"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: liftAboveKeyboard ? keyboard : 0 }}
+            // Taps on the content never close the sheet; taps around it do.
+            onClick={(e) => e.stopPropagation()}
+          >
+            {content}
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -100,3 +100,4 @@ describe('init', () => {
     expect(opened).toEqual([{ name: '/notice/details', args: { id: '4' } }]);
   });
 });
+

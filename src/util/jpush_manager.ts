@@ -74,7 +74,12 @@ export class JPushManager {
         onReceiveMessage: (message) => logger.d(`JPush onReceiveMessage: ${JSON.stringify(message)}`),
         onNotifyPermissionState: (state) => {
           logger.d(`JPush onNotifyPermissionState: ${JSON.stringify(state)}`);
-          if (state['isEnabled'] === false) showNotificationPermissionPrompt(() => this.push.openSettingsForNotification());
+          if (state['isEnabled'] !== false) return;
+          try {
+            showNotificationPermissionPrompt(() => this.push.openSettingsForNotification());
+          } catch (error) {
+            logger.e('the notification permission prompt could not open', error);
+          }
         },
       });
     } catch (error) {

@@ -1,10 +1,16 @@
-import { logger } from '../base/logger';
+import { CustomDialogExt } from '../widget/dialog/base/custom_dialog';
+import { NewConfirmDialog } from '../widget/dialog/new_confirm_dialog';
 
 /**
- * Asks the user to switch notifications on; `openSettings` opens the
- * operating system's notification settings of the app.
+ * Asks the user to switch notifications on; confirming closes the dialog and
+ * runs `openSettings`, which opens the system's notification settings of the app.
  */
 export function showNotificationPermissionPrompt(openSettings: () => void): void {
-  logger.d('notification permission is off');
-  void openSettings;
+  void new NewConfirmDialog(
+    () => {
+      CustomDialogExt.hide();
+      openSettings();
+    },
+    { title: '提示', content: '请打开通知权限，以便于及时收到消息通知' },
+  ).showCenter();
 }
