@@ -9,3 +9,5 @@ export * from './common/emptiness';
 export * from './common/keyboard';
 export * from './common/throttle_ink_well_btn';
 export { screenWidth, screenHeight } from './framework/screen_units';
+export * from './common/media';
+export { addWaterMark, removeWaterMark } from './base/custom_navigator_observer';
