@@ -1,0 +1,60 @@
+import QRCode from 'qrcode';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { logger } from '../../base/logger';
+import { r, sp, w } from '../../framework/screen_units';
+import { PrimaryBtn } from '../primary_btn';
+import { CustomDialog, CustomDialogExt } from './base';
+import { ShopAttendanceQRCodeDialogController } from './shop_attendance_qr_code_dialog_controller';
+
+function QrImage({ text, size }: { text: string | undefined; size: number }): ReactElement {
+  const [image, setImage] = useState<{ text: string; url: string } | null>(null);
+  useEffect(() => {
+    if (!text) return;
+    let live = true;
+    QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 1, width: Math.round(size * 2) })
+      .then((url) => {
+        if (live) setImage({ text, url });
+      })
+      .catch((error: unknown) => logger.e('the clock-in code could not be drawn', error));
+    return () => {
+      live = false;
+    };
+  }, [text, size]);
+  const shown = image !== null && image.text === text ? image.url : undefined;
+  return (
+    <div className="shop-qr-image" data-qr-text={text ?? ''} style={{ width: size, height: size, background: '#FFFFFF' }}>
+      {shown && <img src={shown} alt="临时工考勤码" width={size} height={size} style={{ display: 'block' }} />}
+    </div>
+  );
+}
+
+/** The store's temporary-worker clock-in code, in the centre of the screen. */
+export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCodeDialogController> {
+  constructor(shopCode: string) {
+    super(new ShopAttendanceQRCodeDialogController(shopCode));
+  }
+
+  initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {
+    const side = w(301);
+    return (
+      <div className="shop-qr-dialog" role="dialog" aria-label="临时工考勤码" style={{ width: side, height: side, background: '#FFFFFF', borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <span style={{ fontSize: sp(16), fontWeight: 500, color: '#05070B' }}>临时工考勤码</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => CustomDialogExt.hide()}
+            style={{ position: 'absolute', right: 0, top: 0, width: w(48), height: '100%', border: 'none', background: 'transparent', fontSize: sp(22), color: '#8A8D99', cursor: 'pointer' }}
+          >
+            ×
+          </button>
+        </div>
+        <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <QrImage text={controller.qrText} size={w(200)} />
+          <PrimaryBtn onPressed={controller.refresh} text="刷新" textColor="#7B3FF2" fontSize={sp(14)} padding={`${w(6)}px ${w(20)}px`} margin={`${w(4)}px 0 0`} />
+        </div>
+      </div>
+    );
+  }
+}

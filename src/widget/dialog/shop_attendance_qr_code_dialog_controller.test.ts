@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Gateway } from '../../../e2e/gateway/server';
+import { settle, signedInCore, startTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
+import { NO_SERVER_TIME, ShopAttendanceQRCodeDialogController } from './shop_attendance_qr_code_dialog_controller';
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => signedInCore(gateway));
+
+const timeQueries = (): number => gateway.requests().filter((r) => r.path === '/common/now').length;
+
+describe('store clock-in code', () => {
+  it('encodes the store and the exact server time into the clock-in address', async () => {
+    Object.assign(gateway.state.workbench as object, { serverTime: 1766311200123 });
+    const controller = new ShopAttendanceQRCodeDialogController('A&001');
+    controller.start();
+    await settle(gateway, '/common/now');
+    const url = new URL(controller.qrText ?? 'about:blank');
+    expect(url.pathname).toBe('/pages/mp_url/mp_clockIn');
+    expect(url.searchParams.get('shopCode')).toBe('A&001');
+    expect(url.searchParams.get('erCodeDateTime')).toBe('1766311200123');
+  });
+
+  it('warns and keeps the code when the server sends no time', async () => {
+    Object.assign(gateway.state.workbench as object, { serverTime: null });
+    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    controller.start();
+    await settle(gateway, '/common/now');
+    expect(controller.qrText).toBeUndefined();
+    expect(toastTexts()).toContain(NO_SERVER_TIME);
+  });
+
+  it('keeps the previous code when the query fails', async () => {
+    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    controller.start();
+    await settle(gateway, '/common/now');
+    const first = controller.qrText;
+    Object.assign(gateway.state.workbench as object, { fail: ['/common/now'] });
+    await controller.queryRemoteSystemTime();
+    expect(first).toBeDefined();
+    expect(controller.qrText).toBe(first);
+  });
+
+  it('two refreshes within a second query the time once', async () => {
+    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    controller.start();
+    await settle(gateway, '/common/now');
+    controller.refresh();
+    controller.refresh();
+    await settle(gateway, '/common/now', 2);
+    expect(timeQueries()).toBe(2);
+  });
+});

@@ -1,0 +1,54 @@
+import { showToastWarning, throttle } from '../../common';
+import { HttpConfig } from '../../config/http_config';
+import { SystemRepository } from '../../data/system_repository';
+import { Controller } from '../../framework/controller';
+import { registry } from '../../framework/registry';
+import { clockInHostSetting, clockInOrigin, clockInUrl, type ClockInEnv } from './shop_attendance_qr_code_url';
+
+export const NO_SERVER_TIME = '未查询到服务器时间';
+
+export type ServerClockSource = Pick<SystemRepository, 'queryRemoteSystemTime'>;
+
+function currentEnv(): ClockInEnv {
+  const name = HttpConfig.getEnvName();
+  return name === 'dev' || name === 'uat' ? name : 'prod';
+}
+
+function isServerTime(value: unknown): value is number | bigint {
+  return (typeof value === 'number' && Number.isSafeInteger(value)) || typeof value === 'bigint';
+}
+
+/** The store's clock-in code: made from the server's clock at opening and at each refresh. */
+export class ShopAttendanceQRCodeDialogController extends Controller {
+  qrText: string | undefined;
+  /** One query per second however fast "刷新" is tapped, across the dialog's rebuilds. */
+  readonly refresh = throttle(() => void this.queryRemoteSystemTime());
+
+  constructor(
+    readonly shopCode: string,
+    private readonly systemRepository: ServerClockSource = registry.find(SystemRepository),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.queryRemoteSystemTime();
+  }
+
+  async queryRemoteSystemTime(): Promise<void> {
+    let time: unknown;
+    try {
+      time = (await this.systemRepository.queryRemoteSystemTime()).data;
+    } catch {
+      // The error policy has shown its toast; the code stays as it was.
+      return;
+    }
+    if (!isServerTime(time)) {
+      showToastWarning(NO_SERVER_TIME);
+      return;
+    }
+    const env = currentEnv();
+    this.qrText = clockInUrl(clockInOrigin(clockInHostSetting(env), HttpConfig.getEnvSuffix()), this.shopCode, time);
+    this.update();
+  }
+}
