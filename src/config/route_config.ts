@@ -16,7 +16,14 @@ import type { RouteDef } from '../framework/route';
 
 export type { RouteDef };
 
-const table = (): RouteDef[] => [];
+const table = (): RouteDef[] => [
+  {
+    name: '/preview/webView',
+    title: 'h5页面',
+    page: () => import('../view/web_view/web_view_page'),
+    binding: async () => new (await import('../view/web_view/web_view_binding')).WebViewBinding(),
+  },
+];
 
 export class RouteConfig {
   private static pages?: readonly RouteDef[];

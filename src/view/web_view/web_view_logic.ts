@@ -14,9 +14,16 @@ export class WebViewLogic extends Controller {
   private expecting: 'back' | 'reload' | null = null;
   private loadedOnce = false;
 
-  constructor(state: WebViewState) {
+  /**
+   * Whether a system back press is ours to turn into a history step: on a phone
+   * it is; in a browser the back button already steps the frame's history itself.
+   */
+  readonly guardsSystemBack: boolean;
+
+  constructor(state: WebViewState, { guardsSystemBack = false }: { guardsSystemBack?: boolean } = {}) {
     super();
     this.state = state;
+    this.guardsSystemBack = guardsSystemBack;
   }
 
   /** Whether `url` may be shown at all: https, or http on loopback. */

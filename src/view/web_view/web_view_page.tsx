@@ -1,0 +1,135 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { nav } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { useRoute } from '../../framework/route_context';
+import { h, sp, w } from '../../framework/screen_units';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { WebChannel } from './web_channel';
+import type { WebFrame } from './web_frame';
+import { WebViewLogic } from './web_view_logic';
+import { ID_CAN_GO_BACK, ID_PROGRESS, ID_WEB_VIEW } from './web_view_state';
+
+const PROGRESS_COLOR = '#6B2BFD';
+
+/**
+ * The embedded page. Sandboxed without top navigation, pop-ups or custom
+ * protocols, so its links can neither leave the app nor start other apps.
+ */
+function WebArea({ logic }: { logic: WebViewLogic }): ReactElement {
+  const { state } = logic;
+  const iframe = useRef<HTMLIFrameElement>(null);
+  const channel = new WebChannel(logic);
+  const channelRef = useRef(channel);
+  channelRef.current = channel;
+
+  useLayoutEffect(() => {
+    const element = iframe.current;
+    if (!element) return;
+    const frame: WebFrame = {
+      reload: () => {
+        const url = state.url;
+        if (url) element.contentWindow?.location.replace(url);
+      },
+      goBack: () => history.back(),
+      post: (reply, targetOrigin) => element.contentWindow?.postMessage(reply, targetOrigin),
+    };
+    logic.setController(frame);
+    logic.onPageStarted();
+    const onMessage = (event: MessageEvent): void => {
+      channelRef.current.onMessageEvent({
+        fromOwnFrame: event.source !== null && event.source === element.contentWindow,
+        origin: event.origin,
+        data: event.data,
+      });
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      logic.setController(null);
+    };
+  }, [logic, state]);
+
+  return (
+    <iframe
+      ref={iframe}
+      className="web-view-frame"
+      title="h5页面"
+      src={state.url ?? undefined}
+      sandbox="allow-scripts allow-same-origin allow-forms allow-modals"
+      referrerPolicy="strict-origin-when-cross-origin"
+      allow="fullscreen"
+      onLoad={() => logic.onPageFinished()}
+      onError={(event) => logic.onWebResourceError(event.type)}
+      style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#FFFFFF' }}
+    />
+  );
+}
+
+function Refused(): ReactElement {
+  return (
+    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, textAlign: 'center', color: '#999999', fontSize: sp(14) }}>
+      无法打开此页面
+    </div>
+  );
+}
+
+/** The route "/preview/webView": one H5 page under the standard header. */
+export default function WebViewPage(): ReactElement {
+  const [logic] = useState(() => registry.find(WebViewLogic));
+  const { state } = logic;
+  const route = useRoute();
+
+  useEffect(() => {
+    if (!route || !logic.guardsSystemBack) return;
+    return nav.addBackGuard(route.id, () => logic.onBackPressed());
+  }, [route, logic]);
+
+  return (
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <UpdateBuilder controller={logic} id={ID_CAN_GO_BACK}>
+        {() => (
+          <MyNavBar
+            background="#FFFFFF"
+            centerTitle={state.title ?? ''}
+            controller={state.navBarController}
+            onLeftTap={() => logic.back()}
+            actionName="刷新"
+            actionColor="#333333"
+            onRightTap={() => logic.refresh()}
+          />
+        )}
+      </UpdateBuilder>
+      <div
+        className="web-view-area"
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: state.isLandscape ? 'env(safe-area-inset-left, 0px)' : 0,
+          paddingRight: state.isLandscape ? 'env(safe-area-inset-right, 0px)' : 0,
+        }}
+      >
+        <UpdateBuilder controller={logic} id={ID_WEB_VIEW}>
+          {() => (logic.isUrlAllowed ? <WebArea logic={logic} /> : <Refused />)}
+        </UpdateBuilder>
+        <UpdateBuilder controller={logic} id={ID_PROGRESS}>
+          {() =>
+            state.progress < 100 && logic.isUrlAllowed ? (
+              <div
+                className="web-view-progress"
+                role="progressbar"
+                aria-valuenow={state.progress}
+                style={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(2), background: 'rgba(107, 43, 253, 0.12)' }}
+              >
+                <div style={{ width: `${state.progress}%`, height: '100%', background: PROGRESS_COLOR, transition: 'width 0.2s' }} />
+              </div>
+            ) : null
+          }
+        </UpdateBuilder>
+      </div>
+    </BasePageWidget>
+  );
+}
