@@ -18,6 +18,12 @@ export type { RouteDef };
 
 const table = (): RouteDef[] => [
   {
+    name: '/login',
+    title: '登录',
+    page: () => import('../view/login/login_page'),
+    binding: async () => new (await import('../view/login/login_binding')).LoginBinding(),
+  },
+  {
     name: '/preview/webView',
     title: 'h5页面',
     page: () => import('../view/web_view/web_view_page'),

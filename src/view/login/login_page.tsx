@@ -1,0 +1,143 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { h, sp, w } from '../../framework/screen_units';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { MyImage } from '../../widget/my_image';
+import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
+import { PrimaryBtn } from '../../widget/primary_btn';
+import { SearchTextField } from '../../widget/search_text_field';
+import { LoginLogic } from './login_logic';
+import { ID_ONE_KEY_LAYOUT } from './login_state';
+
+const VIOLET = '#6B2BFD';
+const FIELD_BOX = '#F5F6FA';
+
+function fieldBox(): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    height: w(52),
+    borderRadius: w(26),
+    background: FIELD_BOX,
+    paddingLeft: w(20),
+    paddingRight: w(6),
+    boxSizing: 'border-box',
+  };
+}
+
+/** The sign-in screen: phone and SMS code, one-tap link, login button. */
+export function LoginView(): ReactElement {
+  const [logic] = useState(() => registry.find(LoginLogic));
+  const { state } = logic;
+  const onFormChanged = (): void => logic.onFormChanged();
+
+  return (
+    <NoneScrollBehavior className="login-page" style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <MyImage path="assets/img/ic_logo.png" width={w(28)} height={w(28)} radius={w(6)} alt="Zentrel" />
+          <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: '#222222', letterSpacing: 0.5 }}>Zentrel</span>
+        </div>
+        <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>岑禾沐店务管理平台</div>
+
+        <div style={{ ...fieldBox(), marginTop: h(48) }}>
+          <span style={{ fontSize: sp(16), color: '#333333', fontWeight: 500 }}>+86</span>
+          <span style={{ width: 1, height: w(16), background: '#D8DAE0', margin: `0 ${w(12)}px` }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchTextField
+              controller={state.phoneController}
+              focusNode={state.phoneFocusNode}
+              showLeftIcon={false}
+              background="transparent"
+              paddingLeft={0}
+              height={52}
+              maxLines={1}
+              maxLength={11}
+              keyboardType="number"
+              textSize={16}
+              textHint="请输入手机号"
+              textHintColor="#B4B7BF"
+              onChanged={onFormChanged}
+              onCloseTap={onFormChanged}
+            />
+          </div>
+        </div>
+
+        <div style={{ ...fieldBox(), marginTop: h(20) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchTextField
+              controller={state.codeController}
+              focusNode={state.codeFocusNode}
+              showLeftIcon={false}
+              background="transparent"
+              paddingLeft={0}
+              height={52}
+              maxLines={1}
+              maxLength={6}
+              keyboardType="number"
+              textSize={16}
+              textHint="请输入验证码"
+              textHintColor="#B4B7BF"
+              onChanged={onFormChanged}
+              onCloseTap={onFormChanged}
+            />
+          </div>
+          <PrimaryBtn
+            controller={state.codeBtnController}
+            onPressed={() => void logic.sendSMS()}
+            className="login-code-btn"
+            textColor={VIOLET}
+            fontSize={sp(14)}
+            fontWeight={500}
+            padding={`0 ${w(14)}px`}
+            height="100%"
+            borderRadius={w(26)}
+            splashColor={VIOLET}
+          />
+        </div>
+
+        <UpdateBuilder controller={logic} id={ID_ONE_KEY_LAYOUT}>
+          {() => (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(14) }}>
+              <button
+                type="button"
+                className="login-one-key"
+                onClick={() => void logic.loginOneKey()}
+                style={{ border: 'none', background: 'transparent', padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12), fontFamily: 'inherit' }}
+              >
+                一键快捷登录
+              </button>
+            </div>
+          )}
+        </UpdateBuilder>
+
+        <PrimaryBtn
+          controller={state.loginBtnController}
+          onPressed={() => void logic.login()}
+          className="login-btn"
+          text="登 录"
+          width="100%"
+          height={w(54)}
+          margin={`${h(36)}px 0 0`}
+          borderRadius={w(27)}
+          backgroundGradient="linear-gradient(90deg, #8D55FF 0%, #6B2BFD 100%)"
+          backgroundDisabled="#EEF0F3"
+          elevation={8}
+          shadowColor="rgba(107, 43, 253, 0.35)"
+          splashColor="#FFFFFF"
+          textStyle={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: 700 }}
+        />
+      </div>
+    </NoneScrollBehavior>
+  );
+}
+
+/** The route "/login": back twice within 3 seconds leaves the app. */
+export default function LoginPage(): ReactElement {
+  return (
+    <BasePageWidget isDoubleTapExit style={{ height: '100%', background: '#FFFFFF' }}>
+      <LoginView />
+    </BasePageWidget>
+  );
+}
