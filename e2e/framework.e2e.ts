@@ -55,3 +55,132 @@ describe('navigator in the browser', () => {
     expect(await page.getByTestId('count').textContent()).toBe('计数 2');
   });
 });
+
+type Sample = { transform: string; opacity: string; backdrop: string };
+
+/** Freezes every running animation at `ms` and reads the dialog layer and the top backdrop. */
+function sampleAt(p: Page, ms: number): Promise<Sample> {
+  return p.evaluate((time) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = time;
+    }
+    const layers = document.querySelectorAll('[data-dialog-anim]');
+    const backdrops = document.querySelectorAll('[data-dialog-backdrop]');
+    const layer = getComputedStyle(layers[layers.length - 1]);
+    return {
+      transform: layer.transform,
+      opacity: layer.opacity,
+      backdrop: getComputedStyle(backdrops[backdrops.length - 1]).opacity,
+    };
+  }, ms);
+}
+
+function matrixOf(transform: string): number[] {
+  if (transform === 'none') return [1, 0, 0, 1, 0, 0];
+  return (transform.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+}
+
+describe('dialog route in the browser', () => {
+  beforeEach(async () => {
+    ({ page } = await newPhonePage(browser));
+    await openScene(page, 'dialogs');
+    await page.getByText('弹窗').first().waitFor();
+  });
+
+  it('closes on a tap outside the dialog and resolves show() with nothing', async () => {
+    await page.getByTestId('open-bottom').click();
+    await page.getByTestId('panel-bottom').waitFor();
+    await page.touchscreen.tap(187, 80);
+    await expect.poll(() => page.getByTestId('result').textContent()).toBe('undefined');
+    await expect.poll(() => page.getByTestId('panel-bottom').count()).toBe(0);
+  });
+
+  it('stays open on a tap on an empty spot of its panel; its regions follow updates by id', async () => {
+    await page.getByTestId('open-bottom').click();
+    const blank = page.getByTestId('blank-bottom');
+    await blank.waitFor();
+    await page.waitForTimeout(350);
+    const box = await blank.boundingBox();
+    await page.touchscreen.tap((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.getByText('点一下').click();
+    await expect.poll(() => page.getByTestId('taps-bottom').textContent()).toBe('1');
+    expect(await page.getByTestId('result').textContent()).toBe('none');
+  });
+
+  it('bottom entry rises half a screen, decelerating and unfaded; the backdrop fades linearly to 26 % black', async () => {
+    await page.getByTestId('open-bottom').click();
+    await page.getByTestId('panel-bottom').waitFor();
+    const start = await sampleAt(page, 0);
+    const middle = await sampleAt(page, 150);
+    const end = await sampleAt(page, 300);
+    expect(matrixOf(start.transform)[5]).toBeCloseTo(667 / 2, 0);
+    // Decelerate at half time: 1 - (1 - 0.5)^2 = 0.75 of the way.
+    expect(matrixOf(middle.transform)[5]).toBeCloseTo((667 / 2) * 0.25, 0);
+    expect(matrixOf(end.transform)[5]).toBeCloseTo(0, 1);
+    expect([start.opacity, middle.opacity, end.opacity]).toEqual(['1', '1', '1']);
+    expect(Number(middle.backdrop)).toBeCloseTo(0.5, 2);
+    expect(Number(end.backdrop)).toBeCloseTo(1, 2);
+    const colour = await page.locator('[data-dialog-backdrop]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(colour).toMatch(/^rgba\(0, 0, 0, 0\.2[56]\d*\)$/);
+  });
+
+  it('centre entry starts at 60 % size and opacity and grows to full', async () => {
+    await page.getByTestId('open-centre').click();
+    await page.getByTestId('panel-centre').waitFor();
+    const start = await sampleAt(page, 0);
+    const end = await sampleAt(page, 300);
+    expect(matrixOf(start.transform)[0]).toBeCloseTo(0.6, 3);
+    expect(Number(start.opacity)).toBeCloseTo(0.6, 3);
+    expect(matrixOf(end.transform)[0]).toBeCloseTo(1, 3);
+    expect(Number(end.opacity)).toBeCloseTo(1, 3);
+  });
+
+  it('stacks a second dialog; back closes only the top one', async () => {
+    await page.getByTestId('open-bottom').click();
+    await page.getByTestId('stack-bottom').click();
+    await page.getByTestId('panel-bottom-2').waitFor();
+    expect(await page.locator('[data-dialog-backdrop]').count()).toBe(2);
+    await pressBack(page);
+    await expect.poll(() => page.getByTestId('panel-bottom-2').count()).toBe(0);
+    expect(await page.getByTestId('panel-bottom').count()).toBe(1);
+    expect(await page.getByTestId('result').textContent()).toBe('none');
+  });
+});
+
+describe('page frame in the browser', () => {
+  const hint = '再按一次退出程序';
+
+  beforeEach(async () => {
+    ({ page } = await newPhonePage(browser));
+    await page.goto('about:blank');
+    await openScene(page, 'page_frame');
+    await page.getByText('入口页').waitFor();
+  });
+
+  it('first back press on a double-back page shows the hint and stays; a second within 3 s leaves the app', async () => {
+    await pressBack(page);
+    await page.getByText(hint).waitFor();
+    expect(page.url()).toContain('scene=page_frame');
+    await pressBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('a second press after the 3 s window shows the hint again and stays', async () => {
+    await pressBack(page);
+    await page.getByText(hint).waitFor();
+    await page.waitForTimeout(3200);
+    await pressBack(page);
+    await page.waitForTimeout(700);
+    expect(page.url()).toContain('scene=page_frame');
+    await page.getByText(hint).waitFor();
+  });
+
+  it('an ordinary page goes back at once, without the hint', async () => {
+    await page.getByTestId('open-plain').click();
+    await page.getByRole('heading', { name: '普通页' }).waitFor();
+    await pressBack(page);
+    await expect.poll(() => visibleRoute(page)).toBe('/entry');
+    expect(await page.getByText(hint).count()).toBe(0);
+  });
+});

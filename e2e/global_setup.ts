@@ -17,6 +17,7 @@ import { serveStatic, type StaticServer } from './static_server';
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(projectRoot, 'e2e', '.out');
 const lockDir = join(outDir, 'run.lock');
+export const appBuildErrorFile = join(outDir, 'app-build-error.txt');
 const LOCK_WAIT_MS = 20 * 60 * 1000;
 
 function lockHolder(): number | undefined {
@@ -63,10 +64,21 @@ async function takeLock(): Promise<() => void> {
   }
 }
 
+/**
+ * A failed app build does not stop the run: the test-app scenes can still be
+ * tested, and every test that opens the app fails with the recorded error.
+ */
 async function buildApps(): Promise<void> {
   const configFile = join(projectRoot, 'vite.config.ts');
   const quiet = { logLevel: 'warn' as const, mode: 'e2e' };
-  await build({ ...quiet, configFile, root: projectRoot, build: { outDir: join(projectRoot, 'dist'), emptyOutDir: true } });
+  rmSync(appBuildErrorFile, { force: true });
+  try {
+    await build({ ...quiet, configFile, root: projectRoot, build: { outDir: join(projectRoot, 'dist'), emptyOutDir: true } });
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    writeFileSync(appBuildErrorFile, text);
+    console.error(`browser tests: the app did not build; tests that open it will fail:\n${text}`);
+  }
   await build({
     ...quiet,
     configFile,

@@ -3,7 +3,7 @@
  * built app or a test-app scene, and the loopback gateway's control endpoints.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import { APP_URL, GATEWAY_URL, TESTAPP_URL } from './ports';
 export type { RecordedRequest };
 export { APP_URL, FOREIGN_URL, GATEWAY_URL, H5_URL, TESTAPP_URL } from './ports';
 
+const appBuildErrorFile = fileURLToPath(new URL('./.out/app-build-error.txt', import.meta.url));
 const screensDir = fileURLToPath(new URL('./.out/screens/', import.meta.url));
 
 export const PHONE = { width: 375, height: 667 } as const;
@@ -88,6 +89,9 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
 
 /** Opens the built app (a production build with the test hook on the navigator). */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (existsSync(appBuildErrorFile)) {
+    throw new Error(`the app did not build: ${readFileSync(appBuildErrorFile, 'utf8').slice(0, 2000)}`);
+  }
   await seedStorage(page, options.localStorage);
   await page.goto(`${APP_URL}/`);
   await page.waitForFunction(() => '__davrelNav' in window);

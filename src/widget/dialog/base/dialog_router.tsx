@@ -4,7 +4,7 @@
  * above the on-screen keyboard, closes on a tap outside the dialog's content
  * and brings the dialog in with the chosen entry animation.
  */
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useKeyboardInset } from '../../../framework/keyboard_inset';
 import { nav } from '../../../framework/navigator';
 import type { OverlayRoute, RouteAnimation } from '../../../framework/route';
@@ -22,22 +22,13 @@ function Backdrop({ animation }: { animation: RouteAnimation }) {
   return <div ref={ref} data-dialog-backdrop="" style={{ ...fill, background: BACKDROP_COLOR, pointerEvents: 'none' }} />;
 }
 
-/**
- * The screen-filling surface: a tap that lands on it (not on the dialog's
- * content) pops the top route without a result.
- */
-function DialogSurface({ defaultAnim, child }: { defaultAnim: DefaultAnim; child: ReactNode }) {
+/** The screen-filling layer that holds the dialog, lifted above the keyboard. */
+function DialogSurface({ defaultAnim, content, child }: { defaultAnim: DefaultAnim; content: RefObject<HTMLDivElement>; child: ReactNode }) {
   const keyboardInset = useKeyboardInset();
-  const content = useRef<HTMLDivElement>(null);
-  const onSurfaceClick = (event: MouseEvent) => {
-    if (content.current?.contains(event.target as Node)) return;
-    if (nav.canPop()) nav.back();
-  };
   const bottom = defaultAnim === DefaultAnim.Bottom;
   return (
     <div
       data-dialog-surface=""
-      onClick={onSurfaceClick}
       style={{
         ...fill,
         display: 'flex',
@@ -56,6 +47,26 @@ function DialogSurface({ defaultAnim, child }: { defaultAnim: DefaultAnim; child
   );
 }
 
+/**
+ * Catches every tap over the page beneath, also while the dialog is still
+ * moving in: one that lands outside the dialog's content pops the top route
+ * without a result.
+ */
+function DialogTransition({ animation, defaultAnim, child }: { animation: RouteAnimation; defaultAnim: DefaultAnim; child: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  const onClick = (event: MouseEvent) => {
+    if (content.current?.contains(event.target as Node)) return;
+    if (nav.canPop()) nav.back();
+  };
+  const Anim = defaultAnim === DefaultAnim.Center ? DialogCenterAnim : DialogBottomAnim;
+  return (
+    <div style={fill} onClick={onClick} data-dialog-route="">
+      <Backdrop animation={animation} />
+      <Anim parentAnimation={animation} child={<DialogSurface defaultAnim={defaultAnim} content={content} child={child} />} />
+    </div>
+  );
+}
+
 export class DialogRouter implements OverlayRoute {
   readonly transitionDuration = DIALOG_TRANSITION_MS;
 
@@ -69,13 +80,6 @@ export class DialogRouter implements OverlayRoute {
   }
 
   buildTransitions(animation: RouteAnimation, child: ReactNode): ReactNode {
-    const surface = <DialogSurface defaultAnim={this.defaultAnim} child={child} />;
-    const Anim = this.defaultAnim === DefaultAnim.Center ? DialogCenterAnim : DialogBottomAnim;
-    return (
-      <div style={fill}>
-        <Backdrop animation={animation} />
-        <Anim parentAnimation={animation} child={surface} />
-      </div>
-    );
+    return <DialogTransition animation={animation} defaultAnim={this.defaultAnim} child={child} />;
   }
 }
