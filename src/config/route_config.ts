@@ -18,10 +18,40 @@ export type { RouteDef };
 
 const table = (): RouteDef[] => [
   {
+    name: '/',
+    title: '主页',
+    page: () => import('../view/main/main_page'),
+    binding: async () => new (await import('../view/main/main_binding')).MainBinding(),
+  },
+  {
     name: '/login',
     title: '登录',
     page: () => import('../view/login/login_page'),
     binding: async () => new (await import('../view/login/login_binding')).LoginBinding(),
+  },
+  {
+    name: '/tab/home',
+    title: 'tab工作台',
+    page: () => import('../view/main/tab/home/home_page'),
+    binding: async () => new (await import('../view/main/tab/home/home_binding')).HomeBinding(),
+  },
+  {
+    name: '/tab/mine',
+    title: 'tab我的',
+    page: () => import('../view/main/tab/mine/mine_page'),
+    binding: async () => new (await import('../view/main/tab/mine/mine_binding')).MineBinding(),
+  },
+  {
+    name: '/notice/details',
+    title: '公告详情',
+    page: () => import('../view/notice_details/notice_details_page'),
+    binding: async () => new (await import('../view/notice_details/notice_details_binding')).NoticeDetailsBinding(),
+  },
+  {
+    name: '/networkError',
+    title: '网络异常',
+    page: () => import('../view/network_error/network_error_page'),
+    binding: async () => new (await import('../view/network_error/network_error_binding')).NetworkErrorBinding(),
   },
   {
     name: '/preview/webView',

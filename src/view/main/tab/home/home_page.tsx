@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../../../base/base_page';
 import { showToast, throttle } from '../../../../common';
 import type { TaskConfig } from '../../../../data/bean/task_config';
 import { DateTimeExt } from '../../../../extension/date_time_ext';
@@ -162,7 +163,7 @@ export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
     return () => area.removeEventListener('scroll', onScroll);
   }, [logic]);
   return (
-    <div className="home-page">
+    <BasePageWidget className="home-page" style={{ height: '100%' }}>
       <NoneScrollBehavior ref={scrollRef} className="home-scroll">
         <PullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })}>
           <Header logic={logic} />
@@ -174,6 +175,6 @@ export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
         </PullToRefresh>
       </NoneScrollBehavior>
       <TopBar logic={logic} />
-    </div>
+    </BasePageWidget>
   );
 }

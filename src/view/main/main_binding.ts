@@ -1,0 +1,14 @@
+import { registry } from '../../framework/registry';
+import type { Bindings } from '../../framework/route';
+import { MainLogic } from './main_logic';
+import { HomeLogic } from './tab/home/home_logic';
+import { MineLogic } from './tab/mine/mine_logic';
+
+/** The frame's controller and those of its tabs, made when the frame first asks for them. */
+export class MainBinding implements Bindings {
+  dependencies(): void {
+    registry.lazyPut(MainLogic, () => new MainLogic());
+    registry.lazyPut(HomeLogic, () => new HomeLogic());
+    registry.lazyPut(MineLogic, () => new MineLogic());
+  }
+}

@@ -1,0 +1,37 @@
+import { useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
+import { MainLogic } from './main_logic';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+import HomePage from './tab/home/home_page';
+import MinePage from './tab/mine/mine_page';
+
+/** The main frame: the five tab pages above the bottom navigation; back twice to leave. */
+export default function MainPage(): ReactElement {
+  const [logic] = useState(() => registry.find(MainLogic));
+  const pages = [
+    <HomePage key="home" opener={logic} />,
+    <TabPlaceholderPage key="task" title="任务" />,
+    <TabPlaceholderPage key="kanban" title="数据看板" />,
+    <TabPlaceholderPage key="attendance" title="打卡" />,
+    <MinePage key="mine" opener={logic} />,
+  ];
+  return (
+    <BasePageWidget isDoubleTapExit style={{ height: '100%' }}>
+      <div className="main-page" style={{ position: 'absolute', inset: 0 }}>
+        <CustomBottomNavigationView
+          controller={logic.state.tabController}
+          pages={pages}
+          tabHeight={46}
+          iconSize={{ width: 0, height: 21 }}
+          checkedIconSize={{ width: 0, height: 21 }}
+          iconSpacing={4}
+          textSize={10}
+          checkedTextSize={10}
+          onTap={(index) => logic.selectTabBar(index)}
+        />
+      </div>
+    </BasePageWidget>
+  );
+}

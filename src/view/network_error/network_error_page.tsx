@@ -1,0 +1,26 @@
+import { useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { h, sp } from '../../framework/screen_units';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
+
+/** Stands in for a page that could not load; a tap goes back and opens it again. */
+export default function NetworkErrorPage(): ReactElement {
+  const [logic] = useState(() => registry.find(NetworkErrorLogic));
+  return (
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <MyNavBar background="#FFFFFF" centerTitle="网络异常" titleColor="#05070B" />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: h(80) }}>
+        <button
+          type="button"
+          className="network-error-reload"
+          onClick={() => logic.reload()}
+          style={{ border: 'none', background: 'transparent', color: '#5C5F6B', fontSize: sp(14), padding: h(12), cursor: 'pointer' }}
+        >
+          {NETWORK_ERROR_MESSAGE}
+        </button>
+      </div>
+    </BasePageWidget>
+  );
+}

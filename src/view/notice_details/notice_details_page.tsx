@@ -1,0 +1,47 @@
+import { useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { h, r, sp, w } from '../../framework/screen_units';
+import { useUpdate } from '../../framework/use_update';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
+import { NoticeDetailsLogic } from './notice_details_logic';
+import { NoticeDetailsState } from './notice_details_state';
+
+function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
+  useUpdate(logic, NoticeDetailsState.idMarkdown);
+  const announce = logic.state.announce;
+  return (
+    <article
+      className="notice-card"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: r(10),
+        margin: `${h(12)}px ${w(12)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        padding: `${h(16)}px ${w(16)}px`,
+      }}
+    >
+      <h2 className="notice-headline" style={{ margin: 0, fontSize: sp(16), fontWeight: 500, color: '#05070B', lineHeight: 1.5 }}>
+        {announce?.headline || '--'}
+      </h2>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(10), fontSize: sp(12), gap: w(10) }}>
+        <span className="notice-publisher" style={{ color: '#7B3FF2' }}>{announce?.publisher || '--'}</span>
+        <span className="notice-date" style={{ color: '#8A8D99' }}>{announce?.publishDate || '--'}</span>
+        <span className="notice-reading" style={{ color: '#8A8D99', marginLeft: 'auto' }}>阅读量:{announce?.readingVolume || 0}</span>
+      </div>
+    </article>
+  );
+}
+
+/** One announcement's headline, publisher, date and reading count. */
+export default function NoticeDetailsPage(): ReactElement {
+  const [logic] = useState(() => registry.find(NoticeDetailsLogic));
+  return (
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+      <MyNavBar background="#FFFFFF" centerTitle="公告" titleColor="#05070B" />
+      <NoneScrollBehavior style={{ flex: 1 }}>
+        <NoticeCard logic={logic} />
+      </NoneScrollBehavior>
+    </BasePageWidget>
+  );
+}
