@@ -52,17 +52,23 @@ describe('decoding keeps integers apart from fractions', () => {
 });
 
 describe('fast path', () => {
+  // [case, text, whether the text scan alone sends it to the exact reader]
   it.each([
     ['plain integers and fractions', '{"a":1,"b":-2,"c":0.25,"d":[3,4.5]}', false],
     ['19-digit id as text', '{"id":"1234567890123456789"}', false],
+    ['version-like texts', '{"v":"v1.0","h":"a3e5","d":"2026.12.21"}', false],
     ['whole fraction', '{"a":5.0}', true],
+    ['whole fraction with more zeros', '[1, 2.000]', true],
     ['exponent', '{"a":1e2}', true],
-    ['integer beyond 2^53', '{"a":9007199254740993}', true],
-    ['negative integer beyond 2^53', '[-9007199254740993]', true],
+    ['exponent with a fraction', '{"a":1.5E+2}', true],
+    ['negative exponent', '{"a":-2e-3}', true],
     ['long fraction', '{"a":0.1234567890123456}', true],
-    ['number after whitespace', '{"a":\n 12345678901234567}', true],
-  ])('%s: exact reader needed = %s', (_name, text, expected) => {
-    expect(needsExactReader(text)).toBe(expected);
+    ['fraction after whitespace', '{"a":\n 7.00}', true],
+    ['integer beyond 2^53', '{"a":9007199254740993}', false],
+    ['negative integer beyond 2^53', '[-9007199254740993]', false],
+    ['integer beyond 2^53 deep inside', '{"a":[{"b":[1,12345678901234567890]}]}', false],
+  ])('%s', (_name, text, scanSendsToExact) => {
+    expect(needsExactReader(text)).toBe(scanSendsToExact);
     expect(parseJson(text)).toEqual(parseJsonExactly(text));
   });
 });

@@ -15,9 +15,9 @@
  * plain number, and every integer written without fraction or exponent is one.
  * The writer gives bigint and JsonFloat back with the digits they were read with.
  *
- * Reading takes a fast path through JSON.parse when a cheap scan of the text
- * proves that JSON.parse yields exactly the table above (see `needsExactReader`);
- * everything else goes through lossless-json.
+ * Reading takes a fast path through JSON.parse when a cheap scan proves that
+ * JSON.parse yields exactly the table above (see below); everything else goes
+ * through lossless-json.
  */
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
@@ -60,22 +60,68 @@ export function jsonNumberToDouble(value: number | bigint | JsonFloat): number {
   return value instanceof JsonFloat ? value.value : Number(value);
 }
 
-/**
- * Finds every text for which JSON.parse could differ from the exact reader.
- * A JSON number token starts at the text's start or right after one of
- * `: , [` or JSON whitespace, or with '-'. Within strings the scan may match
- * too; that only costs the slow path, never a wrong value.
- *  - `\d[eE]`: any exponent.
- *  - `\d\.0+(?!\d)`: a fraction of zeros only, a whole value.
- *  - `[\d.]{16}` at a token start: 16 or more digits, which is needed both for
- *    an integer beyond 2^53 and for a fraction JSON.parse could round to a
- *    whole double; with at most 15 significant digits a fraction with a
- *    non-zero digit never parses to a whole double.
+/*
+ * The fast path. Every number written with a fraction or an exponent holds a
+ * digit directly followed by '.', 'e' or 'E', so scanning for that pair visits
+ * all of them (and, harmlessly, such pairs inside texts). A visited number
+ * sends the text to the exact reader when JSON.parse could hold it as a whole
+ * double: an exponent, a fraction of zeros only, or 16 digits or more. A
+ * fraction with a non-zero digit and at most 15 digits in all never parses to
+ * a whole double, so after the scan JSON.parse yields an integer exactly for
+ * the numbers written as plain integers. Those are exact up to ±(2^53 - 1);
+ * one beyond parses to a magnitude of at least 2^53, which the walk over the
+ * decoded value finds.
  */
-const exactReaderNeeded = /\d[eE]|\d\.0+(?!\d)|(?:^|[:,[\s-])[\d.]{16}/;
+const digitThenFractionOrExponent = /\d[.eE]/g;
 
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** Whether the digit at `index` belongs to a number: the run of number characters before it starts after `:`, `,`, `[` or whitespace. */
+function isInNumber(text: string, index: number): boolean {
+  let start = index;
+  while (start > 0) {
+    const code = text.charCodeAt(start - 1);
+    if (!isDigit(code) && code !== 0x2d && code !== 0x2e) break;
+    start--;
+  }
+  if (start === 0) return true;
+  const before = text.charCodeAt(start - 1);
+  return before === 0x3a || before === 0x2c || before === 0x5b || before === 0x20 || before === 0x0a || before === 0x0d || before === 0x09;
+}
+
+/** For the digit at `index` followed by '.': fraction of zeros only, an exponent, or 16 digits or more. */
+function isWholeOrLongFraction(text: string, index: number): boolean {
+  let integerDigits = 0;
+  for (let i = index; i >= 0 && isDigit(text.charCodeAt(i)); i--) integerDigits++;
+  let end = index + 2;
+  let zerosOnly = true;
+  for (; end < text.length && isDigit(text.charCodeAt(end)); end++) if (text.charCodeAt(end) !== 0x30) zerosOnly = false;
+  const next = text.charCodeAt(end);
+  return zerosOnly || next === 0x65 || next === 0x45 || integerDigits + (end - index - 2) >= 16;
+}
+
+/** Whether JSON.parse could read a number of this text differently from the exact reader (before the walk). */
 export function needsExactReader(text: string): boolean {
-  return exactReaderNeeded.test(text);
+  digitThenFractionOrExponent.lastIndex = 0;
+  for (let match = digitThenFractionOrExponent.exec(text); match !== null; match = digitThenFractionOrExponent.exec(text)) {
+    const index = match.index;
+    if (!isInNumber(text, index)) continue;
+    if (text.charCodeAt(index + 1) !== 0x2e || isWholeOrLongFraction(text, index)) return true;
+  }
+  return false;
+}
+
+function holdsUnsafeInteger(value: unknown): boolean {
+  if (typeof value === 'number') return value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (holdsUnsafeInteger(value[i])) return true;
+    return false;
+  }
+  for (const key in value) if (holdsUnsafeInteger((value as Record<string, unknown>)[key])) return true;
+  return false;
 }
 
 const plainInteger = /^-?\d+$/;
@@ -101,7 +147,8 @@ export function parseJsonExactly(text: string): JsonValue {
 /** Decodes a JSON text; throws a SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
   if (needsExactReader(text)) return parseJsonExactly(text);
-  return JSON.parse(text) as JsonValue;
+  const value = JSON.parse(text) as JsonValue;
+  return holdsUnsafeInteger(value) ? parseJsonExactly(text) : value;
 }
 
 interface WithToJson {

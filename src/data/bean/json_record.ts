@@ -178,9 +178,12 @@ interface CompiledField {
   readonly write: (value: never) => JsonValue;
 }
 
+type FieldsReader = (recordClass: RecordClass<unknown>, json: JsonObject) => unknown;
+
 interface RecordDescription {
   readonly recordName: string;
   readonly fields: readonly CompiledField[];
+  readonly readFields: FieldsReader;
 }
 
 const description = Symbol('record description');
@@ -201,24 +204,60 @@ function compile(recordName: string, table: FieldTable): RecordDescription {
     if (key in Object.prototype) throw new Error(`${recordName}.${name}: the key "${key}" cannot be read safely`);
     return { name, key, read: spec.read, write: spec.write as (value: never) => JsonValue };
   });
-  return { recordName, fields };
+  return { recordName, fields, readFields: compileReader(fields) ?? interpretedReader(fields) };
 }
 
-function readFields<R>(recordClass: RecordClass<R>, json: JsonValue | undefined): R {
-  const { recordName, fields } = (recordClass as unknown as DescribedClass)[description];
-  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordName})`, json);
-  const instance = new recordClass() as Record<string, unknown>;
-  for (let i = 0; i < fields.length; i++) {
-    const spec = fields[i];
-    const value = json[spec.key];
-    if (value === undefined || value === null) continue;
+function fieldFailure(fields: readonly CompiledField[], index: number, error: unknown): unknown {
+  return error instanceof JsonTypeError ? error.within(`.${fields[index].key}`) : error;
+}
+
+/** Reads field by field through the table; the fallback where code cannot be compiled. */
+function interpretedReader(fields: readonly CompiledField[]): FieldsReader {
+  return (recordClass, json) => {
+    const instance = new recordClass() as Record<string, unknown>;
+    let i = 0;
     try {
-      instance[spec.name] = spec.read(value);
+      for (; i < fields.length; i++) {
+        const spec = fields[i];
+        const value = json[spec.key];
+        if (value !== undefined && value !== null) instance[spec.name] = spec.read(value);
+      }
     } catch (error) {
-      throw error instanceof JsonTypeError ? error.within(`.${spec.key}`) : error;
+      throw fieldFailure(fields, i, error);
     }
+    return instance;
+  };
+}
+
+/**
+ * The same reader as straight-line code, one statement per field, which runs
+ * several times faster on large answers than the loop (fixed property names
+ * instead of keyed access). Built only from the table's own names and keys,
+ * quoted as string literals; absent where the page forbids compiling code.
+ */
+function compileReader(fields: readonly CompiledField[]): FieldsReader | undefined {
+  const statements = fields.map(
+    (spec, i) =>
+      `f = ${i}; v = json[${JSON.stringify(spec.key)}]; if (v !== undefined && v !== null) o[${JSON.stringify(spec.name)}] = r${i}(v);`,
+  );
+  const body = `return function (C, json) {
+  const o = new C(); let f = 0; let v;
+  try { ${statements.join('\n')} } catch (error) { throw failure(fields, f, error); }
+  return o;
+};`;
+  try {
+    const factory = new Function('fields', 'failure', ...fields.map((_, i) => `r${i}`), body) as (
+      ...args: unknown[]
+    ) => FieldsReader;
+    return factory(fields, fieldFailure, ...fields.map((spec) => spec.read));
+  } catch {
+    return undefined;
   }
-  return instance as R;
+}
+function readFields<R>(recordClass: RecordClass<R>, json: JsonValue | undefined): R {
+  const { recordName, readFields: read } = (recordClass as unknown as DescribedClass)[description];
+  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordName})`, json);
+  return read(recordClass, json) as R;
 }
 
 /** Reads a decoded JSON object into a new instance of a record class. */
