@@ -128,6 +128,7 @@ export class MyLCERefreshPlus {
       list.length = 0;
       this.refreshController.setNoMoreData(false);
       this.refreshController.finishRefresh();
+      this.refreshController.setLoaded();
     }
     list.push(...rows);
     this.pageManager.commit(page);

@@ -1,7 +1,7 @@
 /**
  * State of a pull-to-refresh list's indicators, observable by the list view.
- * `loaded` turns true after the first completed load so that the view does not
- * start a load-more before the list has its first page.
+ * `loaded` turns true once a first page has arrived, so that the view does not
+ * start a load-more before the list has one.
  */
 export interface RefreshViewState {
   refreshing: boolean;
@@ -34,11 +34,15 @@ export class RefreshController {
   }
 
   finishRefresh(): void {
-    this.patch({ refreshing: false, loaded: true });
+    this.patch({ refreshing: false });
   }
 
   finishLoadMore(): void {
-    this.patch({ loadingMore: false, loaded: true });
+    this.patch({ loadingMore: false });
+  }
+
+  setLoaded(): void {
+    this.patch({ loaded: true });
   }
 
   setNoMoreData(noMoreData: boolean): void {

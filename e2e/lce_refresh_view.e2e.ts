@@ -1,0 +1,52 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { gatewayRequests, launchBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot } from './harness';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rows = () => page.getByTestId('row').count();
+const pagesAsked = async () =>
+  (await gatewayRequests()).filter((r) => r.path === '/app/elearning/list').map((r) => (JSON.parse(r.body) as { currentPage: number }).currentPage);
+const scrollToEnd = () => page.getByTestId('scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+describe('paged list view', () => {
+  beforeEach(async () => {
+    await resetGateway();
+    ({ page } = await newPhonePage(browser));
+  });
+
+  it('loads page by page while scrolling and stops with "没有更多了"', async () => {
+    await openScene(page, 'paged_list');
+    await expect.poll(rows).toBe(20);
+    await screenshot(page, 'paged-list-first-page');
+    await scrollToEnd();
+    await expect.poll(rows).toBe(40);
+    await scrollToEnd();
+    await expect.poll(rows).toBe(45);
+    await page.getByText('没有更多了').waitFor();
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+    await screenshot(page, 'paged-list-end');
+  });
+
+  it('a refused load-more offers a retry instead of asking again by itself, and the retry asks for the same page', async () => {
+    await openScene(page, 'paged_list');
+    await expect.poll(rows).toBe(20);
+    await patchGatewayState({ overrides: { 'POST /app/elearning/list': { body: { code: 500, success: false, msg: '服务繁忙' }, times: 1 } } });
+    await scrollToEnd();
+    await page.getByText('重新加载').waitFor();
+    await page.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    await screenshot(page, 'paged-list-retry');
+    await page.getByText('重新加载').click();
+    await expect.poll(rows).toBe(40);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+});

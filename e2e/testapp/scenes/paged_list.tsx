@@ -1,0 +1,59 @@
+/**
+ * Scene for the paged list view: the knowledge-base articles of one category,
+ * loaded page by page from the loopback gateway.
+ */
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { HttpConfig } from '../../../src/config/http_config';
+import type { LearningArticle } from '../../../src/data/bean/learning_article';
+import { LearningRepository } from '../../../src/data/learning_repository';
+import { _LearningService } from '../../../src/data/service/learning_service';
+import { LoadType } from '../../../src/lce/load_type';
+import { MyLCERefreshPlus } from '../../../src/lce/my_lce_refresh_plus';
+import { MyLCERefreshView } from '../../../src/lce/my_lce_refresh_view';
+import { LocalManage } from '../../../src/util/local_manage';
+import { GATEWAY_URL } from '../../ports';
+
+export default function PagedListScene() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const lce = useMemo(() => new MyLCERefreshPlus({ limit: 20 }), []);
+  const rows = useMemo<LearningArticle[]>(() => [], []);
+  const repository = useMemo(() => {
+    HttpConfig.init();
+    HttpConfig.client.defaults.baseURL = GATEWAY_URL;
+    return new LearningRepository(new _LearningService(HttpConfig.client));
+  }, []);
+
+  const onLoad = useCallback(
+    async (type: LoadType) => {
+      try {
+        return await lce.load(type, rows, (page) => repository.queryLearningArticleList('11', page));
+      } finally {
+        rebuild();
+      }
+    },
+    [lce, rows, repository],
+  );
+
+  useEffect(() => {
+    void LocalManage.getInstance()
+      .init()
+      .then(() => onLoad(LoadType.LOAD));
+  }, [onLoad]);
+
+  return (
+    <div style={{ height: '100vh', overflowY: 'auto', background: '#f5f6f8' }} data-testid="scroller">
+      <MyLCERefreshView lce={lce} onLoad={onLoad}>
+        {rows.map((article) => (
+          <div
+            key={article.id}
+            data-testid="row"
+            style={{ margin: '8px 12px', padding: '12px 14px', background: '#fff', borderRadius: 8, fontSize: 15 }}
+          >
+            <div style={{ color: '#222' }}>{article.title}</div>
+            <div style={{ color: '#999', fontSize: 12, marginTop: 4 }}>{article.overview}</div>
+          </div>
+        ))}
+      </MyLCERefreshView>
+    </div>
+  );
+}

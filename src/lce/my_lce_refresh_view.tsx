@@ -1,0 +1,75 @@
+/**
+ * The list view of a `MyLCERefreshPlus`: pull down to refresh, scroll to the
+ * end to load more. `onLoad` must settle when its load has been merged; the
+ * footer then follows the controller: nothing before the first load, a retry
+ * link after a failed load-more (no automatic retries), "没有更多了" at the end.
+ */
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { refreshFooter, refreshHeader, refreshTextColor } from '../config/refresh_config';
+import { LoadType } from './load_type';
+import type { LoadOutcome, MyLCERefreshPlus } from './my_lce_refresh_plus';
+
+export interface MyLCERefreshViewProps {
+  lce: MyLCERefreshPlus;
+  /** Runs one load of the given kind; typically `lce.load(type, rows, fetch)` followed by a rebuild. */
+  onLoad: (type: LoadType) => Promise<LoadOutcome>;
+  children: ReactNode;
+}
+
+class LoadFailed extends Error {}
+
+function Footer({ text, action }: { text: string; action?: () => void }) {
+  return (
+    <span style={{ color: refreshTextColor, fontSize: 13 }} data-testid="lce-footer">
+      {text}
+      {action && (
+        <a onClick={action} style={{ marginLeft: 8 }}>
+          重新加载
+        </a>
+      )}
+    </span>
+  );
+}
+
+export function MyLCERefreshView({ lce, onLoad, children }: MyLCERefreshViewProps) {
+  const controller = lce.refreshController;
+  const view = useSyncExternalStore(
+    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+    () => controller.snapshot,
+  );
+
+  const refresh = useCallback(async () => {
+    // A failure has been shown already; the header only has to close.
+    await onLoad(LoadType.LOAD_REFRESH).catch(() => undefined);
+  }, [onLoad]);
+
+  const loadMore = useCallback(async () => {
+    const outcome = await onLoad(LoadType.LOAD_MORE);
+    // A refused page stops the automatic load-more until the user retries.
+    if (outcome === 'failed') throw new LoadFailed();
+  }, [onLoad]);
+
+  return (
+    <PullToRefresh
+      onRefresh={refresh}
+      headHeight={refreshHeader.height}
+      threshold={refreshHeader.height}
+      completeDelay={refreshHeader.completeDelayMs}
+      pullingText={refreshHeader.idleText}
+      canReleaseText={refreshHeader.readyText}
+      refreshingText={refreshHeader.refreshingText}
+      completeText={refreshHeader.completedText}
+    >
+      {children}
+      <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
+        {(hasMore, failed, retry) => {
+          if (!view.loaded) return null;
+          if (!hasMore) return <Footer text={refreshFooter.noMoreText} />;
+          if (failed) return <Footer text={refreshFooter.failedText} action={() => void retry()} />;
+          return <Footer text={refreshFooter.loadingText} />;
+        }}
+      </InfiniteScroll>
+    </PullToRefresh>
+  );
+}
