@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupSteps } from './app_startup';
 import { appStartupSteps } from './app_startup_steps';
 import { User } from './data/bean/user';
@@ -197,5 +197,23 @@ describe('first route and stored state', () => {
     const run = startup(await storedBackend(values));
     await runStartup(run.steps);
     expect(run.consent).toEqual({ push: agreed, analytics: agreed, location: agreed });
+  });
+});
+
+describe('push start and privacy consent', () => {
+  it('starts push only once the user has agreed', async () => {
+    const { JPushManager } = await import('./util/jpush_manager');
+    const { applyPrivacyConsent } = await import('./util/privacy_consent');
+    const init = vi.spyOn(JPushManager.getInstance(), 'init').mockResolvedValue();
+    const steps = appStartupSteps(() => undefined);
+    await steps.initPush(false);
+    applyPrivacyConsent(false);
+    expect(init).not.toHaveBeenCalled();
+    applyPrivacyConsent(true);
+    applyPrivacyConsent(true);
+    expect(init).toHaveBeenCalledTimes(1);
+    await steps.initPush(true);
+    expect(init).toHaveBeenCalledTimes(2);
+    init.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './base/global.css';
 import { runStartup } from './app_startup';
 import { appStartupSteps } from './app_startup_steps';
 import { logger } from './base/logger';

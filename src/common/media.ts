@@ -89,14 +89,9 @@ export async function openPhotos(maxAssets: number, selectedAssets: readonly Ass
 /** Shows the chosen images full screen from the first; resolves with them when the viewer closes. */
 export async function previewPhotos(assets: readonly Asset[]): Promise<Asset[] | null> {
   if (assets.length === 0) return null;
-  const { ImageViewer } = await import('antd-mobile');
-  return new Promise((resolve) => {
-    ImageViewer.Multi.show({
-      images: assets.map((asset) => asset.url),
-      defaultIndex: 0,
-      afterClose: () => resolve([...assets]),
-    });
-  });
+  const { showPhotoViewer } = await import('../widget/album_picker');
+  await showPhotoViewer(assets.map((asset) => asset.url));
+  return [...assets];
 }
 
 /** Opens the image preview page at the first of the uploaded images. */

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, Popup, Toast } from 'antd-mobile';
+import { Button, ImageViewer, Popup, Toast } from 'antd-mobile';
 import { AddOutline, CheckCircleFill } from 'antd-mobile-icons';
 import type { Asset } from '../platform/media/media_device';
 
@@ -114,5 +114,12 @@ export function showAlbumPicker(options: AlbumPickerOptions): Promise<Asset[] | 
       }, 0);
     };
     root.render(<AlbumPicker {...options} onDone={done} />);
+  });
+}
+
+/** Shows the images full screen from the first; resolves when the viewer closes. */
+export function showPhotoViewer(urls: readonly string[]): Promise<void> {
+  return new Promise((resolve) => {
+    ImageViewer.Multi.show({ images: [...urls], defaultIndex: 0, afterClose: () => resolve() });
   });
 }
