@@ -10,6 +10,15 @@ interface ImportMetaEnv {
   readonly VITE_CLOCKIN_HOST_PROD: string;
   readonly VITE_CLOCKIN_HOST_UAT: string;
   readonly VITE_CLOCKIN_HOST_DEV: string;
+  readonly VITE_PUSH_APP_KEY: string;
+  readonly VITE_PRIVACY_URL: string;
+  readonly VITE_AMAP_KEY_ANDROID: string;
+  readonly VITE_AMAP_KEY_IOS: string;
+  readonly VITE_CRASH_APP_ID_ANDROID: string;
+  readonly VITE_CRASH_APP_ID_IOS: string;
+  readonly VITE_ANALYTICS_KEY_ANDROID: string;
+  readonly VITE_ANALYTICS_KEY_IOS: string;
+  readonly VITE_ANALYTICS_CHANNEL: string;
 }
 
 interface ImportMeta {
