@@ -58,6 +58,11 @@ function RouteFailed({ canGoBack }: { canGoBack: boolean }) {
   );
 }
 
+/** A dialog that failed to render leaves a clear layer that a tap (or back) removes. */
+function OverlayFailed() {
+  return <div style={{ position: 'absolute', inset: 0 }} onClick={() => nav.canPop() && nav.back()} />;
+}
+
 const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
   return <Page />;
 });
@@ -77,7 +82,7 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
           data-overlay-route={info.id}
           style={{ position: 'absolute', inset: 0, pointerEvents: exiting ? 'none' : 'auto' }}
         >
-          <RouteErrorBoundary routeName={null} fallback={null}>
+          <RouteErrorBoundary routeName={null} fallback={<OverlayFailed />}>
             {overlay.buildTransitions(context.animation, overlay.buildPage())}
           </RouteErrorBoundary>
         </div>

@@ -32,3 +32,4 @@ export {
 } from './screen_units';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { useBoundController } from './bound_controller';
+export { useFind } from './use_find';
