@@ -68,9 +68,14 @@ function describeJson(value: JsonValue | undefined): string {
   return String(value);
 }
 
+export type FieldKind = 'text' | 'int' | 'int64' | 'decimal' | 'bool' | 'textList' | 'jsonList' | 'record' | 'recordList';
+
 export interface Field<T> {
+  readonly kind: FieldKind;
   /** JSON key; the field's own name when absent. */
   readonly key?: string;
+  /** The nested record class of a record or record-list field. */
+  readonly recordClass?: () => RecordClass<unknown>;
   /** Turns a present, non-null JSON value into the field's value; throws JsonTypeError with a relative path. */
   read(value: JsonValue): T;
   write(value: T): JsonValue;
@@ -136,20 +141,26 @@ function readElements<T>(value: JsonValue, readElement: (element: JsonValue) => 
 
 const identity = <T>(value: T): T => value;
 
-function field<T>(read: (value: JsonValue) => T, write: (value: T) => JsonValue, key?: string): Field<T> {
-  return key === undefined ? { read, write } : { key, read, write };
+function field<T>(
+  kind: FieldKind,
+  read: (value: JsonValue) => T,
+  write: (value: T) => JsonValue,
+  key?: string,
+  recordClass?: () => RecordClass<unknown>,
+): Field<T> {
+  return { kind, read, write, ...(key === undefined ? {} : { key }), ...(recordClass === undefined ? {} : { recordClass }) };
 }
 
-export const text = (key?: string): Field<string> => field(readText, identity, key);
-export const int = (key?: string): Field<number> => field(readInt, identity, key);
-export const int64 = (key?: string): Field<number | bigint> => field(readInt64, identity, key);
-export const decimal = (key?: string): Field<number> => field(readDecimal, identity, key);
-export const bool = (key?: string): Field<boolean> => field(readBool, identity, key);
+export const text = (key?: string): Field<string> => field('text', readText, identity, key);
+export const int = (key?: string): Field<number> => field('int', readInt, identity, key);
+export const int64 = (key?: string): Field<number | bigint> => field('int64', readInt64, identity, key);
+export const decimal = (key?: string): Field<number> => field('decimal', readDecimal, identity, key);
+export const bool = (key?: string): Field<boolean> => field('bool', readBool, identity, key);
 
 export const textList = (key?: string): Field<string[]> =>
-  field((value) => readElements(value, readText), (list) => [...list], key);
+  field('textList', (value) => readElements(value, readText), (list) => [...list], key);
 
-export const jsonList = (key?: string): Field<JsonValue[]> => field((value) => [...readArray(value)], (list) => [...list], key);
+export const jsonList = (key?: string): Field<JsonValue[]> => field('jsonList', (value) => [...readArray(value)], (list) => [...list], key);
 
 // R is left unconstrained so that a record may nest itself without a circular base type.
 function writeNested(nested: unknown): JsonObject {
@@ -157,23 +168,27 @@ function writeNested(nested: unknown): JsonObject {
 }
 
 export function record<R>(recordClass: () => RecordClass<R>, key?: string): Field<R> {
-  return field((value) => readFields(recordClass(), value), writeNested, key);
+  return field('record', (value) => readFields(recordClass(), value), writeNested, key, recordClass);
 }
 
 export function recordList<R>(recordClass: () => RecordClass<R>, key?: string): Field<R[]> {
   return field(
+    'recordList',
     (value) => {
       const elementClass = recordClass();
       return readElements(value, (element) => readFields(elementClass, element));
     },
     (list) => list.map(writeNested),
     key,
+    recordClass,
   );
 }
 
-interface CompiledField {
+export interface CompiledField {
   readonly name: string;
   readonly key: string;
+  readonly kind: FieldKind;
+  readonly recordClass?: () => RecordClass<unknown>;
   readonly read: (value: JsonValue) => unknown;
   readonly write: (value: never) => JsonValue;
 }
@@ -202,7 +217,14 @@ function compile(recordName: string, table: FieldTable): RecordDescription {
     const key = spec.key ?? name;
     // A key that Object.prototype also has would be read from the prototype when missing.
     if (key in Object.prototype) throw new Error(`${recordName}.${name}: the key "${key}" cannot be read safely`);
-    return { name, key, read: spec.read, write: spec.write as (value: never) => JsonValue };
+    return {
+      name,
+      key,
+      kind: spec.kind,
+      ...(spec.recordClass === undefined ? {} : { recordClass: spec.recordClass }),
+      read: spec.read,
+      write: spec.write as (value: never) => JsonValue,
+    };
   });
   return { recordName, fields, readFields: compileReader(fields) ?? interpretedReader(fields) };
 }
@@ -280,6 +302,22 @@ export function writeRecord(instance: object): JsonObject {
     json[spec.key] = value === undefined || value === null ? null : spec.write(value as never);
   }
   return json;
+}
+
+/** The fields of a record class in declaration order. */
+export function fieldsOf(recordClass: RecordClass<unknown>): readonly CompiledField[] {
+  return (recordClass as unknown as DescribedClass)[description].fields;
+}
+
+/** Reads like `readRecord` through the loop reader that stands in where code cannot be compiled. */
+export function readRecordWithoutCompiledCode<R>(recordClass: RecordClass<R>, json: JsonValue): R {
+  const fields = fieldsOf(recordClass);
+  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordNameOf(recordClass)})`, json);
+  try {
+    return interpretedReader(fields)(recordClass, json) as R;
+  } catch (error) {
+    throw error instanceof JsonTypeError ? error.within(recordNameOf(recordClass)) : error;
+  }
 }
 
 /** The display name a record was declared with (class names do not survive minification). */
