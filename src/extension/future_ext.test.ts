@@ -76,12 +76,11 @@ describe('error policy on failed requests', () => {
     expect(fx.toasts).toEqual([error.msg]);
   });
 
-  it('an answer that does not read as the payload fails with code -1 and the reader error as message', async () => {
+  it('an answer that does not read as the payload fails with code -1 and "数据解析异常"', async () => {
     await fx.patchState({ account: { user: { showSchedule: 1 } } });
     const error = (await rejectionOf(FutureExt.handlerException(users().queryUser('1')))) as BaseResponse<User>;
-    expect(error.code).toBe(-1);
-    expect(error.msg).toContain('showSchedule');
-    expect(fx.toasts).toEqual([error.msg]);
+    expect([error.code, error.msg]).toEqual([-1, '数据解析异常']);
+    expect(fx.toasts).toEqual(['数据解析异常']);
   });
 });
 

@@ -28,15 +28,26 @@
  *   `body` keys then become text fields of the form.
  * - answers are taken as text and read by the endpoint's answer reader:
  *   `json(payload)` decodes an application/json body into a `BaseResponse`,
- *   `plainText` keeps the text (the relay).
- * Nothing here catches: every failure goes to the caller's error policy.
+ *   `plainText` keeps the text (the relay). An answer that does not read fails
+ *   with `AnswerFormatError` ("数据解析异常"; the reader's own error is logged
+ *   and kept as its cause), so the user is not shown a parser's English text.
+ * Nothing else is caught: every failure goes to the caller's error policy.
  */
 import type { AxiosInstance, AxiosResponse, AxiosResponseHeaders, AxiosResponseTransformer, RawAxiosResponseHeaders } from 'axios';
+import { logger } from '../../base/logger';
 import { parseJson, type JsonValue } from '../../util/json_codec';
 import { BaseResponse } from '../bean/base_response';
 import type { PayloadReader } from './payload_readers';
 import { buildUrl, encodePathSegment, type QueryValue } from './request_url';
 import { isUploadFile, uploadPart, type UploadFile } from './upload_file';
+
+/** An answer that does not have the endpoint's shape. */
+export class AnswerFormatError extends Error {
+  constructor(cause: unknown) {
+    super('数据解析异常', { cause });
+    this.name = 'AnswerFormatError';
+  }
+}
 
 export type AnswerReader<R> = (response: AxiosResponse<string>) => R;
 
@@ -189,5 +200,10 @@ export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R>, ar
     responseType: 'text',
     transformResponse: [textOnSuccess(client)],
   });
-  return ep.read(response);
+  try {
+    return ep.read(response);
+  } catch (error) {
+    logger.e(`answer of ${ep.method} ${ep.path} does not read`, error);
+    throw new AnswerFormatError(error);
+  }
 }

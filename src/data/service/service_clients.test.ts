@@ -109,11 +109,11 @@ describe('answer reading', () => {
     ['an integer payload written with a fraction', { body: { code: 200, success: true, data: 1.5 } }],
   ];
 
-  it.each(answers)('%s fails with code -1 after a toast of the error text', async (_name, override) => {
+  it.each(answers)('%s fails with code -1 after the toast "数据解析异常"', async (_name, override) => {
     await fx.patchState({ overrides: { 'GET /common/now': override } });
     const error = (await rejectionOf(FutureExt.handlerException(new _SystemService(HttpConfig.client).queryRemoteSystemTime()))) as BaseResponse<number>;
-    expect(error.code).toBe(-1);
-    expect(fx.toasts).toEqual([error.msg]);
+    expect([error.code, error.msg]).toEqual([-1, '数据解析异常']);
+    expect(fx.toasts).toEqual(['数据解析异常']);
   });
 
   it('content types are matched without regard to case or parameters', async () => {
