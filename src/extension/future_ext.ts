@@ -61,7 +61,7 @@ function judge<T>(envelope: BaseResponse<T>, ignoreError: boolean): BaseResponse
 async function settle<T>(pending: Promise<BaseResponse<T>>): Promise<BaseResponse<T>> {
   try {
     const value: unknown = await pending;
-    return value instanceof BaseResponse ? (value as BaseResponse<T>) : fold<T>(new TypeError(`not an envelope: ${String(value)}`));
+    return value instanceof BaseResponse ? (value as BaseResponse<T>) : fold<T>(new TypeError(parseFailureMessage));
   } catch (error) {
     return fold<T>(error);
   }
