@@ -22,24 +22,30 @@ function failing(ctx: RouteContext): boolean {
   return Array.isArray(fail) && fail.includes(ctx.request.path);
 }
 
-/** Task windows open now: the order window forces in 30 minutes, the pay reminder runs all day. */
+/**
+ * Task windows of the current UTC day, so that the same window (same end time)
+ * comes back on every request that day: the order window forces half an hour
+ * before its end, the pay reminder runs all day.
+ */
 export function defaultTaskConfigs(nowSeconds: number): Record<string, string>[] {
-  const text = (s: number): string => String(Math.floor(s));
+  const now = Math.floor(nowSeconds);
+  const dayStart = now - (now % 86400);
+  const dayEnd = dayStart + 86400 - 1;
   return [
     {
       type: 'distribution',
       remark: '门店叫货进行中，请及时确认订货',
-      nowTimestamp: text(nowSeconds),
-      startTimestamp: text(nowSeconds - 3600),
-      endTimestamp: text(nowSeconds + 5400),
-      forceTimestamp: text(nowSeconds + 1800),
+      nowTimestamp: String(now),
+      startTimestamp: String(dayStart),
+      endTimestamp: String(dayEnd),
+      forceTimestamp: String(dayEnd - 1800),
     },
     {
       type: 'pay',
       remark: '请于今日完成营业款缴纳',
-      nowTimestamp: text(nowSeconds),
-      startTimestamp: text(nowSeconds - 7200),
-      endTimestamp: text(nowSeconds + 36000),
+      nowTimestamp: String(now),
+      startTimestamp: String(dayStart),
+      endTimestamp: String(dayEnd),
     },
   ];
 }
