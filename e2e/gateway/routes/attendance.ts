@@ -1,0 +1,103 @@
+/**
+ * Attendance endpoints. State `attendance`: `existFace` (whether a face is on
+ * file; a face save sets it), `faceMatch` (the `data` the face match answers),
+ * `inRange`, and the records `faces` (each face part: endpoint, file name,
+ * size, image type by its bytes) and `clockIns` (each clock-in body).
+ */
+import {
+  fixtureAttendanceArea,
+  fixtureAttendanceRule,
+  fixtureClockIn,
+  fixtureClockInPre,
+  fixtureSchedule,
+  fixtureTeamStatistical,
+  fixtureUserMonth,
+} from '../fixtures/attendance';
+import { envelope, failure, type RouteAnswer, type RouteContext, type RouteModule } from '../route';
+import { asRecord } from '../state';
+import { signedIn } from './auth_check';
+
+function attendance(ctx: RouteContext): Record<string, unknown> {
+  return asRecord(ctx.state['attendance']);
+}
+
+function recordsOf(ctx: RouteContext, key: string): unknown[] {
+  const state = attendance(ctx);
+  if (!Array.isArray(state[key])) state[key] = [];
+  return state[key] as unknown[];
+}
+
+function imageType(data: Buffer): string | undefined {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpeg';
+  return undefined;
+}
+
+/** Takes the one "face" part; refuses a request without one or whose bytes are no image. */
+function faceUpload(ctx: RouteContext, endpoint: string, answer: () => RouteAnswer): RouteAnswer {
+  const faces = ctx.parts.filter((part) => part.name === 'face');
+  if (faces.length !== 1) return failure(500, '请上传人脸图片');
+  const type = imageType(faces[0].data);
+  recordsOf(ctx, 'faces').push({ endpoint, filename: faces[0].filename, size: faces[0].size, type: type ?? null });
+  if (!type) return failure(500, '人脸图片格式错误');
+  return answer();
+}
+
+const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export const attendanceRoutes: RouteModule = {
+  name: 'attendance',
+  initialState: () => ({ attendance: { existFace: false, faceMatch: true, inRange: true, faces: [], clockIns: [] } }),
+  routes: [
+    {
+      method: 'POST',
+      path: '/app/employee/clockIn/pre',
+      handle: signedIn((ctx) => {
+        const state = attendance(ctx);
+        return envelope(fixtureClockInPre(state['existFace'] === true, state['inRange'] !== false, now()));
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/app/employee/clockIn/faceSave',
+      handle: signedIn((ctx) =>
+        faceUpload(ctx, 'faceSave', () => {
+          attendance(ctx)['existFace'] = true;
+          return envelope(null);
+        }),
+      ),
+    },
+    {
+      method: 'POST',
+      path: '/app/employee/clockIn/faceMatch',
+      handle: signedIn((ctx) => faceUpload(ctx, 'faceMatch', () => envelope(attendance(ctx)['faceMatch'] ?? true))),
+    },
+    {
+      method: 'POST',
+      path: '/app/employee/clockIn',
+      handle: signedIn((ctx) => {
+        const body = asRecord(ctx.json());
+        if (typeof body['longitude'] !== 'number' || typeof body['latitude'] !== 'number') return failure(500, '未获取到定位');
+        recordsOf(ctx, 'clockIns').push(body);
+        return envelope(fixtureClockIn);
+      }),
+    },
+    { method: 'GET', path: '/app/employee/clockIn/findRange', handle: signedIn(() => envelope(fixtureAttendanceArea())) },
+    { method: 'GET', path: '/app/employee/clockIn/rulesCopyWrite', handle: signedIn(() => envelope(fixtureAttendanceRule)) },
+    {
+      method: 'POST',
+      path: '/app/employee/clockIn/findByDate',
+      handle: signedIn((ctx) => {
+        const body = asRecord(ctx.json());
+        const date = typeof body['date'] === 'string' ? body['date'] : '2026-12-21';
+        return envelope(fixtureUserMonth(date, typeof body['employeeId'] === 'string' ? body['employeeId'] : ''));
+      }),
+    },
+    { method: 'POST', path: '/app/employee/clockIn/attendanceStatistical', handle: signedIn(() => envelope(fixtureTeamStatistical())) },
+    {
+      method: 'GET',
+      path: '/app/attendance/schedule/employee/queryEmployeeSchedule',
+      handle: signedIn((ctx) => envelope(fixtureSchedule(ctx.q('year') ?? '2026', ctx.q('month') ?? '12'))),
+    },
+  ],
+};

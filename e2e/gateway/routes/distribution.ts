@@ -1,0 +1,117 @@
+/**
+ * Distribution endpoints of the current flow, and the older flow's inner
+ * paths under "/api/shop/" that the relay (system.ts) forwards to. State
+ * `distribution`: `orderDays`, and the records `updates` (saved quantity
+ * rows), `stopUpdates` (saved stop days) and `relayWrites` (each relay write
+ * as {url, param}).
+ */
+import {
+  fixtureDistributionDetails,
+  fixtureDistributionInfo,
+  fixtureDistributionSearch,
+  fixtureDistributionSummary,
+  fixtureFloorRequests,
+  fixtureInitialOrderDays,
+  fixtureInspectorPage,
+  fixtureRequestOptions,
+  fixtureWeather,
+} from '../fixtures/distribution';
+import { envelope, failure, type RouteContext, type RouteModule } from '../route';
+import { asRecord } from '../state';
+import { signedIn } from './auth_check';
+
+function distribution(ctx: RouteContext): Record<string, unknown> {
+  return asRecord(ctx.state['distribution']);
+}
+
+function recordsOf(ctx: RouteContext, key: string): unknown[] {
+  const state = distribution(ctx);
+  if (!Array.isArray(state[key])) state[key] = [];
+  return state[key] as unknown[];
+}
+
+/** A save of rows: `data` must be a list of objects that each carry an `id`. */
+function savedRows(key: string) {
+  return signedIn((ctx) => {
+    const data = asRecord(ctx.json())['data'];
+    if (!Array.isArray(data) || data.some((row) => typeof asRecord(row)['id'] !== 'string')) return failure(500, '保存数据格式错误');
+    recordsOf(ctx, key).push(...data);
+    return envelope(null);
+  });
+}
+
+/** A write of the older flow: kept with its inner path, answered without data. */
+function relayWrite(url: string, required: string[]) {
+  return signedIn((ctx) => {
+    const param = asRecord(ctx.json());
+    const missing = required.find((name) => param[name] === undefined || param[name] === null);
+    if (missing) return failure(500, `${missing}不能为空`);
+    recordsOf(ctx, 'relayWrites').push({ url, param });
+    return envelope(null);
+  });
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
+}
+
+export const distributionRoutes: RouteModule = {
+  name: 'distribution',
+  initialState: () => ({ distribution: { orderDays: [...fixtureInitialOrderDays], updates: [], stopUpdates: [], relayWrites: [] } }),
+  routes: [
+    { method: 'GET', path: '/app/distribution/v1/deliveryTotal', handle: signedIn(() => envelope(fixtureDistributionSummary)) },
+    { method: 'GET', path: '/app/distribution/v1/shopWeather', handle: signedIn(() => envelope(fixtureWeather)) },
+    { method: 'POST', path: '/app/distribution/v1/deliveryUpdate', handle: savedRows('updates') },
+    { method: 'GET', path: '/app/distribution/v1/deliveryDetail', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
+    { method: 'GET', path: '/app/distribution/v1/stopDeliveryList', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
+    {
+      method: 'GET',
+      path: '/app/distribution/v1/searchCategory',
+      handle: signedIn((ctx) => {
+        const name = ctx.q('categoryName');
+        return name ? envelope(fixtureDistributionSearch(name)) : failure(500, '请输入品类名称');
+      }),
+    },
+    { method: 'POST', path: '/app/distribution/v1/stopDeliveryUpdate', handle: savedRows('stopUpdates') },
+    { method: 'GET', path: '/app/distribution/v1/daysConfigList', handle: signedIn((ctx) => envelope(distribution(ctx)['orderDays'] ?? [])) },
+    {
+      method: 'POST',
+      path: '/app/distribution/v1/daysConfigUpdate',
+      handle: signedIn((ctx) => {
+        const weekDay = asRecord(ctx.json())['weekDay'];
+        if (!Array.isArray(weekDay) || weekDay.some((day) => !Number.isInteger(day) || day < 1 || day > 7)) return failure(500, '配货日格式错误');
+        distribution(ctx)['orderDays'] = weekDay;
+        return envelope(null);
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/app/distribution/v1/deliveryTodaySearch',
+      handle: signedIn((ctx) => {
+        const key = ctx.q('key') ?? '';
+        const details = fixtureDistributionDetails();
+        const all = (details['all'] as Record<string, unknown>[]).filter((line) => String(line['categoryName']).includes(key));
+        return envelope({ ...details, all });
+      }),
+    },
+    { method: 'POST', path: '/api/shop/shopPhNumInfo', handle: signedIn(() => envelope(fixtureDistributionInfo)) },
+    { method: 'POST', path: '/api/shop/shopPhCateAdjustList', handle: signedIn(() => envelope(fixtureFloorRequests())) },
+    { method: 'POST', path: '/api/shop/shopPhOption', handle: signedIn(() => envelope(fixtureRequestOptions)) },
+    { method: 'POST', path: '/api/shop/shopPhNumSave', handle: relayWrite('/api/shop/shopPhNumSave', ['type', 'shop_code']) },
+    {
+      method: 'POST',
+      path: '/api/shop/shopPhCateAdjustSave',
+      handle: relayWrite('/api/shop/shopPhCateAdjustSave', ['good_request_id', 'change_request_num']),
+    },
+    { method: 'POST', path: '/api/shop/shopPhCateBatchUpdate', handle: relayWrite('/api/shop/shopPhCateBatchUpdate', ['action', 'floor_code']) },
+    {
+      method: 'POST',
+      path: '/api/shop/shopPhDetail',
+      handle: signedIn((ctx) => {
+        const param = asRecord(ctx.json());
+        const classCode = typeof param['class_code'] === 'string' ? param['class_code'] : null;
+        return envelope(fixtureInspectorPage(numberOr(param['page'], 1), numberOr(param['pageSize'], 20), classCode));
+      }),
+    },
+  ],
+};
