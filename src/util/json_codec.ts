@@ -9,7 +9,7 @@
  *   5, -12                  number   (always an integer, Number.isInteger is true)
  *   12345678901234567890    bigint   (any integer beyond ±(2^53 - 1))
  *   0.5, 1.25e-3            number   (never an integer)
- *   5.0, 1e3, 2.50e1        JsonFloat (a fraction or exponent whose value is whole)
+ *   5.0, 1e3, 2.50e1        JsonFloat (a fraction or exponent whose double is whole, or 1e999)
  *
  * So "is an integer" is `typeof v === 'bigint' || Number.isInteger(v)` for a
  * plain number, and every integer written without fraction or exponent is one.
@@ -21,7 +21,7 @@
  */
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
-/** A number written with a fraction or an exponent whose value is whole (5.0, 1e3). */
+/** A number written with a fraction or an exponent whose double is whole (5.0, 1e3) or infinite. */
 export class JsonFloat {
   constructor(readonly text: string) {}
 

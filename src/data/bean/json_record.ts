@@ -35,6 +35,9 @@
  *   recordList(() => R)   R[]  every element a JSON object
  * Every kind takes an optional key for a field whose JSON key differs from its name.
  * A self-nesting record annotates its thunk: `recordList((): RecordClass<TaskType> => TaskType)`.
+ *
+ * Each table's reader is compiled once into straight-line code (see
+ * `compileReader`), with the table-driven loop as the fallback.
  */
 import { isJsonInteger, isJsonNumber, isJsonObject, jsonNumberToDouble, type JsonObject, type JsonValue } from '../../util/json_codec';
 
@@ -89,40 +92,36 @@ export type FieldValues<F extends FieldTable> = {
 
 export type RecordClass<R> = new () => R;
 
-function typeError(expected: string, actual: JsonValue): JsonTypeError {
-  return new JsonTypeError(expected, actual);
-}
-
 // The scalar readers, shared with the envelope readers.
 
 export function readText(value: JsonValue): string {
-  if (typeof value !== 'string') throw typeError('a text', value);
+  if (typeof value !== 'string') throw new JsonTypeError('a text', value);
   return value;
 }
 
 export function readInt(value: JsonValue): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') throw typeError('an integer within ±(2^53 - 1)', value);
-  throw typeError('an integer', value);
+  if (typeof value === 'bigint') throw new JsonTypeError('an integer within ±(2^53 - 1)', value);
+  throw new JsonTypeError('an integer', value);
 }
 
 export function readInt64(value: JsonValue): number | bigint {
   if (isJsonInteger(value)) return value;
-  throw typeError('an integer', value);
+  throw new JsonTypeError('an integer', value);
 }
 
 export function readDecimal(value: JsonValue): number {
   if (isJsonNumber(value)) return jsonNumberToDouble(value);
-  throw typeError('a number', value);
+  throw new JsonTypeError('a number', value);
 }
 
 export function readBool(value: JsonValue): boolean {
-  if (typeof value !== 'boolean') throw typeError('a boolean', value);
+  if (typeof value !== 'boolean') throw new JsonTypeError('a boolean', value);
   return value;
 }
 
 export function readArray(value: JsonValue): JsonValue[] {
-  if (!Array.isArray(value)) throw typeError('an array', value);
+  if (!Array.isArray(value)) throw new JsonTypeError('an array', value);
   return value;
 }
 
@@ -276,6 +275,7 @@ function compileReader(fields: readonly CompiledField[]): FieldsReader | undefin
     return undefined;
   }
 }
+
 function readFields<R>(recordClass: RecordClass<R>, json: JsonValue | undefined): R {
   const { recordName, readFields: read } = (recordClass as unknown as DescribedClass)[description];
   if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordName})`, json);
