@@ -136,6 +136,24 @@ describe('navigator', () => {
     expect(nav.current()).toBe('/');
   });
 
+  it('asks the newest back guard first; its refusal keeps the older ones from being asked', () => {
+    void nav.offAllNamed('/');
+    const id = nav.currentRoute()?.id as number;
+    const asked: string[] = [];
+    nav.addBackGuard(id, () => {
+      asked.push('page');
+      return false;
+    });
+    const removeSheet = nav.addBackGuard(id, () => {
+      asked.push('sheet');
+      removeSheet();
+      return false;
+    });
+    nav.handleBackButton();
+    nav.handleBackButton();
+    expect(asked).toEqual(['sheet', 'page']);
+  });
+
   it('shows pages below the top as covered and pages below a dialog as visible', () => {
     void nav.offAllNamed('/');
     void nav.toNamed('/login');

@@ -179,7 +179,8 @@ export class Navigator {
   handleBackButton(): BackOutcome {
     const top = this.top();
     if (!top) return 'exit';
-    for (const guard of top.guards) {
+    // Newest first: a sheet opened over a page answers before the page's own guard.
+    for (const guard of [...top.guards].reverse()) {
       if (!guard()) return 'handled';
     }
     if (!this.canPop()) return 'exit';
@@ -187,7 +188,10 @@ export class Navigator {
     return 'handled';
   }
 
-  /** Adds a guard asked before each system back action while route `id` is on top. */
+  /**
+   * Adds a guard asked before each system back action while route `id` is on
+   * top; the newest guard is asked first and a refusal ends the round.
+   */
   addBackGuard(id: number, guard: BackGuard): () => void {
     const entry = this.stack.find((e) => e.info.id === id);
     if (!entry) return () => {};
