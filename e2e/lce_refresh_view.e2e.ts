@@ -17,6 +17,16 @@ const pagesAsked = async () =>
   (await gatewayRequests()).filter((r) => r.path === '/app/elearning/list').map((r) => (JSON.parse(r.body) as { currentPage: number }).currentPage);
 const scrollToEnd = () => page.getByTestId('scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
+/** A finger dragging down from (x, y) by `distance` pixels, in small steps. */
+async function pullDown(x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+}
+
 describe('paged list view', () => {
   beforeEach(async () => {
     await resetGateway();
@@ -48,5 +58,19 @@ describe('paged list view', () => {
     await page.getByText('重新加载').click();
     await expect.poll(rows).toBe(40);
     expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('a pull-down refresh asks for page 1 again and replaces the rows, after the last page was reached', async () => {
+    await openScene(page, 'paged_list');
+    await expect.poll(rows).toBe(20);
+    await scrollToEnd();
+    await expect.poll(rows).toBe(40);
+    await scrollToEnd();
+    await page.getByText('没有更多了').waitFor();
+    await page.getByTestId('scroller').evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(187, 150, 300);
+    await expect.poll(pagesAsked).toEqual([1, 2, 3, 1]);
+    await expect.poll(rows).toBe(20);
+    await expect.poll(() => page.getByText('没有更多了').count()).toBe(0);
   });
 });
