@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../base/logger';
 import { throttleOne } from '../common/throttle';
+import { ObjectExt } from '../extension/object_ext';
 import { GeolocationClient, type LocationClient, type LocationOption, type LocationResult } from './amap_location_client';
 
 export type { LocationResult } from './amap_location_client';
@@ -17,6 +18,14 @@ export const defaultLocationOption: LocationOption = {
 function buildSetting(name: string): string {
   const value: unknown = import.meta.env[name];
   return typeof value === 'string' ? value : '';
+}
+
+function resultText(result: LocationResult): string {
+  try {
+    return ObjectExt.jsonToString(result);
+  } catch {
+    return String(result);
+  }
 }
 
 /**
@@ -59,7 +68,7 @@ export class AMapManager {
 
   setLocationChangeListener(listener: (result: LocationResult) => void): void {
     this.listener = throttleOne((result: LocationResult) => {
-      logger.d(`定位回调${JSON.stringify(result)}`);
+      logger.d(`定位回调${resultText(result)}`);
       listener(result);
     });
   }
