@@ -60,6 +60,12 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error && error.stack ? error.stack : undefined;
 }
 
+/** The window, as far as the guarded zone listens to it. */
+export interface ErrorEventTarget {
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  addEventListener(type: 'unhandledrejection', listener: (event: PromiseRejectionEvent) => void): void;
+}
+
 class CrashReporting {
   private platform: CrashPlatform = new WebCrashReporting();
   private guarded = false;
@@ -87,7 +93,7 @@ class CrashReporting {
   }
 
   /** The guarded zone: errors nobody handled are reported and the app goes on. */
-  guard(target: Pick<Window, 'addEventListener'>): void {
+  guard(target: ErrorEventTarget): void {
     if (this.guarded) return;
     this.guarded = true;
     target.addEventListener('error', (event: ErrorEvent) => {

@@ -1,5 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button, ErrorBlock } from 'antd-mobile';
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporting } from './crash_reporting';
 
 interface Props {
@@ -9,6 +8,28 @@ interface Props {
 interface State {
   failed: boolean;
 }
+
+const fallbackStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  color: 'var(--app-color-text-secondary, #999)',
+  fontSize: 14,
+  background: 'var(--app-color-scaffold, #f6f6f6)',
+};
+
+const retryStyle: CSSProperties = {
+  padding: '8px 32px',
+  border: 0,
+  borderRadius: 20,
+  color: '#fff',
+  background: 'var(--app-color-primary, #4b17f8)',
+  fontSize: 14,
+};
 
 /** Keeps the app alive when a view throws while rendering: the error is reported and a retry offered. */
 export class ErrorBoundary extends Component<Props, State> {
@@ -26,11 +47,12 @@ export class ErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <ErrorBlock status="default" fullPage title="页面出错了" description="请重试">
-        <Button color="primary" onClick={() => this.setState({ failed: false })}>
+      <div style={fallbackStyle} role="alert">
+        <span>页面出错了，请重试</span>
+        <button type="button" style={retryStyle} onClick={() => this.setState({ failed: false })}>
           重试
-        </Button>
-      </ErrorBlock>
+        </button>
+      </div>
     );
   }
 }
