@@ -19,13 +19,24 @@ interface PickerProps extends AlbumPickerOptions {
 
 const gridStyle: CSSProperties = {
   display: 'grid',
-  gridTemplateColumns: 'repeat(4, 1fr)',
+  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+  alignContent: 'start',
   gap: 4,
   padding: 4,
   overflowY: 'auto',
   flex: 1,
 };
-const tileStyle: CSSProperties = { position: 'relative', aspectRatio: '1', background: '#f2f3f5', border: 0, padding: 0 };
+const tileStyle: CSSProperties = {
+  position: 'relative',
+  aspectRatio: '1',
+  overflow: 'hidden',
+  background: '#f2f3f5',
+  border: 0,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const imageStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 function unique(assets: readonly Asset[]): Asset[] {
