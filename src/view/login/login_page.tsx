@@ -1,6 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { registry } from '../../framework/registry';
+import { useFind } from '../../framework/use_find';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { MyImage } from '../../widget/my_image';
@@ -28,7 +28,7 @@ function fieldBox(): CSSProperties {
 
 /** The sign-in screen: phone and SMS code, one-tap link, login button. */
 export function LoginView(): ReactElement {
-  const [logic] = useState(() => registry.find(LoginLogic));
+  const logic = useFind(LoginLogic);
   const { state } = logic;
   const onFormChanged = (): void => logic.onFormChanged();
 

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { nav } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { useFind } from '../../framework/use_find';
 import { useRoute } from '../../framework/route_context';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
@@ -77,7 +77,7 @@ function Refused(): ReactElement {
 
 /** The route "/preview/webView": one H5 page under the standard header. */
 export default function WebViewPage(): ReactElement {
-  const [logic] = useState(() => registry.find(WebViewLogic));
+  const logic = useFind(WebViewLogic);
   const { state } = logic;
   const route = useRoute();
 
