@@ -80,6 +80,10 @@ export function post<R>(path: string, keys: EndpointKeys, read: AnswerReader<R>)
   return endpoint('POST', path, keys, read);
 }
 
+/** A plain-text answer, left as the server sent it. */
+export const plainText: AnswerReader<string> = (response) =>
+  typeof response.data === 'string' ? response.data : String(response.data ?? '');
+
 function headerText(headers: RawAxiosResponseHeaders | AxiosResponseHeaders, name: string): string {
   const value: unknown = headers[name];
   return typeof value === 'string' ? value : '';
@@ -96,17 +100,13 @@ function isJsonContentType(contentType: string): boolean {
  */
 export function json<T>(payload: PayloadReader<T>): AnswerReader<BaseResponse<T>> {
   return (response) => {
-    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const text = plainText(response);
     const contentType = headerText(response.headers, 'content-type');
     const decoded: JsonValue = text !== '' && isJsonContentType(contentType) ? parseJson(text) : text;
     if (decoded === null) throw new TypeError('the answer body is JSON null');
     return BaseResponse.fromJson(decoded, payload);
   };
 }
-
-/** A plain-text answer, left as the server sent it. */
-export const plainText: AnswerReader<string> = (response) =>
-  typeof response.data === 'string' ? response.data : String(response.data ?? '');
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
