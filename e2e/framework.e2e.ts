@@ -41,6 +41,16 @@ describe('navigator in the browser', () => {
     expect(await visibleRoute(page)).toBe('/list');
   });
 
+  it.each([
+    { kind: 'unloadable', what: 'a page module that fails to load' },
+    { kind: 'throwing', what: 'a page that throws while rendering' },
+  ])('$what shows "页面加载失败" with a way back, not a blank screen', async ({ kind }) => {
+    await page.getByTestId(`open-${kind}`).click();
+    await page.getByText('页面加载失败').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => visibleRoute(page)).toBe('/list');
+  });
+
   it('keeps the scroll position and state of the page below', async () => {
     await page.getByTestId('count').click();
     await page.getByTestId('count').click();

@@ -26,6 +26,12 @@ function ListPage() {
         打开详情
       </button>
       <p data-testid="result">{result}</p>
+      <button type="button" data-testid="open-unloadable" onClick={() => void nav.toNamed('/unloadable')}>
+        打开坏页
+      </button>
+      <button type="button" data-testid="open-throwing" onClick={() => void nav.toNamed('/throwing')}>
+        打开出错页
+      </button>
       {Array.from({ length: 60 }, (_, i) => (
         <p key={i} style={{ height: 40, margin: 0 }}>
           第 {i} 行
@@ -48,7 +54,13 @@ function DetailPage() {
   );
 }
 
+function ThrowingPage(): never {
+  throw new Error('render failed');
+}
+
 const routes: RouteDef[] = [
+  { name: '/unloadable', title: '坏页', page: () => Promise.reject(new Error('chunk missing')) },
+  { name: '/throwing', title: '坏页', page: () => Promise.resolve({ default: ThrowingPage }) },
   { name: '/list', title: '列表', page: () => Promise.resolve({ default: ListPage }) },
   { name: '/detail', title: '详情', page: () => import('./navigator_detail_module').then(() => ({ default: DetailPage })) },
 ];
