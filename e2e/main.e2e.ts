@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RouteConfig } from '../src/config/route_config';
-import { gatewayRequests, launchBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
+import { currentRoute, gatewayRequests, launchBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
 let browser: Browser;
@@ -65,6 +65,44 @@ describe('main frame tabs', () => {
   });
 });
 
+async function setVisibility(state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('main frame lifecycle', () => {
+  it('the first back press warns, and the frame stays', async () => {
+    await open();
+    await pressBack(page);
+    await expect.poll(() => page.locator('.plain-toast').allTextContents()).toContain('再按一次退出程序');
+    expect(await currentRoute(page)).toBe('/');
+  });
+
+  it('going to the background stops the workbench clock; coming back refreshes the user and restarts it', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const window = { type: 'distribution', remark: '门店叫货', nowTimestamp: String(now), startTimestamp: String(now - 60), endTimestamp: String(now + 3600) };
+    await open({ clockAt: new Date(now * 1000), state: { workbench: { taskConfigs: [window] } } });
+    const countdown = page.locator('.home-alert-distribution .home-alert-countdown');
+    await countdown.waitFor();
+    await page.clock.runFor(1000);
+    await setVisibility('hidden');
+    const paused = await countdown.textContent();
+    await page.clock.runFor(3000);
+    expect(await countdown.textContent()).toBe(paused);
+
+    const users = await countRequests('/app/employee/userInfo');
+    const configs = await countRequests('/app/notify/task/list');
+    await setVisibility('visible');
+    await expect.poll(() => countRequests('/app/employee/userInfo')).toBe(users + 1);
+    await expect.poll(() => countRequests('/app/notify/task/list')).toBe(configs + 1);
+    const resumed = await countdown.textContent();
+    await page.clock.runFor(2000);
+    expect(await countdown.textContent()).not.toBe(resumed);
+  });
+});
+
 describe('workbench', () => {
   it('greets by the time of day and follows the clock across 11:00', async () => {
     await open({ clockAt: shanghai('10:59:00') });
@@ -118,6 +156,19 @@ describe('workbench', () => {
     await page.locator('.my-banner').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __davrelNav: { current(): string } }).__davrelNav.current())).toBe('/');
+  });
+
+  it('moves the announcement banner on by one page every 5 seconds', async () => {
+    await open({ clockAt: new Date() });
+    const currentDot = () => page.locator('.home-header .my-banner-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-current')));
+    await expect.poll(() => page.locator('.home-header .my-banner-dots span').count()).toBe(2);
+    expect(await currentDot()).toBe(0);
+    await page.clock.runFor(4900);
+    expect(await currentDot()).toBe(0);
+    await page.clock.runFor(1500);
+    await expect.poll(currentDot).toBe(1);
+    await page.clock.runFor(5000);
+    await expect.poll(currentDot).toBe(0);
   });
 
   it('opens the tapped announcement as the H5 notice page in the web view', async () => {
