@@ -56,6 +56,13 @@ describe('compressFile', () => {
     expect(cache.files.size).toBe(2);
   });
 
+  it('gives photos compressed at the same time in the same millisecond different names', async () => {
+    const cache = new MemoryCache();
+    const files = await Promise.all(['X.png', 'X.png', 'X.png'].map((name) => FileExt.compressFile(png(name), deps(cache, 77))));
+    expect(files.map((f) => f?.name).sort()).toEqual(['X_77.jpg', 'X_77_2.jpg', 'X_77_3.jpg']);
+    expect(cache.files.size).toBe(3);
+  });
+
   it('does not overwrite a file the cache already holds', async () => {
     const cache = new MemoryCache();
     cache.files.set('cache/IMG_9.jpg', png('old.jpg'));

@@ -94,11 +94,14 @@ export const FileExt = {
   async compressFile(source: File, deps: CompressDeps = defaultCompressDeps): Promise<File | null> {
     const folder = await deps.cache.folder();
     const stem = `${FileExt.getFileName(source.name)}_${deps.now()}`;
-    let name = `${stem}.jpg`;
-    for (let n = 2; namesInUse.has(name) || (await deps.cache.exists(`${folder}/${name}`)); n++) {
-      name = `${stem}_${n}.jpg`;
+    let name = '';
+    for (let n = 1; ; n++) {
+      name = n === 1 ? `${stem}.jpg` : `${stem}_${n}.jpg`;
+      if (namesInUse.has(name)) continue;
+      // Reserved before the disk is asked, so a compression running alongside cannot take it too.
+      namesInUse.add(name);
+      if (!(await deps.cache.exists(`${folder}/${name}`))) break;
     }
-    namesInUse.add(name);
     const compressed = await deps.compress(source, name);
     if (!compressed) {
       namesInUse.delete(name);

@@ -1,0 +1,46 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openScene } from './harness';
+import type { CompressedPhoto } from './testapp/scenes/photo_compress';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ context, page } = await newPhonePage(browser));
+  await openScene(page, 'photo_compress');
+});
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+function compress(width: number, height: number, name: string): Promise<CompressedPhoto | null> {
+  return page.evaluate(
+    ([w, h, n]) => (window as unknown as { compressPhoto(w: number, h: number, n: string): Promise<CompressedPhoto | null> }).compressPhoto(w, h, n),
+    [width, height, name] as const,
+  );
+}
+
+describe('photo compression in the browser', () => {
+  it.each([
+    [4032, 3024, 1920, 1440],
+    [3024, 4032, 1440, 1920],
+    [800, 600, 800, 600],
+  ])('a %ix%i PNG becomes a %ix%i JPEG in the image cache, named .jpg', async (width, height, toWidth, toHeight) => {
+    const photo = await compress(width, height, 'IMG.001.png');
+    expect(photo).toMatchObject({ type: 'image/jpeg', width: toWidth, height: toHeight, startsLikeJpeg: true, cached: true });
+    expect(photo?.name).toMatch(/^IMG_\d{13}(_\d+)?\.jpg$/);
+  });
+
+  it('two photos compressed together get different names', async () => {
+    const names = await page.evaluate(async () => {
+      const run = (window as unknown as { compressPhoto(w: number, h: number, n: string): Promise<CompressedPhoto | null> }).compressPhoto;
+      const photos = await Promise.all([run(300, 200, 'A.png'), run(300, 200, 'A.png'), run(300, 200, 'A.png')]);
+      return photos.map((photo) => photo?.name);
+    });
+    expect(new Set(names).size).toBe(3);
+  });
+});
