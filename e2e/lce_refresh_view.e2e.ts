@@ -20,7 +20,7 @@ const scrollToEnd = () => page.getByTestId('scroller').evaluate((el) => el.scrol
 /** A finger dragging down from (x, y) by `distance` pixels, in small steps. */
 async function pullDown(x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
