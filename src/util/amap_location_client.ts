@@ -10,6 +10,13 @@ export interface LocationOption {
   onceLocation: boolean;
   /** Time between two fixes of the continuous location. */
   intervalMs: number;
+  /** The rest steer an iOS location service; the browser's geolocation has no such settings. */
+  pausesUpdatesAutomatically: boolean;
+  desiredAccuracy: 'best' | 'nearestTenMeters' | 'hundredMeters';
+  /** -1: no distance filter. */
+  distanceFilter: number;
+  accuracyAuthorizationMode: 'full' | 'reduced';
+  fullAccuracyPurposeKey: string;
 }
 
 export type AccuracyAuthorization = 'full' | 'reduced' | 'unknown';
@@ -71,7 +78,9 @@ export function positionResult(position: Position): LocationResult {
  * previous one has answered, so slow fixes never pile up.
  */
 export class GeolocationClient implements LocationClient {
-  private option: LocationOption = { needAddress: true, highAccuracy: true, onceLocation: false, intervalMs: 5000 };
+  private highAccuracy = true;
+  private onceLocation = false;
+  private intervalMs = 5000;
   private readonly listeners = new Set<(result: LocationResult) => void>();
   private agreed = false;
   private running = false;
@@ -89,7 +98,9 @@ export class GeolocationClient implements LocationClient {
   }
 
   setOption(option: LocationOption): void {
-    this.option = { ...option };
+    this.highAccuracy = option.highAccuracy;
+    this.onceLocation = option.onceLocation;
+    this.intervalMs = option.intervalMs;
   }
 
   onLocationChanged(listener: (result: LocationResult) => void): () => void {
@@ -155,8 +166,8 @@ export class GeolocationClient implements LocationClient {
     } else {
       try {
         const position = await this.geolocation.getCurrentPosition({
-          enableHighAccuracy: this.option.highAccuracy,
-          timeout: Math.max(this.option.intervalMs, 1000),
+          enableHighAccuracy: this.highAccuracy,
+          timeout: Math.max(this.intervalMs, 1000),
           maximumAge: 0,
         });
         result = positionResult(position);
@@ -167,10 +178,10 @@ export class GeolocationClient implements LocationClient {
     }
     if (!this.running || generation !== this.generation) return;
     for (const listener of [...this.listeners]) listener(result);
-    if (this.option.onceLocation) {
+    if (this.onceLocation) {
       this.running = false;
       return;
     }
-    this.timer = setTimeout(() => void this.fix(generation), this.option.intervalMs);
+    this.timer = setTimeout(() => void this.fix(generation), this.intervalMs);
   }
 }

@@ -13,6 +13,11 @@ export const defaultLocationOption: LocationOption = {
   highAccuracy: true,
   onceLocation: false,
   intervalMs: 5000,
+  pausesUpdatesAutomatically: false,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  accuracyAuthorizationMode: 'reduced',
+  fullAccuracyPurposeKey: 'AMapLocationScene',
 };
 
 function buildSetting(name: string): string {
