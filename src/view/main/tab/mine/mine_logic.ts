@@ -1,5 +1,6 @@
 import { loadBanner, logger } from '../../../../base/logger';
 import { Controller } from '../../../../framework/controller';
+import { nav } from '../../../../framework/navigator';
 import type { TabChildOpener } from '../../main_tabs';
 import { MineState } from './mine_state';
 
@@ -19,7 +20,14 @@ export class MineLogic extends Controller {
 
   /** Settings; on its return the frame refreshes the user and re-selects the tab. */
   toPage(opener: TabChildOpener | undefined): Promise<null> {
-    if (!opener) return Promise.resolve(null);
-    return opener.childToPage(() => undefined, SETTING_ROUTE, null);
+    if (opener) return opener.childToPage(() => undefined, SETTING_ROUTE, null);
+    // The tab opened on its own route has no frame to refresh it: it redraws itself.
+    return nav.toNamed(SETTING_ROUTE).then(
+      () => {
+        this.loadData();
+        return null;
+      },
+      () => null,
+    );
   }
 }
