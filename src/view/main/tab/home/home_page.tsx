@@ -13,7 +13,7 @@ import { MyImage } from '../../../../widget/my_image';
 import { MyNavBar } from '../../../../widget/my_nav_bar';
 import { NoneScrollBehavior } from '../../../../widget/none_scroll_behavior';
 import type { TabChildOpener } from '../../main_tabs';
-import { cardGradient, DISTRIBUTION_TYPE, PAY_TYPE } from './home_alert';
+import { cardGradient, DISTRIBUTION_TYPE, isPastForceTime, PAY_TYPE } from './home_alert';
 import { HomeLogic } from './home_logic';
 import { homeMenu, type HomeMenuEntry, type HomeMenuSection } from './home_menu';
 import { HomeState } from './home_state';
@@ -81,7 +81,7 @@ function AlertCard({ logic, opener, type }: { logic: HomeLogic; opener: TabChild
   return (
     <div
       className={`home-alert home-alert-${type}`}
-      data-forced={from !== '#00E58A' ? 'true' : 'false'}
+      data-forced={isPastForceTime(config, state.serverTime) ? 'true' : 'false'}
       role={onCard ? 'button' : undefined}
       onClick={onCard}
       style={{ background: `linear-gradient(90deg, ${from}, ${to})`, margin: `${h(10)}px ${w(10)}px 0`, padding: `0 ${w(12)}px`, height: h(48), borderRadius: r(10) }}
