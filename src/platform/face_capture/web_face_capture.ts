@@ -30,6 +30,9 @@ const viewZIndex = 2050;
 
 const jpegQuality = 0.9;
 
+/** A failure whose message is meant for the user; anything else reads as a generic failure. */
+class CaptureError extends Error {}
+
 export function guideRect(view: Size): Rect {
   const diameter = view.width * guideDiameterOfWidth;
   return { x: (view.width - diameter) / 2, y: view.height * guideCentreOfHeight - diameter / 2, width: diameter, height: diameter };
@@ -69,7 +72,7 @@ function drawn(source: CanvasImageSource, from: Rect): HTMLCanvasElement {
   canvas.width = Math.round(from.width);
   canvas.height = Math.round(from.height);
   const context = canvas.getContext('2d');
-  if (!context) throw new Error('无法绘制图像');
+  if (!context) throw new CaptureError('无法绘制图像');
   context.drawImage(source, from.x, from.y, from.width, from.height, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
@@ -143,7 +146,9 @@ class CaptureView {
   async open(stream: MediaStream): Promise<void> {
     document.body.appendChild(this.root);
     this.video.srcObject = stream;
-    await this.video.play();
+    await this.video.play().catch(() => {
+      throw new CaptureError('无法播放摄像头画面');
+    });
   }
 
   /** Shows `text` for `ms`; true when the user cancelled meanwhile. */
@@ -161,7 +166,7 @@ class CaptureView {
   /** The current frame as it comes from the camera, and the face area under the guide. */
   grab(): { source: string; cropped: string } {
     const frame = { width: this.video.videoWidth, height: this.video.videoHeight };
-    if (frame.width === 0 || frame.height === 0) throw new Error('未获取到摄像头画面');
+    if (frame.width === 0 || frame.height === 0) throw new CaptureError('未获取到摄像头画面');
     const view = { width: this.root.clientWidth, height: this.root.clientHeight };
     const source = drawn(this.video, { x: 0, y: 0, ...frame });
     const face = frameRectUnder(guideRect(view), view, frame, true);
@@ -203,7 +208,7 @@ export class WebFaceCapture implements FaceCapture {
       const { source, cropped } = view.grab();
       return { sourceImage: source, croppedImage: cropped, error: '' };
     } catch (error) {
-      return captureFailure(error instanceof Error && error.message ? error.message : '人脸采集失败');
+      return captureFailure(error instanceof CaptureError ? error.message : '人脸采集失败');
     } finally {
       for (const track of stream.getTracks()) track.stop();
       view.close();
