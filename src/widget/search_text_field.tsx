@@ -287,8 +287,8 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
             <MyImage path={leftIconPath} width={iconSize} height={iconSize} />
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          {singleLine ? <input type="text" {...common} /> : <textarea rows={1} {...common} style={{ ...fieldStyle, maxHeight: maxLines ? `${1.4 * maxLines}em` : undefined, overflowY: 'auto' }} />}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignSelf: singleLine ? 'stretch' : undefined }}>
+          {singleLine ? <input type="text" {...common} style={{ ...fieldStyle, height: '100%', boxSizing: 'border-box' }} /> : <textarea rows={1} {...common} style={{ ...fieldStyle, maxHeight: maxLines ? `${1.4 * maxLines}em` : undefined, overflowY: 'auto' }} />}
         </div>
         {paddingRight !== undefined && <span style={{ width: w(paddingRight), flex: 'none' }} />}
         <ClearIcon
