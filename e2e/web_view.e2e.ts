@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  APP_URL,
   currentRoute,
   FOREIGN_URL,
   H5_URL,
@@ -117,6 +118,7 @@ describe('the web view page', () => {
   it.each([
     ['plain http on the internet', 'http://example.com/'],
     ['a script address', 'javascript:alert(1)'],
+    ["the app's own origin", `${APP_URL}/`],
   ])('refuses %s', async (_name, url) => {
     const page = await signedOutApp();
     await pushRoute(page, '/preview/webView', { url });

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { w } from '../framework/screen_units';
 import { SearchController } from './search_controller';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';
 
@@ -104,6 +105,15 @@ describe('SearchTextField editing', () => {
     act(() => root!.unmount());
     const single = mount({ maxLines: 1, keyboardType: 'number' });
     expect(single.querySelector('input')!.inputMode).toBe('numeric');
+  });
+
+  it('spreads padding as the sum of both sides, around the box and around the text', () => {
+    const el = mount({ maxLines: 1, padding: { left: 5, top: 5, right: 5, bottom: 5 } });
+    const box = el.querySelector<HTMLElement>('.search-text-field')!;
+    const input = el.querySelector('input')!;
+    const ten = `${w(10)}px`;
+    expect([box.style.paddingLeft, box.style.paddingRight]).toEqual([ten, ten]);
+    expect([input.style.paddingTop, input.style.paddingBottom]).toEqual([ten, ten]);
   });
 
   it('submits from the keyboard on a single-line field', () => {

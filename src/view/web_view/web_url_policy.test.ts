@@ -20,6 +20,11 @@ describe('addresses the web view loads', () => {
     expect(isLoadableUrl(url)).toBe(loadable);
   });
 
+  it("refuses the app's own origin, whose page could lift the frame's sandbox", () => {
+    expect(isLoadableUrl('http://127.0.0.1:14173/index.html', 'http://127.0.0.1:14173')).toBe(false);
+    expect(isLoadableUrl('http://127.0.0.1:18081/bridge.html', 'http://127.0.0.1:14173')).toBe(true);
+  });
+
   it('compares origins by scheme, host and port', () => {
     expect(originOf('http://127.0.0.1:18081/a/b?c=d')).toBe('http://127.0.0.1:18081');
     expect(originOf('https://h5.example.com')).toBe('https://h5.example.com');

@@ -18,9 +18,14 @@ function parse(url: string | null | undefined): URL | null {
   }
 }
 
-export function isLoadableUrl(url: string | null | undefined): boolean {
+/**
+ * `appOrigin` is refused too: the frame may run scripts with its own origin,
+ * which for a page of the app's origin would reach into the app itself.
+ */
+export function isLoadableUrl(url: string | null | undefined, appOrigin?: string): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
+  if (appOrigin !== undefined && parsed.origin === appOrigin) return false;
   if (parsed.protocol === 'https:') return true;
   return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
 }

@@ -26,9 +26,9 @@ export class WebViewLogic extends Controller {
     this.guardsSystemBack = guardsSystemBack;
   }
 
-  /** Whether `url` may be shown at all: https, or http on loopback. */
+  /** Whether `url` may be shown at all: https, or http on loopback, never the app's own origin. */
   get isUrlAllowed(): boolean {
-    return isLoadableUrl(this.state.url);
+    return isLoadableUrl(this.state.url, typeof location === 'undefined' ? undefined : location.origin);
   }
 
   setController(controller: WebFrame | null): void {
