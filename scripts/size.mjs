@@ -4,7 +4,7 @@
 // total (start-up plus the route's page and binding with everything they import).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, posix } from 'node:path';
+import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -69,7 +69,7 @@ try {
   console.log('\nEach route in total (gzip, HTML included):');
   for (const route of routes) console.log(`  ${route.name.padEnd(50)}${kb(html + total(routeFiles(route))).padStart(10)}`);
   const everything = Object.values(manifest).flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]);
-  console.log(`\nAll chunks together: ${kb(html + total(new Set(everything)))} (${dirname(join(outDir, 'x'))} removed afterwards)`);
+  console.log(`\nAll chunks together: ${kb(html + total(new Set(everything)))}`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

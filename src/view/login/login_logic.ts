@@ -123,15 +123,17 @@ export class LoginLogic extends Controller {
     state.loginBtnController.isEnabled = false;
     state.loginBtnController.isGradient = false;
     state.loginBtnController.update();
+    let user: User | null;
     try {
-      const answer = await this.deps.account().loginSms(state.phone, state.code);
-      loginSuccess(answer.data);
+      user = (await this.deps.account().loginSms(state.phone, state.code)).data;
     } catch {
       // The error policy has shown its toast; the fields keep their text.
+      return;
     } finally {
       this.loginInFlight = false;
       if (!this.isClosed) this.refreshLoginButton();
     }
+    loginSuccess(user);
   }
 
   initOneKey({ isToast = true }: { isToast?: boolean } = {}): void {
