@@ -11,6 +11,7 @@ import { HttpConfig } from './config/http_config';
 import { DvlChannel } from './dvl_channel';
 import { analytics, analyticsSettings } from './platform/analytics/analytics';
 import { crashReporting, crashSettings } from './platform/crash/crash_reporting';
+import { setRouteErrorReporter } from './framework/route_error_boundary';
 import { capacitorSystemUi } from './platform/system_ui/system_ui';
 import { AMapManager } from './util/amap_manager';
 import { JPushManager } from './util/jpush_manager';
@@ -62,6 +63,7 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
     isLogin,
     startApp: (initialRoute) => {
       crashReporting.guard(window);
+      setRouteErrorReporter((error) => crashReporting.report(error));
       setWaterMarkSource({ currentUser: getUser });
       setPageFrameListener((route) => {
         decideWaterMark(route.name, route.args).catch((error: unknown) => logger.e('watermark decision failed', error));

@@ -7,6 +7,14 @@ interface Props {
   children: ReactNode;
 }
 
+type RouteErrorReporter = (error: Error) => void;
+let reportRouteError: RouteErrorReporter = () => {};
+
+/** Where render errors of pages go besides the log (start-up hands them to crash reporting). */
+export function setRouteErrorReporter(reporter: RouteErrorReporter): void {
+  reportRouteError = reporter;
+}
+
 /** Keeps a page that throws while rendering from blanking the whole application. */
 export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -17,6 +25,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     logger.e(`route "${this.props.routeName}" failed to render: ${error.message}${info.componentStack ?? ''}`);
+    reportRouteError(error);
   }
 
   override render(): ReactNode {
