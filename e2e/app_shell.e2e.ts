@@ -31,7 +31,7 @@ describe('app start and watermark', () => {
     expect(await waterMarkTexts()).toEqual([]);
   });
 
-  it('the workbench carries no watermark; another tab shows the name and the last four digits', async () => {
+  it('the workbench carries no watermark; another tab shows the name and the last four digits, and back on the workbench it goes', async () => {
     await open();
     await signIn(page);
     await page.waitForTimeout(300);
@@ -45,6 +45,8 @@ describe('app start and watermark', () => {
     // The mark never takes a tap from the page beneath.
     expect(await page.locator('[data-testid="water-mark"]').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     await screenshot(page, 'watermark-task-tab');
+    await tapTab(page, '工作台');
+    await expect.poll(waterMarkTexts).toEqual([]);
   });
 
   it('a restart opens the main frame on its first tab whatever tab was left', async () => {

@@ -1,7 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { registry } from '../../framework/registry';
+import { useUpdate } from '../../framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
+import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import HomePage from './tab/home/home_page';
@@ -10,6 +12,8 @@ import MinePage from './tab/mine/mine_page';
 /** The main frame: the five tab pages above the bottom navigation; back twice to leave. */
 export default function MainPage(): ReactElement {
   const [logic] = useState(() => registry.find(MainLogic));
+  // A tab change builds the frame again, so the watermark is decided for the new tab.
+  useUpdate(logic.state.tabController, NavigationTabController.idPageView);
   const pages = [
     <HomePage key="home" opener={logic} />,
     <TabPlaceholderPage key="task" title="任务" />,
