@@ -46,6 +46,17 @@ describe('paged list view', () => {
     await screenshot(page, 'paged-list-end');
   });
 
+  it('a slow first page does not make the list ask for page 2 before its rows are on screen', async () => {
+    // Held back past the infinite scroll's check interval, the first answer
+    // lands when a check may run at once against whatever the list shows.
+    await patchGatewayState({ overrides: { 'POST /app/elearning/list': { delayMs: 400, times: 1 } } });
+    await openScene(page, 'paged_list');
+    await expect.poll(rows).toBe(20);
+    await page.waitForTimeout(700);
+    expect(await rows()).toBe(20);
+    expect(await pagesAsked()).toEqual([1]);
+  });
+
   it('a refused load-more offers a retry instead of asking again by itself, and the retry asks for the same page', async () => {
     await openScene(page, 'paged_list');
     await expect.poll(rows).toBe(20);

@@ -1,11 +1,18 @@
 /**
  * The list view of a `MyLCERefreshPlus`: pull down to refresh, scroll to the
- * end to load more. `onLoad` must settle when its load has been merged; the
- * footer then follows the controller: nothing before the first load, a retry
- * link after a failed load-more (no automatic retries), "没有更多了" at the end.
+ * end to load more. `onLoad` must settle when its load has been merged, and
+ * the screen re-renders the view with its rows after every load; the footer
+ * then follows the controller: nothing before the first load, a retry link
+ * after a failed load-more (no automatic retries), "没有更多了" at the end.
+ *
+ * The view reads the controller's state only in the render that also brings
+ * the rows. Re-rendering on the controller's own changes would turn load-more
+ * on while the rows of the previous render are still on screen, and the
+ * infinite scroll would measure that short list and ask for the next page
+ * unasked.
  */
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { refreshFooter, refreshHeader, refreshTextColor } from '../config/refresh_config';
 import { LoadType } from './load_type';
 import type { LoadOutcome, MyLCERefreshPlus } from './my_lce_refresh_plus';
@@ -33,11 +40,7 @@ function Footer({ text, action }: { text: string; action?: () => void }) {
 }
 
 export function MyLCERefreshView({ lce, onLoad, children }: MyLCERefreshViewProps) {
-  const controller = lce.refreshController;
-  const view = useSyncExternalStore(
-    useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
-    () => controller.snapshot,
-  );
+  const view = lce.refreshController.snapshot;
 
   const refresh = useCallback(async () => {
     // A failure has been shown already; the header only has to close.

@@ -1,5 +1,6 @@
 /**
- * State of a pull-to-refresh list's indicators, observable by the list view.
+ * State of a pull-to-refresh list's indicators. The list view reads it when
+ * the screen re-renders the list, so what it shows always matches the rows.
  * `loaded` turns true once a first page has arrived, so that the view does not
  * start a load-more before the list has one.
  */
@@ -10,19 +11,11 @@ export interface RefreshViewState {
   loaded: boolean;
 }
 
-type Listener = () => void;
-
 export class RefreshController {
   private state: RefreshViewState = { refreshing: false, loadingMore: false, noMoreData: false, loaded: false };
-  private readonly listeners = new Set<Listener>();
 
   get snapshot(): RefreshViewState {
     return this.state;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   startRefresh(): void {
@@ -50,10 +43,6 @@ export class RefreshController {
   }
 
   private patch(change: Partial<RefreshViewState>): void {
-    const next = { ...this.state, ...change };
-    const same = (Object.keys(next) as (keyof RefreshViewState)[]).every((k) => next[k] === this.state[k]);
-    if (same) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.state = { ...this.state, ...change };
   }
 }
