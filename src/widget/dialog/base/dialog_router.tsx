@@ -4,7 +4,7 @@
  * above the on-screen keyboard, closes on a tap outside the dialog's content
  * and brings the dialog in with the chosen entry animation.
  */
-import { useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useKeyboardInset } from '../../../framework/keyboard_inset';
 import { nav } from '../../../framework/navigator';
 import type { OverlayRoute, RouteAnimation } from '../../../framework/route';
@@ -23,7 +23,15 @@ function Backdrop({ animation }: { animation: RouteAnimation }) {
 }
 
 /** The screen-filling layer that holds the dialog, lifted above the keyboard. */
-function DialogSurface({ defaultAnim, content, child }: { defaultAnim: DefaultAnim; content: RefObject<HTMLDivElement>; child: ReactNode }) {
+function DialogSurface({
+  defaultAnim,
+  onContentTap,
+  child,
+}: {
+  defaultAnim: DefaultAnim;
+  onContentTap: (event: MouseEvent) => void;
+  child: ReactNode;
+}) {
   const keyboardInset = useKeyboardInset();
   const bottom = defaultAnim === DefaultAnim.Bottom;
   return (
@@ -40,7 +48,7 @@ function DialogSurface({ defaultAnim, content, child }: { defaultAnim: DefaultAn
         background: 'transparent',
       }}
     >
-      <div ref={content} data-dialog-content="" style={{ maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div onClick={onContentTap} data-dialog-content="" style={{ maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         {child}
       </div>
     </div>
@@ -50,19 +58,24 @@ function DialogSurface({ defaultAnim, content, child }: { defaultAnim: DefaultAn
 /**
  * Catches every tap over the page beneath, also while the dialog is still
  * moving in: one that lands outside the dialog's content pops the top route
- * without a result.
+ * without a result. A tap belongs to the content when it bubbled through the
+ * content in the view tree, so parts the dialog renders elsewhere in the
+ * document (a picker or popup in a portal) count as content too.
  */
 function DialogTransition({ animation, defaultAnim, child }: { animation: RouteAnimation; defaultAnim: DefaultAnim; child: ReactNode }) {
-  const content = useRef<HTMLDivElement>(null);
+  const contentTap = useRef<Event | null>(null);
+  const onContentTap = (event: MouseEvent) => {
+    contentTap.current = event.nativeEvent;
+  };
   const onClick = (event: MouseEvent) => {
-    if (content.current?.contains(event.target as Node)) return;
+    if (contentTap.current === event.nativeEvent) return;
     if (nav.canPop()) nav.back();
   };
   const Anim = defaultAnim === DefaultAnim.Center ? DialogCenterAnim : DialogBottomAnim;
   return (
     <div style={fill} onClick={onClick} data-dialog-route="">
       <Backdrop animation={animation} />
-      <Anim parentAnimation={animation} child={<DialogSurface defaultAnim={defaultAnim} content={content} child={child} />} />
+      <Anim parentAnimation={animation} child={<DialogSurface defaultAnim={defaultAnim} onContentTap={onContentTap} child={child} />} />
     </div>
   );
 }

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../../../framework/controller';
+import { nav } from '../../../framework/navigator';
+import { CustomDialog } from './custom_dialog';
+import { DefaultAnim } from './default_anim';
+import { DialogRouter } from './dialog_router';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class PanelLogic extends Controller {}
+
+/** A panel with an empty spot and a part rendered elsewhere in the document, as toolkit pickers are. */
+class PanelDialog extends CustomDialog<PanelLogic> {
+  initView() {
+    return (
+      <div data-testid="panel">
+        <div data-testid="blank" style={{ height: 120 }} />
+        {createPortal(<div data-testid="portal-part">选项</div>, document.body)}
+      </div>
+    );
+  }
+}
+
+/** The visual viewport of a phone whose keyboard covers `keyboard` pixels of the window. */
+class FakeViewport extends EventTarget {
+  offsetTop = 0;
+  height = window.innerHeight;
+  setKeyboard(keyboard: number): void {
+    this.height = window.innerHeight - keyboard;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+const page = () => Promise.resolve({ default: () => null });
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`) as HTMLElement;
+const tap = (element: Element) => act(() => element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+
+describe('dialog route', () => {
+  let root: Root | undefined;
+  let detach: (() => void) | undefined;
+  let viewport: FakeViewport;
+  let result: Promise<unknown>;
+
+  beforeEach(() => {
+    viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    nav.reset();
+    nav.setRoutes([{ name: '/', title: '主页', page }]);
+    detach = nav.attach();
+    void nav.offAllNamed('/');
+    const route = new DialogRouter(new PanelDialog(new PanelLogic()), DefaultAnim.Bottom);
+    result = nav.push(route);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    act(() => root?.render(route.buildTransitions({ direction: 'forward', duration: 300 }, route.buildPage())));
+  });
+
+  afterEach(() => {
+    act(() => root?.unmount());
+    document.body.innerHTML = '';
+    detach?.();
+    nav.reset();
+  });
+
+  const dialogOpen = () => nav.stackRoutes().length === 2;
+
+  it.each([
+    ['an empty spot of the panel', 'blank'],
+    ['a part of the panel rendered in a portal', 'portal-part'],
+  ])('stays open on a tap on %s', (_, testId) => {
+    tap(byTestId(testId));
+    expect(dialogOpen()).toBe(true);
+  });
+
+  it('closes on a tap beside the panel and resolves with nothing', async () => {
+    tap(document.querySelector('[data-dialog-surface]') as Element);
+    expect(dialogOpen()).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('rests on the keyboard while it is open and moves down again when it closes', () => {
+    const surface = document.querySelector<HTMLElement>('[data-dialog-surface]') as HTMLElement;
+    expect(surface.style.paddingBottom).toBe('0px');
+    act(() => viewport.setKeyboard(300));
+    expect(surface.style.paddingBottom).toBe('300px');
+    act(() => viewport.setKeyboard(0));
+    expect(surface.style.paddingBottom).toBe('0px');
+  });
+});
