@@ -1,7 +1,6 @@
 import { logger } from '../base/logger';
-import { FileExt } from '../extension/file_ext';
 import { nav } from '../framework/navigator';
-import { capacitorMediaDevice, type Asset, type MediaDevice, type MediaPermission } from '../platform/media/media_device';
+import type { Asset, MediaDevice, MediaPermission } from '../platform/media/media_device';
 import { showToast } from './toast';
 
 export type { Asset } from '../platform/media/media_device';
@@ -12,7 +11,8 @@ const refusedTexts: Record<MediaPermission, string> = {
   storage: '请打开存储权限后重试',
 };
 
-let device: MediaDevice = capacitorMediaDevice;
+// The camera plugin is loaded by the first photo call, not with the first screen.
+let device: MediaDevice | null = null;
 /** The images of this session's gallery, newest first. */
 const gallery: Asset[] = [];
 
@@ -21,13 +21,18 @@ export function setMediaDevice(next: MediaDevice): void {
   device = next;
 }
 
+async function mediaDevice(): Promise<MediaDevice> {
+  device ??= (await import('../platform/media/media_device')).capacitorMediaDevice;
+  return device;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Asks for the permissions at once; the first refused one, in the given order, is toasted and fails the call. */
 async function requirePermissions(kinds: readonly MediaPermission[]): Promise<void> {
-  const status = await device.requestPermissions(kinds);
+  const status = await (await mediaDevice()).requestPermissions(kinds);
   for (const kind of kinds) {
     const state = status[kind];
     if (state === 'denied') {
@@ -39,8 +44,9 @@ async function requirePermissions(kinds: readonly MediaPermission[]): Promise<vo
 
 async function addToGallery(files: readonly File[]): Promise<Asset[]> {
   const added: Asset[] = [];
+  const gallerySaver = await mediaDevice();
   for (const file of files) {
-    const asset = await device.saveToGallery(file);
+    const asset = await gallerySaver.saveToGallery(file);
     if (asset) added.push(asset);
   }
   gallery.unshift(...added);
@@ -50,16 +56,18 @@ async function addToGallery(files: readonly File[]): Promise<Asset[]> {
 /** A new photo from the rear camera, saved into the gallery; null when cancelled or not saved. */
 export async function openCamera(): Promise<Asset | null> {
   await requirePermissions(['camera', 'photos', 'storage']);
+  const camera = await mediaDevice();
   let photo: File | null;
   try {
-    photo = await device.takePhoto();
+    photo = await camera.takePhoto();
   } catch (error) {
     showToast(`openCamera:catch -> ${errorText(error)}`);
     return null;
   }
   if (!photo) return null;
   try {
-    const asset = await FileExt.toAssetEntity(photo, device);
+    const { FileExt } = await import('../extension/file_ext');
+    const asset = await FileExt.toAssetEntity(photo, camera);
     if (asset) gallery.unshift(asset);
     return asset;
   } catch (error) {
@@ -78,7 +86,7 @@ export async function openPhotos(maxAssets: number, selectedAssets: readonly Ass
       maxAssets,
       selectedAssets,
       gallery,
-      addImages: async (limit) => addToGallery(await device.chooseImages(limit)),
+      addImages: async (limit) => addToGallery(await (await mediaDevice()).chooseImages(limit)),
     });
   } catch (error) {
     showToast(`openPhotos:${errorText(error)}`);

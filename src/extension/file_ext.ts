@@ -1,5 +1,4 @@
 import { Filesystem } from '@capacitor/filesystem';
-import imageCompression from 'browser-image-compression';
 import { showToast } from '../common/toast';
 import { capacitorMediaDevice, type Asset, type MediaDevice } from '../platform/media/media_device';
 import { cacheDirectory, LocalManage } from '../util/local_manage';
@@ -23,6 +22,8 @@ export function compressedSize(width: number, height: number): { width: number; 
 export async function compressToJpeg(source: File, targetName: string): Promise<File | null> {
   // The library's helpers do the drawing and encoding; its main entry would
   // fetch a worker script from a CDN and lower the quality below 88 to beat the source's size.
+  // Loaded here, on the first compression, so pages that only list photos do not carry it.
+  const { default: imageCompression } = await import('browser-image-compression');
   const [image] = await imageCompression.drawFileInCanvas(source);
   const size = compressedSize(image.width, image.height);
   const canvas = document.createElement('canvas');
