@@ -2,6 +2,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideLoading, isLoadingShown, showLoading } from '../common/loading';
+import { toastStore, ToastState } from '../common/toast_store';
 import { HttpConfig } from '../config/http_config';
 import type { FaceCaptureResult } from '../platform/face_capture/face_capture';
 import { ScriptedFaceCapture } from '../platform/face_capture/scripted_face_capture';
@@ -104,25 +105,38 @@ describe('clock-in chain', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('a face match answered with data false is a failed match: a warning, and no clock-in', async () => {
-    await fx.patchState({ attendance: { faceMatch: false } });
+  const unmatched: Array<[string, Record<string, unknown>]> = [
+    ['data false', { attendance: { faceMatch: false } }],
+    ['no data', { overrides: { [`POST ${faceMatch}`]: { body: { code: 200, msg: '操作成功', success: true, data: null } } } }],
+  ];
+
+  it.each(unmatched)('a successful face match with %s is a failed match: a warning, and no clock-in', async (_name, state) => {
+    await fx.patchState(state);
     const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(true, 30.2, 120.1, 'A001'));
 
     expect((error as Error).message).toBe(faceMismatchMessage);
     expect(fx.toasts).toEqual([faceMismatchMessage]);
+    expect(toastStore.current().find((toast) => toast.text === faceMismatchMessage)?.kind).toBe(ToastState.warning);
     expect(paths()).toEqual([faceMatch]);
     expect(await faceFilesLeft()).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('a refused face save shows its message once and posts no clock-in', async () => {
-    await fx.patchState({ overrides: { [`POST ${faceSave}`]: { body: { code: 500, msg: '人脸质量不合格', success: false, data: null } } } });
-    const error = (await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(false, 30.2, 120.1, 'A001'))) as BaseResponse<unknown>;
+  const refusals: Array<[string, boolean, string, string[]]> = [
+    ['a refused face save posts no clock-in', false, faceSave, [faceSave]],
+    ['a refused face match posts no clock-in', true, faceMatch, [faceMatch]],
+    ['a refused clock-in after the face went through', true, clockIn, [faceMatch, clockIn]],
+  ];
+
+  it.each(refusals)('%s: its message is shown once, the chain fails with it and the overlay is gone', async (_name, existFace, refused, sent) => {
+    await fx.patchState({ overrides: { [`POST ${refused}`]: { body: { code: 500, msg: '人脸质量不合格', success: false, data: null } } } });
+    const error = (await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(existFace, 30.2, 120.1, 'A001'))) as BaseResponse<unknown>;
 
     expect([error.code, error.msg]).toEqual([500, '人脸质量不合格']);
     expect(fx.toasts).toEqual(['人脸质量不合格']);
-    expect(paths()).toEqual([faceSave]);
+    expect(paths()).toEqual(sent);
     expect(await faceFilesLeft()).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
   });
 
   const refusedImages: Array<[string, FaceCaptureResult['sourceImage'], string]> = [

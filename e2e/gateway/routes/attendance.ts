@@ -16,16 +16,7 @@ import {
 import { envelope, failure, type RouteAnswer, type RouteContext, type RouteModule } from '../route';
 import { asRecord } from '../state';
 import { signedIn } from './auth_check';
-
-function attendance(ctx: RouteContext): Record<string, unknown> {
-  return asRecord(ctx.state['attendance']);
-}
-
-function recordsOf(ctx: RouteContext, key: string): unknown[] {
-  const state = attendance(ctx);
-  if (!Array.isArray(state[key])) state[key] = [];
-  return state[key] as unknown[];
-}
+import { domainList, domainState } from './domain_state';
 
 function imageType(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
@@ -38,7 +29,7 @@ function faceUpload(ctx: RouteContext, endpoint: string, answer: () => RouteAnsw
   const faces = ctx.parts.filter((part) => part.name === 'face');
   if (faces.length !== 1) return failure(500, '请上传人脸图片');
   const type = imageType(faces[0].data);
-  recordsOf(ctx, 'faces').push({ endpoint, filename: faces[0].filename, size: faces[0].size, type: type ?? null });
+  domainList(ctx, 'attendance', 'faces').push({ endpoint, filename: faces[0].filename, size: faces[0].size, type: type ?? null });
   if (!type) return failure(500, '人脸图片格式错误');
   return answer();
 }
@@ -53,7 +44,7 @@ export const attendanceRoutes: RouteModule = {
       method: 'POST',
       path: '/app/employee/clockIn/pre',
       handle: signedIn((ctx) => {
-        const state = attendance(ctx);
+        const state = domainState(ctx, 'attendance');
         return envelope(fixtureClockInPre(state['existFace'] === true, state['inRange'] !== false, now()));
       }),
     },
@@ -62,7 +53,7 @@ export const attendanceRoutes: RouteModule = {
       path: '/app/employee/clockIn/faceSave',
       handle: signedIn((ctx) =>
         faceUpload(ctx, 'faceSave', () => {
-          attendance(ctx)['existFace'] = true;
+          domainState(ctx, 'attendance')['existFace'] = true;
           return envelope(null);
         }),
       ),
@@ -70,7 +61,7 @@ export const attendanceRoutes: RouteModule = {
     {
       method: 'POST',
       path: '/app/employee/clockIn/faceMatch',
-      handle: signedIn((ctx) => faceUpload(ctx, 'faceMatch', () => envelope(attendance(ctx)['faceMatch'] ?? true))),
+      handle: signedIn((ctx) => faceUpload(ctx, 'faceMatch', () => envelope(domainState(ctx, 'attendance')['faceMatch'] ?? true))),
     },
     {
       method: 'POST',
@@ -78,7 +69,7 @@ export const attendanceRoutes: RouteModule = {
       handle: signedIn((ctx) => {
         const body = asRecord(ctx.json());
         if (typeof body['longitude'] !== 'number' || typeof body['latitude'] !== 'number') return failure(500, '未获取到定位');
-        recordsOf(ctx, 'clockIns').push(body);
+        domainList(ctx, 'attendance', 'clockIns').push(body);
         return envelope(fixtureClockIn);
       }),
     },

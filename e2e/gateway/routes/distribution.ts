@@ -16,26 +16,17 @@ import {
   fixtureRequestOptions,
   fixtureWeather,
 } from '../fixtures/distribution';
-import { envelope, failure, type RouteContext, type RouteModule } from '../route';
+import { envelope, failure, type RouteModule } from '../route';
 import { asRecord } from '../state';
 import { signedIn } from './auth_check';
-
-function distribution(ctx: RouteContext): Record<string, unknown> {
-  return asRecord(ctx.state['distribution']);
-}
-
-function recordsOf(ctx: RouteContext, key: string): unknown[] {
-  const state = distribution(ctx);
-  if (!Array.isArray(state[key])) state[key] = [];
-  return state[key] as unknown[];
-}
+import { domainList, domainState } from './domain_state';
 
 /** A save of rows: `data` must be a list of objects that each carry an `id`. */
 function savedRows(key: string) {
   return signedIn((ctx) => {
     const data = asRecord(ctx.json())['data'];
     if (!Array.isArray(data) || data.some((row) => typeof asRecord(row)['id'] !== 'string')) return failure(500, '保存数据格式错误');
-    recordsOf(ctx, key).push(...data);
+    domainList(ctx, 'distribution', key).push(...data);
     return envelope(null);
   });
 }
@@ -46,7 +37,7 @@ function relayWrite(url: string, required: string[]) {
     const param = asRecord(ctx.json());
     const missing = required.find((name) => param[name] === undefined || param[name] === null);
     if (missing) return failure(500, `${missing}不能为空`);
-    recordsOf(ctx, 'relayWrites').push({ url, param });
+    domainList(ctx, 'distribution', 'relayWrites').push({ url, param });
     return envelope(null);
   });
 }
@@ -73,14 +64,14 @@ export const distributionRoutes: RouteModule = {
       }),
     },
     { method: 'POST', path: '/app/distribution/v1/stopDeliveryUpdate', handle: savedRows('stopUpdates') },
-    { method: 'GET', path: '/app/distribution/v1/daysConfigList', handle: signedIn((ctx) => envelope(distribution(ctx)['orderDays'] ?? [])) },
+    { method: 'GET', path: '/app/distribution/v1/daysConfigList', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['orderDays'] ?? [])) },
     {
       method: 'POST',
       path: '/app/distribution/v1/daysConfigUpdate',
       handle: signedIn((ctx) => {
         const weekDay = asRecord(ctx.json())['weekDay'];
         if (!Array.isArray(weekDay) || weekDay.some((day) => !Number.isInteger(day) || day < 1 || day > 7)) return failure(500, '配货日格式错误');
-        distribution(ctx)['orderDays'] = weekDay;
+        domainState(ctx, 'distribution')['orderDays'] = weekDay;
         return envelope(null);
       }),
     },

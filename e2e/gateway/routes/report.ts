@@ -20,19 +20,10 @@ import {
   fixtureTodoItems,
   fixtureWorkOrders,
 } from '../fixtures/report';
-import { envelope, failure, type RouteContext, type RouteModule } from '../route';
+import { envelope, failure, type RouteModule } from '../route';
 import { asRecord } from '../state';
 import { signedIn } from './auth_check';
-
-function reportState(ctx: RouteContext): Record<string, unknown> {
-  return asRecord(ctx.state['report']);
-}
-
-function listIn(ctx: RouteContext, key: string): unknown[] {
-  const state = reportState(ctx);
-  if (!Array.isArray(state[key])) state[key] = [];
-  return state[key] as unknown[];
-}
+import { domainList } from './domain_state';
 
 function page(rows: Record<string, unknown>[], currentPage: unknown, pageSize: unknown): Record<string, unknown> {
   const size = Number(pageSize) > 0 ? Number(pageSize) : 20;
@@ -46,7 +37,7 @@ function kept(key: string, required: string[]) {
     const body = asRecord(ctx.json());
     const missing = required.find((name) => body[name] === undefined || body[name] === null || body[name] === '');
     if (missing) return failure(500, `${missing}不能为空`);
-    listIn(ctx, key).push(body);
+    domainList(ctx, 'report', key).push(body);
     return envelope(null);
   });
 }
@@ -113,7 +104,7 @@ export const reportRoutes: RouteModule = {
       path: '/app/workOrder/shopCost/getReceiptList',
       handle: signedIn((ctx) => {
         const bankType = ctx.q('bankType');
-        const payees = listIn(ctx, 'payees').map(asRecord);
+        const payees = domainList(ctx, 'report', 'payees').map(asRecord);
         return envelope(bankType === undefined ? payees : payees.filter((payee) => payee['bankType'] === bankType));
       }),
     },
@@ -121,7 +112,7 @@ export const reportRoutes: RouteModule = {
       method: 'POST',
       path: '/app/workOrder/shopCost/deleteReceipt',
       handle: signedIn((ctx) => {
-        const payees = listIn(ctx, 'payees');
+        const payees = domainList(ctx, 'report', 'payees');
         const at = payees.findIndex((payee) => asRecord(payee)['id'] === ctx.q('id'));
         if (at < 0) return failure(500, '收款人不存在');
         payees.splice(at, 1);
