@@ -217,3 +217,23 @@ describe('push start and privacy consent', () => {
     init.mockRestore();
   });
 });
+
+describe('analytics and location after a later agreement', () => {
+  it('hear the agreement the login page applies, not before', async () => {
+    const { analytics } = await import('./platform/analytics/analytics');
+    const { AMapManager } = await import('./util/amap_manager');
+    const { applyPrivacyConsent } = await import('./util/privacy_consent');
+    const analyticsConsent = vi.spyOn(analytics, 'setConsent');
+    const locationConsent = vi.spyOn(AMapManager.getInstance(), 'updatePrivacyAgree');
+    const steps = appStartupSteps(() => undefined);
+    await steps.initAnalytics(false);
+    await steps.initLocation(false);
+    expect(analyticsConsent.mock.calls).toEqual([[false]]);
+    expect(locationConsent.mock.calls).toEqual([[false]]);
+    applyPrivacyConsent(true);
+    expect(analyticsConsent.mock.calls).toEqual([[false], [true]]);
+    expect(locationConsent.mock.calls).toEqual([[false], [true]]);
+    analyticsConsent.mockRestore();
+    locationConsent.mockRestore();
+  });
+});

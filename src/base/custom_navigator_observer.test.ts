@@ -135,6 +135,25 @@ describe('watermark entry', () => {
   });
 });
 
+describe('watermark after a pop', () => {
+  const webView = (path: string) => page('/preview/webView', { url: WebConfig.getUrl(path) }, 'h5页面');
+  it.each<[string, () => RouteInfo | null, boolean]>([
+    ['the distribution-rule web view removes it', () => webView('/distributionRule'), false],
+    ['the privacy document removes it', () => page('/preview/webView', { url: WebConfig.privacyAgreementUrl() }), false],
+    ['the workbench tab removes it', () => page('/'), false],
+    ['another H5 page shows it', () => webView('/notice?id=7'), true],
+    ['a page that is not exempt shows it', () => page('/attendance/details'), true],
+  ])('returning to %s', async (_name, shownNow, marked) => {
+    await LocalManage.getSp().setInt(PrefKey.mainTab, 0);
+    setWaterMarkSource({ currentUser: () => ({ name: '张三', mobile: '13812345678' }) });
+    // The page that leaves shows the opposite of what the page beneath must show.
+    if (!marked) await decideWaterMark('/attendance/details', null);
+    new CustomNavigatorObserver(fakeSystemUi('web')).didPop(page('/notice/details'), shownNow());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(WaterMarkUtil.getInstance().isShown).toBe(marked);
+  });
+});
+
 describe('page analytics and orientation', () => {
   beforeAll(() => recorder.setConsent(true));
 

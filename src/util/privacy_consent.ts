@@ -3,12 +3,12 @@ import { logger } from '../base/logger';
 /**
  * The user's answer to the privacy agreement ("agreePrivacyAgreement"), passed
  * to every facility that may collect data only with it (location, push,
- * analytics). Start-up applies the stored answer; the login page applies a new one.
+ * analytics). Start-up hands each facility the stored answer and listens here
+ * for a new one, which the login page applies.
  */
 export type ConsentListener = (agreed: boolean) => void;
 
 const listeners: ConsentListener[] = [];
-let current = false;
 
 export function onPrivacyConsent(listener: ConsentListener): () => void {
   listeners.push(listener);
@@ -19,7 +19,6 @@ export function onPrivacyConsent(listener: ConsentListener): () => void {
 }
 
 export function applyPrivacyConsent(agreed: boolean): void {
-  current = agreed;
   for (const listener of [...listeners]) {
     try {
       listener(agreed);
@@ -27,8 +26,4 @@ export function applyPrivacyConsent(agreed: boolean): void {
       logger.e('privacy consent not applied', error);
     }
   }
-}
-
-export function hasPrivacyConsent(): boolean {
-  return current;
 }
