@@ -11,7 +11,7 @@ import { logger, loggerJson } from '../base/logger';
 import { getToken, logout } from '../common/sign_out';
 import { showToast } from '../common/toast';
 import { parseJson, stringifyJson } from '../util/json_codec';
-import { WebConfig } from './web_config';
+import { setting, WebConfig } from './web_config';
 import { describeBody, maskSecrets } from './http_log';
 
 export interface Environment {
@@ -19,11 +19,6 @@ export interface Environment {
   apiUrl: string;
   h5Url: string;
   suffix: string;
-}
-
-function setting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
 }
 
 /** The server environments; their addresses are build settings. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../framework/navigator';
 import type { RouteArgs } from '../framework/route';
+import { JsonFloat } from '../util/json_codec';
 import { WebConfig } from './web_config';
 
 const h5 = 'https://h5.example.test';
@@ -29,6 +30,7 @@ describe('getUrl', () => {
     ['/s', { q: 'a b&c', 名: '门店' }, `${h5}/s?q=a%20b%26c&%E5%90%8D=%E9%97%A8%E5%BA%97`],
     ['/notice', { id: null, shop: undefined, n: 0 }, `${h5}/notice?n=0`],
     ['/notice', { big: 1234567890123456789n, ok: false }, `${h5}/notice?big=1234567890123456789&ok=false`],
+    ['/notice', { n: new JsonFloat('5.0'), ids: [1234567890123456789n] }, `${h5}/notice?n=5.0&ids=%5B1234567890123456789%5D`],
   ];
   it.each(cases)('%s, case %#', (path, params, url) => {
     expect(WebConfig.getUrl(path, { params })).toBe(url);

@@ -1,19 +1,29 @@
 import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
+import { stringifyJson } from '../util/json_codec';
 
 export type QueryParams = Record<string, unknown>;
 
 export const webViewRoute = '/preview/webView';
 
-function setting(name: string): string {
+/** A build setting (VITE_…); "" when the build does not set it. */
+export function setting(name: string): string {
   const value: unknown = import.meta.env[name];
   return typeof value === 'string' ? value : '';
 }
 
-function textForm(value: unknown): string {
+/**
+ * A decoded value as a query or route argument carries it: a text as it is,
+ * a number as written (19-digit ids and 5.0 included), anything else as JSON.
+ */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return stringifyJson(value);
+  } catch {
+    return String(value);
+  }
 }
 
 /** Links into the H5 site, opened in the in-app web view. */

@@ -1,6 +1,6 @@
 import { logger } from '../base/logger';
 import { showNotification } from '../common/notification_banner';
-import { WebConfig } from '../config/web_config';
+import { setting, textForm, WebConfig } from '../config/web_config';
 import { nav } from '../framework/navigator';
 import type { PushMessage, PushPlatform } from '../platform/push/push_platform';
 import { WebPush } from '../platform/push/web_push';
@@ -15,20 +15,13 @@ const androidExtraKey = 'cn.jpush.android.EXTRA';
 /** Routes a push message may never open. */
 const closedRoutes = new Set(['/develop', '/login']);
 
-function setting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textForm(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+/** The record id a payload names, as text; absent when the payload has none. */
+function idText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : textForm(value);
 }
 
 function path(message: PushMessage, ...keys: string[]): unknown {
@@ -64,16 +57,16 @@ export class JPushManager {
     try {
       this.push.addEventHandler({
         onReceiveNotification: (message) => {
-          logger.d(`JPush onReceiveNotification: ${JSON.stringify(message)}`);
+          logger.d(`JPush onReceiveNotification: ${textForm(message)}`);
           this.showBanner(message);
         },
         onOpenNotification: (message) => {
-          logger.d(`JPush onOpenNotification: ${JSON.stringify(message)}`);
+          logger.d(`JPush onOpenNotification: ${textForm(message)}`);
           this.openPage(this.getExtras(message));
         },
-        onReceiveMessage: (message) => logger.d(`JPush onReceiveMessage: ${JSON.stringify(message)}`),
+        onReceiveMessage: (message) => logger.d(`JPush onReceiveMessage: ${textForm(message)}`),
         onNotifyPermissionState: (state) => {
-          logger.d(`JPush onNotifyPermissionState: ${JSON.stringify(state)}`);
+          logger.d(`JPush onNotifyPermissionState: ${textForm(state)}`);
           if (state['isEnabled'] !== false) return;
           try {
             showNotificationPermissionPrompt(() => this.push.openSettingsForNotification());
@@ -128,7 +121,7 @@ export class JPushManager {
    * is in the route table and is not one a message must not reach.
    */
   openPage(payload: PushPayload | null | undefined): void {
-    logger.d(`JPush openPage: ${JSON.stringify(payload ?? null)}`);
+    logger.d(`JPush openPage: ${textForm(payload ?? null)}`);
     if (!payload || !this.isOpen(payload)) {
       logger.d('JPush openPage: nothing to open');
       return;
@@ -140,7 +133,7 @@ export class JPushManager {
     }
     const type = payload['type'];
     if (typeof type !== 'string') return;
-    const id = textForm(payload['id']);
+    const id = idText(payload['id']);
     if (type === 'announcement') {
       WebConfig.toNoticeDetails(id);
       return;
