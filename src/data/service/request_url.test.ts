@@ -14,7 +14,7 @@ describe('request URLs', () => {
     ['Chinese text is UTF-8 percent-encoded', 'http://h', '/a', [['keyWord', '牛奶']], 'http://h/a?keyWord=%E7%89%9B%E5%A5%B6'],
     ['"//" between base and path folds', 'http://h/', '/a', [], 'http://h/a'],
     ['"//" inside the path folds', 'http://h/api/', '//a//b', [], 'http://h/api/a/b'],
-    ['no folding when ":/" occurs twice', 'http://h', '/r/x:/y', [], 'http://h/r/x:/y'],
+    ['no folding when ":/" occurs twice', 'http://h', '//r/x:/y', [], 'http://h//r/x:/y'],
     ['dot segments are normalised', 'http://h/base', '/a/./b/../c', [], 'http://h/base/a/c'],
     ['a path that already holds "?" continues with "&"', 'http://h', '/a?fixed=1', [['k', 'v']], 'http://h/a?fixed=1&k=v'],
   ];
