@@ -3,15 +3,18 @@ import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../..
 import { allRecordClasses } from './all_records';
 import { AttendanceClockInPre } from './attendance_clock_in_pre';
 import { AttendanceRule } from './attendance_rule';
+import { DistributionCategory } from './distribution_category';
 import { DistributionDetails1 } from './distribution_details1';
 import { DistributionGoods } from './distribution_goods';
 import { DistributionInfo } from './distribution_info';
 import { DistributionSummary } from './distribution_summary';
+import { GoodDetail } from './good_detail';
+import { GoodsInventoryItem } from './goods_inventory';
 import { fieldsOf, recordNameOf, type JsonRecord, type RecordClass } from './json_record';
 import { KanBanCategory } from './kanban_category';
-import { KanBanDailyBusinessStatistics } from './kanban_daily_business';
+import { KanBanDailyBusiness, KanBanDailyBusinessFirstOrderInterval, KanBanDailyBusinessStatistics } from './kanban_daily_business';
 import { KanBanHistoryStore } from './kanban_history_store';
-import { OrderGoodsComplaints } from './order_goods_complaints';
+import { OrderGoodsComplaints, OrderGoodsComplaintsGoods } from './order_goods_complaints';
 import { OrderReimbursement } from './order_reimbursement';
 import { ReimbursementType } from './reimbursement_type';
 import { RepairType } from './repair_type';
@@ -85,6 +88,16 @@ describe('keys as the server spells them', () => {
   it.each([
     [ReimbursementType, ['PAYMENT_COMPANY', 'COST_PROJECT']],
     [DistributionInfo, ['status', 'message', 'dz_hint_msg', 'not_edit_msg', 'peihuo_time', 'receive_huo_time', 'shop_code', 'shop_name', 'need_box_num', 'find_log', 'type']],
+    [DistributionCategory, ['floor_name', 'floor_code', 'goodsList']],
+    [KanBanDailyBusiness, ['statisticsVO', 'yesterDayData', 'saleOutVOList', 'fristOrderIntervalVOList']],
+    [KanBanDailyBusinessFirstOrderInterval, ['fristOrderInterval', 'weeks', 'weekNumber', 'weekStartDate', 'weekEndDate']],
+    [KanBanHistoryStore, ['historyDataBoList', 'concentrationBoList', 'deadInventoryBo', 'turnoverDaysBOList']],
+    [GoodDetail, ['goodsName', 'barCode', 'spec', 'goodsCategory', 'goodsUrl', 'inventory', 'goodsPrice', 'recommendedReason', 'goodsHistoryList']],
+    [OrderGoodsComplaintsGoods, ['name', 'barcode', 'band', 'retailPrice', 'producedDate', 'sellAmount', 'sellQuantity', 'problemDesc']],
+    [
+      GoodsInventoryItem,
+      ['id', 'goodCode', 'goodName', 'goodNegativeNumber', 'goodNegativePrice', 'goodDeadNumber', 'goodDeadPrice', 'goodsName', 'number', 'concentration', 'date'],
+    ],
   ] as const)('%o', (recordClass, keys) => {
     expect(fieldsOf(recordClass).map((field) => field.key)).toEqual(keys);
   });
