@@ -102,5 +102,6 @@ function answerMessage(body: unknown): string | null {
     const msg = body['msg'];
     return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
   }
+  if (body !== null && body !== undefined) logger.e('DavrelException -> the error answer has no "msg" to look up', body);
   return null;
 }
