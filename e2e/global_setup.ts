@@ -7,7 +7,7 @@
  * so a run first takes a lock (e2e/.out/run.lock) and waits for an earlier
  * run to finish. E2E_SKIP_BUILD=1 reuses the builds of the previous run.
  */
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -19,12 +19,23 @@ const outDir = join(projectRoot, 'e2e', '.out');
 const lockDir = join(outDir, 'run.lock');
 export const appBuildErrorFile = join(outDir, 'app-build-error.txt');
 const LOCK_WAIT_MS = 20 * 60 * 1000;
+const PIDLESS_LOCK_GRACE_MS = 10_000;
 
 function lockHolder(): number | undefined {
   try {
-    return Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+    // An empty file is one still being written: no holder known yet.
+    const pid = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+    return Number.isInteger(pid) && pid > 0 ? pid : undefined;
   } catch {
     return undefined;
+  }
+}
+
+function lockAgeMs(): number {
+  try {
+    return Date.now() - statSync(lockDir).mtimeMs;
+  } catch {
+    return 0;
   }
 }
 
@@ -49,8 +60,10 @@ async function takeLock(): Promise<() => void> {
       return () => rmSync(lockDir, { recursive: true, force: true });
     } catch {
       const holder = lockHolder();
-      // A lock without a pid file may be one being taken right now: give it a moment.
-      if (holder !== undefined && !isAlive(holder)) {
+      // A lock without a pid file may be one being taken right now: give it a
+      // moment, but not forever (its taker may have died in between).
+      const stale = holder === undefined ? lockAgeMs() > PIDLESS_LOCK_GRACE_MS : !isAlive(holder);
+      if (stale) {
         rmSync(lockDir, { recursive: true, force: true });
         continue;
       }
