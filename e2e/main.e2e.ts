@@ -180,18 +180,50 @@ describe('workbench', () => {
     expect(url).toMatch(/\/notice\?id=1880000000000000001$/);
   });
 
-  const workScreen = ['/learning/article', '/repair/commit', '/reimbursement/create', '/newQuery/goods'].find((name) => RouteConfig.has(name));
-  const tileOf: Record<string, string> = { '/learning/article': '知识库', '/repair/commit': '维修', '/reimbursement/create': '报销', '/newQuery/goods': '商品查询' };
+  const menuScreens: Record<string, string> = { '/learning/article': '知识库', '/repair/commit': '维修', '/reimbursement/create': '报销', '/newQuery/goods': '商品查询' };
+  const workScreen = Object.keys(menuScreens).find((name) => RouteConfig.has(name)) ?? '/learning/article';
 
-  it.runIf(workScreen !== undefined)('reloads the task windows when a work screen opened from the menu returns', async () => {
+  /**
+   * Until the menu's own work screens are in the route table, the notice details
+   * page stands in under the menu route: the frame's return handling is the same
+   * whatever screen it opened.
+   */
+  async function ensureWorkScreen(): Promise<void> {
+    if (RouteConfig.has(workScreen)) return;
+    await page.evaluate((name) => {
+      const { routes } = (window as unknown as { __davrelNav: { routes: Map<string, object> } }).__davrelNav;
+      const standIn = routes.get('/notice/details');
+      if (standIn) routes.set(name, { ...standIn, name });
+    }, workScreen);
+  }
+
+  const workbenchLoads = async (): Promise<number[]> =>
+    Promise.all(['/app/employee/userInfo', '/app/notify/task/list', '/app/shop/announcement/getEnableAnnouncementHeadDiagrams'].map(countRequests));
+
+  it('reloads the user, the task windows and the banner when a work screen opened from the menu returns', async () => {
     await open();
     await page.locator('.home-alert-distribution').waitFor();
-    await page.locator('.home-menu-tile', { hasText: tileOf[workScreen ?? ''] }).click();
-    await waitForRoute(page, workScreen ?? '');
-    const before = await countRequests('/app/notify/task/list');
+    await ensureWorkScreen();
+    await page.locator('.home-menu-tile', { hasText: menuScreens[workScreen] }).click();
+    await waitForRoute(page, workScreen);
+    await page.waitForTimeout(300);
+    const [users, configs, banners] = await workbenchLoads();
     await pressBack(page);
     await waitForRoute(page, '/');
-    await expect.poll(() => countRequests('/app/notify/task/list')).toBe(before + 1);
+    await expect.poll(workbenchLoads).toEqual([users + 1, configs + 1, banners + 1]);
+  });
+
+  it('reloads nothing when the H5 notice opened from the banner returns', async () => {
+    await open();
+    await page.locator('.my-banner-page[data-entry="0"]').first().waitFor();
+    await page.waitForTimeout(300);
+    const before = await workbenchLoads();
+    await page.locator('.my-banner').click();
+    await waitForRoute(page, '/preview/webView');
+    await pressBack(page);
+    await waitForRoute(page, '/');
+    await page.waitForTimeout(500);
+    expect(await workbenchLoads()).toEqual(before);
   });
 });
 

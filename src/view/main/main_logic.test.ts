@@ -106,6 +106,26 @@ describe('MainLogic.childToPage', () => {
   });
 });
 
+describe('a work screen opened from the workbench', () => {
+  it('stops the clock while it is open; on return the workbench reloads and its clock runs again', async () => {
+    await openFrame();
+    const home = registry.find(HomeLogic);
+    await settle(gateway);
+    expect(home.state.countdown.isCountDown()).toBe(true);
+    const done = home.toPage(logic, '/learning/article');
+    await settle(gateway);
+    expect(home.state.countdown.isCountDown()).toBe(false);
+    nav.back();
+    await expect(done).resolves.toBeNull();
+    await settle(gateway, '/app/shop/announcement/getEnableAnnouncementHeadDiagrams');
+    const asked = gateway.requests().map((r) => r.path);
+    for (const path of ['/app/employee/userInfo', '/app/notify/task/list', '/app/shop/announcement/getEnableAnnouncementHeadDiagrams']) {
+      expect(asked.filter((p) => p === path), path).toHaveLength(1);
+    }
+    expect(home.state.countdown.isCountDown()).toBe(true);
+  });
+});
+
 describe('MainLogic lifecycle', () => {
   it('pausing and resuming on the workbench stop and restart its clock', async () => {
     await openFrame();
@@ -154,5 +174,13 @@ describe('MainLogic.loadData', () => {
     await LocalManage.getSp().remove(PrefKey.token);
     await expect(logic.loadData()).rejects.toThrow('登录超时');
     expect(nav.current()).toBe('/login');
+  });
+
+  it('a stored user without id fails before any request is sent', async () => {
+    await openFrame({ id: null });
+    await expect(logic.loadData()).rejects.toThrow();
+    await settle(gateway);
+    expect(userInfoCalls()).toBe(0);
+    expect(nav.current()).toBe('/');
   });
 });
