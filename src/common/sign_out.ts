@@ -3,6 +3,7 @@ import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
 import { JPushManager } from '../util/jpush_manager';
 import { LocalManage, PrefKey } from '../util/local_manage';
+import { quietly } from './quietly';
 
 export const loginRoute = '/login';
 
@@ -32,8 +33,8 @@ export function logout(): Promise<void> {
   if (!getToken() && nav.current() === loginRoute) return Promise.resolve();
   const run = (async () => {
     const push = JPushManager.getInstance().push;
-    void push.cleanTags().catch((error: unknown) => logger.e('cleanTags failed', error));
-    void push.deleteAlias().catch((error: unknown) => logger.e('deleteAlias failed', error));
+    quietly('cleanTags', () => push.cleanTags());
+    quietly('deleteAlias', () => push.deleteAlias());
     analytics.onProfileSignOff();
     const persisted = LocalManage.logout().catch((error: unknown) => logger.e('sign-out of the preferences failed', error));
     nav.offAllNamed(loginRoute).catch((error: unknown) => logger.e('opening the login page failed', error));

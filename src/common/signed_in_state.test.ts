@@ -222,3 +222,23 @@ describe('logout', () => {
     expect(pushed).toEqual(['/login']);
   });
 });
+
+describe('a failing push facility', () => {
+  const failures: Array<[string, () => Promise<void>]> = [
+    ['throws at once', () => {
+      throw new Error('push service unavailable');
+    }],
+    ['rejects later', () => Promise.reject(new Error('push service unavailable'))],
+  ];
+  it.each(failures)('that %s stops neither sign-in nor sign-out', async (_label, fail) => {
+    JPushManager.getInstance().push = Object.assign(new WebPush(), { setTags: fail, setAlias: fail, cleanTags: fail, deleteAlias: fail });
+    await LocalManage.getSp().setString(PrefKey.token, 'tk');
+    loginSuccess(user({ shopInfoList: [storeA], tagList: ['t'] }));
+    expect(isLogin()).toBe(true);
+    expect(pushed).toEqual(['/']);
+
+    await logout();
+    expect(isLogin()).toBe(false);
+    expect(pushed).toEqual(['/', '/login']);
+  });
+});

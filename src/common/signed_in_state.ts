@@ -6,6 +6,7 @@ import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
 import { JPushManager } from '../util/jpush_manager';
 import { LocalManage, PrefKey } from '../util/local_manage';
+import { quietly } from './quietly';
 import { getToken } from './sign_out';
 import { showToast } from './toast';
 
@@ -45,10 +46,6 @@ export function tagsChanged(previous: readonly string[] | undefined, next: reado
   return before.size !== after.size || [...before].some((tag) => !after.has(tag));
 }
 
-function quietly(label: string, pending: Promise<void>): void {
-  pending.catch((error: unknown) => logger.e(`${label} failed`, error));
-}
-
 /**
  * Stores the signed-in user and a valid current store, brings the push tags,
  * alias and analytics user up to date, and with `isLogin` greets the user and
@@ -62,15 +59,16 @@ export function loginSuccess(user: User | null | undefined, { isLogin = true }: 
   }
   const sp = LocalManage.getSp();
   const previous = getUser();
-  quietly('storing the user', SharedPreferencesExt.setData(sp, PrefKey.user, user));
-  if (getStore() === null) quietly('storing the current store', saveStore(user.shopInfoList?.[0] ?? null));
+  quietly('storing the user', () => SharedPreferencesExt.setData(sp, PrefKey.user, user));
+  if (getStore() === null) quietly('storing the current store', () => saveStore(user.shopInfoList?.[0] ?? null));
 
   const push = JPushManager.getInstance().push;
-  if (tagsChanged(previous?.tagList, user.tagList)) quietly('setTags', push.setTags(user.tagList ?? []));
-  quietly('storing the phone', sp.setString(PrefKey.phone, user.mobile ?? ''));
-  if (user.mobile && user.mobile !== previous?.mobile) {
-    quietly('setAlias', push.setAlias(user.mobile));
-    analytics.onProfileSignIn(user.mobile);
+  if (tagsChanged(previous?.tagList, user.tagList)) quietly('setTags', () => push.setTags(user.tagList ?? []));
+  quietly('storing the phone', () => sp.setString(PrefKey.phone, user.mobile ?? ''));
+  const mobile = user.mobile;
+  if (mobile && mobile !== previous?.mobile) {
+    quietly('setAlias', () => push.setAlias(mobile));
+    analytics.onProfileSignIn(mobile);
   }
   if (isLogin) {
     showToast('登录成功');
