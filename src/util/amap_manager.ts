@@ -3,6 +3,7 @@ import { logger } from '../base/logger';
 import { throttleOne } from '../common/throttle';
 import { ObjectExt } from '../extension/object_ext';
 import { GeolocationClient, type LocationClient, type LocationOption, type LocationResult } from './amap_location_client';
+import { setting } from '../config/web_config';
 
 export type { LocationResult } from './amap_location_client';
 
@@ -19,11 +20,6 @@ export const defaultLocationOption: LocationOption = {
   accuracyAuthorizationMode: 'reduced',
   fullAccuracyPurposeKey: 'AMapLocationScene',
 };
-
-function buildSetting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
 
 function resultText(result: LocationResult): string {
   try {
@@ -63,8 +59,8 @@ export class AMapManager {
   async init(privacyAgreed: boolean): Promise<void> {
     this.updatePrivacyAgree(privacyAgreed);
     this.client.setApiKeys({
-      android: buildSetting('VITE_AMAP_KEY_ANDROID'),
-      ios: buildSetting('VITE_AMAP_KEY_IOS'),
+      android: setting('VITE_AMAP_KEY_ANDROID'),
+      ios: setting('VITE_AMAP_KEY_IOS'),
     });
     if (Capacitor.getPlatform() === 'ios') void this.requestAccuracyAuthorization();
     this.subscription?.();

@@ -14,17 +14,13 @@ import {
   type OneTapPlatform,
   type OneTapSettings,
 } from '../platform/one_tap/one_tap';
+import { setting } from '../config/web_config';
 
 export const authTimeoutMs = 10000;
 export const networkNotSupported = '当前网络环境不支持认证';
 
 const agreedCode = 6000;
 const closedCode = 6002;
-
-function setting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The push facility's application key serves the one-tap facility too. */
 export function oneTapSettings(): OneTapSettings {

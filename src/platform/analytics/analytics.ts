@@ -1,4 +1,5 @@
 import { logger } from '../../base/logger';
+import { setting } from '../../config/web_config';
 
 /**
  * Usage analytics: page starts and ends under the route's Chinese title and the
@@ -23,17 +24,12 @@ export interface AnalyticsPlatform {
   setConsent(agreed: boolean): void;
 }
 
-function buildSetting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The keys and channel label are build settings, never literals in code. */
 export function analyticsSettings(): AnalyticsOptions {
   return {
-    androidKey: buildSetting('VITE_ANALYTICS_KEY_ANDROID'),
-    iosKey: buildSetting('VITE_ANALYTICS_KEY_IOS'),
-    channel: buildSetting('VITE_ANALYTICS_CHANNEL'),
+    androidKey: setting('VITE_ANALYTICS_KEY_ANDROID'),
+    iosKey: setting('VITE_ANALYTICS_KEY_IOS'),
+    channel: setting('VITE_ANALYTICS_CHANNEL'),
     manualPageCollection: true,
   };
 }

@@ -1,4 +1,5 @@
 import { logger } from '../../base/logger';
+import { setting } from '../../config/web_config';
 
 /**
  * Crash reporting: escaped errors are sent as caught exceptions. Callers talk to
@@ -24,16 +25,11 @@ export interface CrashPlatform {
   reportException(error: unknown, stack: string): void;
 }
 
-function buildSetting(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The application ids are build settings, never literals in code. */
 export function crashSettings(): CrashOptions {
   return {
-    appIdAndroid: buildSetting('VITE_CRASH_APP_ID_ANDROID'),
-    appIdIos: buildSetting('VITE_CRASH_APP_ID_IOS'),
+    appIdAndroid: setting('VITE_CRASH_APP_ID_ANDROID'),
+    appIdIos: setting('VITE_CRASH_APP_ID_IOS'),
     channel: null,
     autoCheckUpgrade: true,
     customUpgrade: true,
