@@ -234,6 +234,7 @@ describe('mine tab', () => {
     const card = page.locator('.mine-store-card').first();
     await card.waitFor();
     expect(await page.locator('.mine-name').textContent()).toBe('张伟');
+    expect(await page.locator('.mine-role-badge').count()).toBe(1);
     expect(await card.locator('.mine-store-name').textContent()).toBe('中山路店A001');
     expect(await card.locator('a.mine-store-phone').getAttribute('href')).toBe('tel:13800000001');
     expect(await page.locator('.mine-stores .my-banner-dots span').count()).toBe(2);
@@ -267,5 +268,16 @@ describe('mine tab', () => {
     expect(await card.locator('.mine-store-phone').textContent()).toBe('--');
     expect(await card.locator('.mine-store-status').count()).toBe(0);
     expect(await card.locator('.mine-store-detail-text').first().textContent()).toBe('开业');
+  });
+
+  it('a user without stores and with a post outside the badge list sees the full header, no badge and no cards', async () => {
+    await open({ user: { postName: '副店长', shopInfoList: [] } });
+    await tapTab(page, '我的');
+    await page.locator('.mine-name').waitFor();
+    expect(await page.locator('.mine-name').textContent()).toBe('张伟');
+    expect(await page.locator('.mine-dept').textContent()).toBe('华东区/杭州/中山路店');
+    expect(await page.locator('.mine-role-badge').count()).toBe(0);
+    expect(await page.locator('.mine-store-card').count()).toBe(0);
+    expect(await page.locator('.mine-stores .my-banner-dots span').count()).toBe(0);
   });
 });
