@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Asset, type MediaDevice, type MediaPermission, type MediaPermissionState } from '../platform/media/media_device';
-import { openCamera, openPhotos, setMediaDevice } from './media';
+import { nav } from '../framework/navigator';
+import { openCamera, openPhotos, previewNetworkImages, setMediaDevice } from './media';
 import { toastStore } from './toast_store';
 
 function fakeDevice(status: Partial<Record<MediaPermission, MediaPermissionState>>, photo: () => Promise<File | null>) {
@@ -66,5 +67,15 @@ describe('openPhotos', () => {
     const device = fakeDevice({ photos: 'denied' }, photo);
     await expect(openPhotos(9, [])).rejects.toThrow('请打开相册权限后重试');
     expect(device.chooseImages).not.toHaveBeenCalled();
+  });
+});
+
+describe('previewNetworkImages', () => {
+  it('opens the image preview page at the first image and answers at once', async () => {
+    const toNamed = vi.spyOn(nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
+    const urls = ['https://img.example/1.jpg', 'https://img.example/2.jpg'];
+    expect(await previewNetworkImages(urls)).toBeNull();
+    expect(toNamed).toHaveBeenCalledWith('/preview/image', { urls, selected: 0 });
+    toNamed.mockRestore();
   });
 });
