@@ -102,11 +102,9 @@ describe('page frame', () => {
     expect(drawn.at(-1)).toBe('/below');
   });
 
+  // The full rule is tested with BasePageAction; here: the frame applies it.
   it.each([
     [{ isDark: false }, 'light'],
-    [{ isDark: true }, 'dark'],
-    [{ isDark: 'false' }, 'dark'],
-    [{}, 'dark'],
     [undefined, 'dark'],
   ])('with the arguments %j styles the status bar with %s icons', (args, icons) => {
     render([open('/top', args)]);
