@@ -59,22 +59,29 @@ const h5Site = await serveStatic({ root: fileURLToPath(new URL('../e2e/h5', impo
   },
 );
 
-const server = await createServer({
-  root,
-  server: { host: '127.0.0.1', port: appPort, strictPort: true },
-});
-await server.listen();
-server.printUrls();
-console.log(`\nOpen http://127.0.0.1:${appPort}/ at phone size (375 x 667) and sign in with any mainland mobile number.`);
-
+let server = null;
 let stopping = false;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
   gateway.kill('SIGTERM');
-  await Promise.all([server.close(), h5Site?.close()]);
+  await Promise.all([server?.close(), h5Site?.close()]);
   process.exit(code);
 }
+
+// A busy app port must not leave the gateway running on its own.
+try {
+  server = await createServer({
+    root,
+    server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+  await server.listen();
+} catch (error) {
+  console.error(`the app could not start on port ${appPort}: ${error.message} (set PORT to use another)`);
+  await stop(1);
+}
+server.printUrls();
+console.log(`\nOpen http://127.0.0.1:${appPort}/ at phone size (375 x 667) and sign in with any mainland mobile number.`);
 gateway.on('exit', (code) => {
   if (!stopping) {
     console.error(`the loopback gateway stopped (code ${code})`);
