@@ -119,6 +119,18 @@ describe('watermark entry', () => {
     expect(document.querySelectorAll('[data-testid="water-mark"]')).toHaveLength(0);
   });
 
+  it('of decisions made in one turn the last wins and none leaves a mark behind', async () => {
+    await LocalManage.getSp().setInt(PrefKey.mainTab, 1);
+    const decisions = [decideWaterMark('/attendance/details', null), decideWaterMark('/', null), decideWaterMark('/login', null)];
+    await Promise.all(decisions);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.querySelectorAll('.water-mark-entry')).toHaveLength(0);
+
+    await Promise.all([decideWaterMark('/login', null), decideWaterMark('/attendance/details', null)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.querySelectorAll('[data-testid="water-mark"]')).toHaveLength(1);
+  });
+
   it('shows nothing when there is no overlay to draw on', async () => {
     setWaterMarkSource({ overlayHost: () => null });
     await decideWaterMark('/attendance/details', null);

@@ -40,9 +40,13 @@ export class WaterMarkUtil {
     return this.entry !== null;
   }
 
-  async addWaterMark(host: WaterMarkHost, text: string): Promise<void> {
-    await this.removeWaterMark();
-    if (!host) return;
+  /**
+   * Replaces the mark at once, so of several decisions made in one turn the
+   * last one wins and no earlier entry is left behind.
+   */
+  addWaterMark(host: WaterMarkHost, text: string): Promise<void> {
+    const removed = this.detach();
+    if (!host) return removed;
     const container = host.ownerDocument.createElement('div');
     container.className = 'water-mark-entry';
     container.style.position = 'relative';
@@ -52,13 +56,19 @@ export class WaterMarkUtil {
     const root = createRoot(container);
     root.render(createElement(WaterMark, { text }));
     this.entry = { container, root };
+    return removed;
   }
 
-  async removeWaterMark(): Promise<void> {
+  removeWaterMark(): Promise<void> {
+    return this.detach();
+  }
+
+  private detach(): Promise<void> {
     const entry = this.entry;
-    if (!entry) return;
+    if (!entry) return Promise.resolve();
     this.entry = null;
-    entry.root.unmount();
     entry.container.remove();
+    // The pages decide from their effects, where React refuses to unmount another root: it waits a turn.
+    return Promise.resolve().then(() => entry.root.unmount());
   }
 }
