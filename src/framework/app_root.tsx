@@ -80,7 +80,14 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
       <RouteContext.Provider value={context}>
         <div
           data-overlay-route={info.id}
-          style={{ position: 'absolute', inset: 0, pointerEvents: exiting ? 'none' : 'auto' }}
+          aria-hidden={covered || undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: exiting ? 'none' : 'auto',
+            // A page opened from a dialog hides it like any page beneath.
+            visibility: covered ? 'hidden' : 'visible',
+          }}
         >
           <RouteErrorBoundary routeName={null} fallback={<OverlayFailed />}>
             {overlay.buildTransitions(context.animation, overlay.buildPage())}
