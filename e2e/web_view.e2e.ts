@@ -60,9 +60,14 @@ describe('the DvlApi bridge', () => {
     expect(await title(page).textContent()).toBe('');
     await page.locator('.my-nav-bar-back').last().click();
     await waitForRoute(page, '/login');
-    await openWebView(page, bridgeUrl(H5_URL, [{ method: 'setTitle', data: '门店公告' }]));
+    const frame = await openWebView(page, bridgeUrl(H5_URL, [{ method: 'setTitle', data: '门店公告' }]));
     await expect.poll(() => title(page).textContent()).toBe('门店公告');
     await screenshot(page, 'web-view-bridge');
+    // The next load rebuilds the header; the title the page set stays.
+    await frame.locator('#next').click();
+    await expect.poll(() => frame.url()).toContain('page=2');
+    await frame.waitForSelector('#heading');
+    expect(await title(page).textContent()).toBe('门店公告');
   });
 
   it('answers getUser with the token and the user', async () => {

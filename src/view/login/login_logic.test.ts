@@ -214,6 +214,22 @@ describe('the privacy gate and one-tap login', () => {
     await vi.waitFor(() => expect(oneTap.tokens).toEqual([false]));
   });
 
+  it('after a decline the link sets one-tap login up itself, toasting its failure, and a later tap opens the carrier page', async () => {
+    const { logic, dialogs, oneTap } = makeLogic();
+    logic.onReady();
+    dialogs[0].cancel();
+    await logic.loginOneKey();
+    expect(oneTap.inits).toHaveLength(1);
+    const toastsBefore = toastStore.current().length;
+    oneTap.inits[0]?.();
+    await vi.waitFor(() => expect(toastStore.current().length).toBe(toastsBefore + 1));
+    expect(lastToast()).toBe('当前网络环境不支持认证');
+    expect(logic.state.isOneKeyInit).toBe(true);
+    oneTap.verifyFailure = null;
+    await logic.loginOneKey();
+    expect(oneTap.tokens).toEqual([true]);
+  });
+
   it('the link toasts the failure once set up', async () => {
     const { logic, oneTap } = makeLogic({ agreePrivacy: true });
     logic.state.isOneKeyInit = true;

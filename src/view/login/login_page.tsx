@@ -6,6 +6,8 @@ import { UpdateBuilder } from '../../framework/update_builder';
 import { MyImage } from '../../widget/my_image';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { PrimaryBtn } from '../../widget/primary_btn';
+import type { FocusNode } from '../../widget/focus_node';
+import type { SearchController } from '../../widget/search_controller';
 import { SearchTextField } from '../../widget/search_text_field';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
@@ -24,6 +26,36 @@ function fieldBox(): CSSProperties {
     paddingRight: w(6),
     boxSizing: 'border-box',
   };
+}
+
+interface LoginFieldProps {
+  controller: SearchController;
+  focusNode: FocusNode;
+  maxLength: number;
+  hint: string;
+  onChanged: () => void;
+}
+
+/** A numeric single-line field of the form; typing and clearing both report a change. */
+function LoginField({ controller, focusNode, maxLength, hint, onChanged }: LoginFieldProps): ReactElement {
+  return (
+    <SearchTextField
+      controller={controller}
+      focusNode={focusNode}
+      showLeftIcon={false}
+      background="transparent"
+      paddingLeft={0}
+      height={52}
+      maxLines={1}
+      maxLength={maxLength}
+      keyboardType="number"
+      textSize={16}
+      textHint={hint}
+      textHintColor="#B4B7BF"
+      onChanged={onChanged}
+      onCloseTap={onChanged}
+    />
+  );
 }
 
 /** The sign-in screen: phone and SMS code, one-tap link, login button. */
@@ -45,43 +77,13 @@ export function LoginView(): ReactElement {
           <span style={{ fontSize: sp(16), color: '#333333', fontWeight: 500 }}>+86</span>
           <span style={{ width: 1, height: w(16), background: '#D8DAE0', margin: `0 ${w(12)}px` }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchTextField
-              controller={state.phoneController}
-              focusNode={state.phoneFocusNode}
-              showLeftIcon={false}
-              background="transparent"
-              paddingLeft={0}
-              height={52}
-              maxLines={1}
-              maxLength={11}
-              keyboardType="number"
-              textSize={16}
-              textHint="请输入手机号"
-              textHintColor="#B4B7BF"
-              onChanged={onFormChanged}
-              onCloseTap={onFormChanged}
-            />
+            <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={11} hint="请输入手机号" onChanged={onFormChanged} />
           </div>
         </div>
 
         <div style={{ ...fieldBox(), marginTop: h(20) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchTextField
-              controller={state.codeController}
-              focusNode={state.codeFocusNode}
-              showLeftIcon={false}
-              background="transparent"
-              paddingLeft={0}
-              height={52}
-              maxLines={1}
-              maxLength={6}
-              keyboardType="number"
-              textSize={16}
-              textHint="请输入验证码"
-              textHintColor="#B4B7BF"
-              onChanged={onFormChanged}
-              onCloseTap={onFormChanged}
-            />
+            <LoginField controller={state.codeController} focusNode={state.codeFocusNode} maxLength={6} hint="请输入验证码" onChanged={onFormChanged} />
           </div>
           <PrimaryBtn
             controller={state.codeBtnController}
