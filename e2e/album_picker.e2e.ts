@@ -5,6 +5,7 @@ import { launchBrowser, newPhonePage, openScene, screenshot } from './harness';
 interface AlbumPickerScene {
   open(maxAssets: number, chosen: string[]): Promise<string[] | null>;
   queue(names: string[]): void;
+  failNext(message: string): void;
 }
 
 let browser: Browser;
@@ -75,5 +76,14 @@ describe('album picker', () => {
     expect(await confirm().isDisabled()).toBe(true);
     await page.getByRole('button', { name: '取消' }).click();
     expect(await result).toBeNull();
+  });
+
+  it('closes with the error toast and answers null when the device cannot hand over images', async () => {
+    const result = openPicker(9, ['a.png']);
+    await tile('a.png').waitFor();
+    await page.evaluate(() => (window as unknown as { albumPicker: AlbumPickerScene }).albumPicker.failNext('相册读取失败'));
+    await page.getByRole('button', { name: '添加图片' }).click();
+    expect(await result).toBeNull();
+    await page.getByText('openPhotos:相册读取失败').waitFor();
   });
 });

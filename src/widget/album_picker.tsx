@@ -13,8 +13,13 @@ export interface AlbumPickerOptions {
   addImages(limit: number): Promise<Asset[]>;
 }
 
+interface PickerFailure {
+  error: unknown;
+}
+
 interface PickerProps extends AlbumPickerOptions {
-  onDone(result: Asset[] | null): void;
+  /** `failure` is given when the device failed to hand over images; the picker then closes with it. */
+  onDone(result: Asset[] | null, failure?: PickerFailure): void;
 }
 
 const gridStyle: CSSProperties = {
@@ -50,6 +55,7 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
   const [chosen, setChosen] = useState<Asset[]>(() => unique([...selectedAssets]).slice(0, maxAssets));
   const [adding, setAdding] = useState(false);
   const [result, setResult] = useState<Asset[] | null>(null);
+  const [failure, setFailure] = useState<PickerFailure | undefined>(undefined);
 
   const isChosen = (asset: Asset) => chosen.some((c) => c.id === asset.id);
   const toggle = (asset: Asset) => {
@@ -67,6 +73,9 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
       const added = (await addImages(maxAssets - chosen.length)).slice(0, maxAssets - chosen.length);
       setShown((current) => unique([...added, ...current]));
       setChosen((current) => unique([...current, ...added]));
+    } catch (error) {
+      setFailure({ error });
+      setVisible(false);
     } finally {
       setAdding(false);
     }
@@ -80,7 +89,7 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
     <Popup
       visible={visible}
       onMaskClick={() => close(null)}
-      afterClose={() => onDone(result)}
+      afterClose={() => onDone(result, failure)}
       bodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
@@ -111,14 +120,18 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
   );
 }
 
-/** Shows the album picker; resolves with the whole confirmed selection, or null when closed without confirming. */
+/**
+ * Shows the album picker; resolves with the whole confirmed selection, or null
+ * when closed without confirming; rejects when the device fails to hand over images.
+ */
 export function showAlbumPicker(options: AlbumPickerOptions): Promise<Asset[] | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
-    const done = (result: Asset[] | null) => {
-      resolve(result);
+    const done = (result: Asset[] | null, failure?: PickerFailure) => {
+      if (failure) reject(failure.error);
+      else resolve(result);
       setTimeout(() => {
         root.unmount();
         container.remove();

@@ -2,7 +2,7 @@
  * Scene for the album picker in a real browser: `window.albumPicker.open(max, chosen)`
  * opens the picker with the named images already chosen and answers the names
  * the user confirms (null when closed); `window.albumPicker.queue(names)` sets
- * what the device's file chooser hands back next.
+ * what the device's file chooser hands back next, `failNext(message)` makes it fail.
  */
 import { openPhotos, setMediaDevice } from '../../../src/common/media';
 import { Asset, type MediaDevice } from '../../../src/platform/media/media_device';
@@ -21,12 +21,14 @@ async function imageFile(name: string, index: number): Promise<File> {
 }
 
 let chooserAnswer: string[] = [];
+let chooserFailure: string | null = null;
 
 const device: MediaDevice = {
   requestPermissions: async () => ({ camera: 'granted', photos: 'granted', storage: 'granted' }),
   checkPermission: async () => 'granted',
   takePhoto: async () => null,
   chooseImages: async (limit) => {
+    if (chooserFailure !== null) throw new Error(chooserFailure);
     const names = chooserAnswer;
     chooserAnswer = [];
     return Promise.all(names.slice(0, limit).map((name, index) => imageFile(name, index + 2)));
@@ -43,6 +45,9 @@ const albumPicker = {
   },
   queue(names: string[]): void {
     chooserAnswer = names;
+  },
+  failNext(message: string): void {
+    chooserFailure = message;
   },
 };
 
