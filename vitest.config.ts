@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'e2e/gateway/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

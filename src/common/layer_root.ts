@@ -36,3 +36,12 @@ export function renderLayer(name: LayerName, content: ReactNode): void {
   }
   root.render(content);
 }
+
+/** Takes every layer down at once; tests call it before their DOM goes away, so no render is left pending. */
+export function unmountLayers(): void {
+  for (const [name, root] of roots) {
+    root.unmount();
+    document.getElementById(`layer-${name}`)?.remove();
+  }
+  roots.clear();
+}
