@@ -30,6 +30,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/login/login_binding')).LoginBinding(),
   },
   {
+    name: '/develop',
+    title: '开发者选项',
+    page: () => import('../view/develop/develop_page'),
+    binding: async () => new (await import('../view/develop/develop_binding')).DevelopBinding(),
+  },
+  {
     name: '/tab/home',
     title: 'tab工作台',
     page: () => import('../view/main/tab/home/home_page'),
@@ -48,6 +54,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/notice_details/notice_details_binding')).NoticeDetailsBinding(),
   },
   {
+    name: '/notice/setting',
+    title: '设置',
+    page: () => import('../view/setting/setting_page'),
+    binding: async () => new (await import('../view/setting/setting_binding')).SettingBinding(),
+  },
+  {
     name: '/networkError',
     title: '网络异常',
     page: () => import('../view/network_error/network_error_page'),
@@ -58,6 +70,18 @@ const table = (): RouteDef[] => [
     title: 'h5页面',
     page: () => import('../view/web_view/web_view_page'),
     binding: async () => new (await import('../view/web_view/web_view_binding')).WebViewBinding(),
+  },
+  {
+    name: '/learning/article',
+    title: '知识库',
+    page: () => import('../view/learning/learning_article_page'),
+    binding: async () => new (await import('../view/learning/learning_article_binding')).LearningArticleBinding(),
+  },
+  {
+    name: '/learning/article/search',
+    title: '知识库搜索',
+    page: () => import('../view/learning/learning_article_search_page'),
+    binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
   },
 ];
 

@@ -1,0 +1,80 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { BasePageWidget } from '../../base/base_page';
+import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
+import { registry } from '../../framework/registry';
+import { h, sp, w } from '../../framework/screen_units';
+import { useUpdate } from '../../framework/use_update';
+import { showProxyDialog } from '../../widget/dialog/proxy_dialog';
+import { showSheetDialog } from '../../widget/dialog/sheet_dialog';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
+import { DevelopLogic } from './develop_logic';
+import { showEnvSwitchAlert } from './env_switch_alert';
+
+const BLUE = '#1677FF';
+const RED = '#F53F3F';
+const BLACK = '#333333';
+
+function SectionTitle({ text }: { text: string }): ReactElement {
+  return <div style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13), color: '#999999' }}>{text}</div>;
+}
+
+function rowContent(className: string, label: ReactNode, right: ReactNode): ReactElement {
+  return (
+    <div className={`develop-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, background: '#FFFFFF', boxSizing: 'border-box' }}>
+      <span style={{ flex: 'none', fontSize: sp(15) }}>{label}</span>
+      <span className="develop-row-value" style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {right}
+      </span>
+    </div>
+  );
+}
+
+function chooseEnvironment(logic: DevelopLogic): void {
+  const current = logic.state.getEnvName();
+  showSheetDialog<string>(
+    (name) => {
+      if (name === current) return;
+      showEnvSwitchAlert(() => void logic.selectEvn(name));
+    },
+    logic.state.getEvnList(),
+    { selectItem: current },
+  );
+}
+
+function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
+  useUpdate(logic, logic.state.idDevelopLayout);
+  const { state } = logic;
+  const hasAddress = state.hasProxyAddress();
+  return (
+    <div className="develop-body">
+      <SectionTitle text="环境设置" />
+      {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: '#FFFFFF' })}
+      <SectionTitle text="代理设置" />
+      {throttleInkWellBtn(rowContent('develop-proxy-address', <span style={{ color: hasAddress ? BLACK : BLUE }}>配置代理地址</span>, state.getProxyString()), {
+        onTap: showProxyDialog,
+        color: '#FFFFFF',
+      })}
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' }} />
+      {rowContent(
+        'develop-proxy-switch',
+        <span style={{ color: state.isEnableProxy ? RED : BLUE }}>{state.isEnableProxy ? '关闭代理' : '开启代理'}</span>,
+        <Switch checked={state.isEnableProxy} onChange={() => logic.toggleProxy()} style={{ '--height': `${w(28)}px`, '--width': `${w(48)}px` }} />,
+      )}
+    </div>
+  );
+}
+
+/** For testers: the server environment and the debugging proxy. */
+export default function DevelopPage(): ReactElement {
+  const [logic] = useState(() => registry.find(DevelopLogic));
+  return (
+    <BasePageWidget className="develop-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <MyNavBar background="#FFFFFF" title="开发者选项" titleColor="#05070B" />
+      <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
+        <DevelopBody logic={logic} />
+      </NoneScrollBehavior>
+    </BasePageWidget>
+  );
+}

@@ -1,0 +1,108 @@
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
+import { WebConfig } from '../../config/web_config';
+import { registry } from '../../framework/registry';
+import { h, sp, w } from '../../framework/screen_units';
+import { useUpdate } from '../../framework/use_update';
+import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
+import { NewConfirmDialog } from '../../widget/dialog/new_confirm_dialog';
+import { MyImage } from '../../widget/my_image';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
+import { PrimaryBtn } from '../../widget/primary_btn';
+import { SettingLogic } from './setting_logic';
+import { SettingState } from './setting_state';
+
+function confirm(content: string, action: () => void): void {
+  void new NewConfirmDialog(
+    () => {
+      CustomDialogExt.hide();
+      action();
+    },
+    { title: '提示', content },
+  ).showCenter();
+}
+
+function ForwardArrow(): ReactElement {
+  return <MyImage path="assets/img/ic_back.png" width={w(16)} height={w(16)} rotation={180} style={{ marginLeft: w(6) }} />;
+}
+
+interface RowProps {
+  className: string;
+  label: string;
+  value?: string;
+  arrow?: boolean;
+  onTap?: () => void;
+}
+
+function settingRow({ className, label, value, arrow = false, onTap }: RowProps): ReactNode {
+  const row = (
+    <div className={`setting-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
+      <span style={{ fontSize: sp(15), color: '#333333', flex: 'none' }}>{label}</span>
+      <span
+        className="setting-row-value"
+        style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {value ?? ''}
+      </span>
+      {arrow && <ForwardArrow />}
+    </div>
+  );
+  return throttleInkWellBtn(row, { onTap, color: '#FFFFFF' });
+}
+
+function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
+  useUpdate(logic, SettingState.idSetting);
+  const { state } = logic;
+  const rows = [
+    settingRow({
+      className: 'setting-clear-cache',
+      label: '清空缓存',
+      value: state.cacheSize,
+      arrow: true,
+      onTap: () => confirm('确定要清除缓存吗？', () => void logic.clearCache()),
+    }),
+    settingRow({ className: 'setting-update', label: '版本更新', arrow: true, onTap: () => logic.checkUpdate() }),
+    settingRow({ className: 'setting-version', label: '版本号', value: state.version }),
+    settingRow({ className: 'setting-privacy', label: '隐私协议', onTap: () => WebConfig.toPrivacyAgreement() }),
+    settingRow({ className: 'setting-registration-id', label: 'RegistrationID', value: state.registrationId, onTap: () => void logic.copyRegistrationId() }),
+  ];
+  return (
+    <div className="setting-list" style={{ marginTop: h(10) }}>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 && <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE', margin: `0 ${w(16)}px` }} />}
+          {row}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** Cache, update check, version, privacy document, push id and signing out. */
+export default function SettingPage(): ReactElement {
+  const [logic] = useState(() => registry.find(SettingLogic));
+  return (
+    <BasePageWidget className="setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <MyNavBar background="#FFFFFF" centerTitle="设置" titleColor="#05070B" />
+      <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
+        <SettingList logic={logic} />
+      </NoneScrollBehavior>
+      <div style={{ flex: 'none', padding: `${h(12)}px ${w(16)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)` }}>
+        <PrimaryBtn
+          onPressed={() => confirm('确认要退出登录吗？', () => void logic.logout())}
+          className="setting-logout"
+          text="退出登录"
+          width="100%"
+          height={w(48)}
+          borderRadius={w(24)}
+          background="#FFFFFF"
+          textColor="#F53F3F"
+          fontSize={sp(16)}
+          fontWeight={500}
+        />
+      </div>
+    </BasePageWidget>
+  );
+}

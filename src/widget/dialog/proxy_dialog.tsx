@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { showBottomDialog } from '../../common/sheet';
+import { sp, w } from '../../framework/screen_units';
+import { PrimaryBtn } from '../primary_btn';
+import type { SearchController } from '../search_controller';
+import { SearchTextField, type KeyboardType } from '../search_text_field';
+import { ProxyDialogController } from './proxy_dialog_controller';
+
+interface FieldProps {
+  label: string;
+  controller: SearchController;
+  hint: string;
+  keyboardType: KeyboardType;
+}
+
+function ProxyField({ label, controller, hint, keyboardType }: FieldProps): ReactElement {
+  return (
+    <div style={{ marginTop: w(16) }}>
+      <div style={{ fontSize: sp(14), color: '#333333', marginBottom: w(8) }}>{label}</div>
+      <SearchTextField
+        controller={controller}
+        showLeftIcon={false}
+        background="#F5F6FA"
+        borderRadius={8}
+        paddingLeft={12}
+        height={44}
+        maxLines={1}
+        keyboardType={keyboardType}
+        textSize={15}
+        textHint={hint}
+        textHintColor="#B4B7BF"
+        label={label}
+      />
+    </div>
+  );
+}
+
+function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController; cancel: () => void }): ReactElement {
+  const confirm = async (): Promise<void> => {
+    if (await controller.save()) cancel();
+  };
+  return (
+    <div className="proxy-dialog" role="dialog" aria-modal="true" aria-label="配置代理地址" style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
+      <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333', textAlign: 'center' }}>配置代理地址</div>
+      <ProxyField label="ip地址" controller={controller.ipController} hint="192.168.0.0" keyboardType="decimal" />
+      <ProxyField label="端口号" controller={controller.portController} hint="8888" keyboardType="number" />
+      <div style={{ display: 'flex', gap: w(12), marginTop: w(24) }}>
+        <PrimaryBtn onPressed={cancel} className="proxy-dialog-cancel" text="取消" width="50%" height={w(44)} borderRadius={w(22)} background="#F1F3F5" textColor="#333333" fontSize={sp(16)} />
+        <PrimaryBtn
+          onPressed={() => void confirm()}
+          className="proxy-dialog-confirm"
+          text="确定"
+          width="50%"
+          height={w(44)}
+          borderRadius={w(22)}
+          isGradient
+          backgroundGradient="linear-gradient(90deg, #8D55FF 0%, #6B2BFD 100%)"
+          textColor="#FFFFFF"
+          fontSize={sp(16)}
+          fontWeight={500}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Edits the stored developer proxy address in a bottom sheet; no result. */
+export function showProxyDialog(): void {
+  const controller = new ProxyDialogController();
+  showBottomDialog((cancel) => <ProxyDialog controller={controller} cancel={cancel} />);
+}
