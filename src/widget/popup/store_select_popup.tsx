@@ -1,0 +1,196 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import type { Store } from '../../data/bean/store';
+import { useBoundController } from '../../framework/bound_controller';
+import { nav } from '../../framework/navigator';
+import { useRoute } from '../../framework/route_context';
+import { h, sp, w } from '../../framework/screen_units';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { DECELERATE } from '../dialog/base/dialog_curves';
+import { MyImage } from '../my_image';
+import type { Insets } from '../search_text_field';
+import { ID_ARROW, StoreSelectPopupController } from './store_select_popup_controller';
+
+export interface StoreSelectPopupProps {
+  /** Told of every choice, the current store chosen again included. */
+  onChanged: (store: Store) => void;
+  /** Around the title row; the top and bottom ones also move the menu down. */
+  insets: Insets;
+  controller?: StoreSelectPopupController;
+  /** Font size of the title, in design points. */
+  titleSize?: number;
+}
+
+const TEXT = '#020306';
+const CHECKED = '#6236FF';
+const ARROW_TURN_MS = 400;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+interface OpenMenu {
+  stores: Store[];
+  left: number;
+  top: number;
+}
+
+function StoreMenu({
+  menu,
+  controller,
+  onChoose,
+  onDismiss,
+}: {
+  menu: OpenMenu;
+  controller: StoreSelectPopupController;
+  onChoose: (store: Store) => void;
+  onDismiss: () => void;
+}): ReactElement {
+  return (
+    <div className="store-select-popup-layer" style={{ position: 'fixed', inset: 0, zIndex: 1800 }} onClick={onDismiss}>
+      <div
+        role="menu"
+        aria-label="门店"
+        className="store-select-popup-menu"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: menu.left,
+          top: menu.top,
+          minWidth: w(112),
+          maxWidth: `min(${w(280)}px, calc(100vw - ${menu.left + w(8)}px))`,
+          maxHeight: `calc(100vh - ${menu.top + w(8)}px)`,
+          overflowY: 'auto',
+          padding: `${w(8)}px 0`,
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          borderRadius: w(4),
+          boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+        }}
+      >
+        {menu.stores.map((store, index) => {
+          const current = controller.isCurrent(store);
+          return (
+            <button
+              type="button"
+              role="menuitemradio"
+              aria-checked={current}
+              key={store.id ?? `index-${index}`}
+              className="store-select-popup-item"
+              onClick={() => onChoose(store)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: h(48),
+                padding: `0 ${w(16)}px`,
+                border: 'none',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                fontSize: sp(14),
+                color: current ? CHECKED : TEXT,
+                textAlign: 'left',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <span style={{ ...oneLine, flex: 1 }}>{store.getStoreNameAndCode()}</span>
+              {current && (
+                <span style={{ flex: 'none', marginLeft: w(12), display: 'flex' }}>
+                  <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={CHECKED} alt="已选" />
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The current store as a bold title with an arrow; a tap opens the menu of all the user's stores. */
+export function StoreSelectPopup({ onChanged, insets, controller: given, titleSize }: StoreSelectPopupProps): ReactElement {
+  const [created] = useState(() => given ?? new StoreSelectPopupController());
+  const controller = useBoundController(created);
+  const row = useRef<HTMLButtonElement | null>(null);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const route = useRoute();
+
+  // Every build first takes up a store changed elsewhere.
+  useLayoutEffect(() => controller.updateStore());
+
+  const dismiss = (): void => {
+    setMenu(null);
+    controller.dismiss();
+  };
+  const choose = (store: Store): void => {
+    setMenu(null);
+    controller.choose(store, onChanged);
+  };
+
+  const routeId = route?.id;
+  const isOpen = menu !== null;
+  useEffect(() => {
+    if (!isOpen || routeId === undefined) return;
+    return nav.addBackGuard(routeId, () => {
+      setMenu(null);
+      controller.dismiss();
+      return false;
+    });
+  }, [isOpen, routeId, controller]);
+
+  const open = (): void => {
+    const stores = controller.openEntries();
+    const box = row.current?.getBoundingClientRect();
+    if (stores.length === 0 || !box) return;
+    setMenu({ stores, left: box.left, top: box.top + sp(14) + w(insets.top ?? 0) + w(insets.bottom ?? 0) });
+  };
+
+  return (
+    <>
+      <button
+        ref={row}
+        type="button"
+        className="store-select-popup"
+        title="选择查询的门店"
+        aria-haspopup="menu"
+        aria-expanded={isOpen}
+        onClick={open}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          paddingLeft: w(insets.left ?? 0),
+          paddingTop: w(insets.top ?? 0),
+          paddingRight: w(insets.right ?? 0),
+          paddingBottom: w(insets.bottom ?? 0),
+          border: 'none',
+          background: 'transparent',
+          fontFamily: 'inherit',
+          WebkitTapHighlightColor: 'transparent',
+          outline: 'none',
+        }}
+      >
+        <span className="store-select-popup-title" style={{ ...oneLine, flex: '0 1 auto', fontWeight: 700, color: TEXT, fontSize: sp(titleSize ?? 14) }}>
+          {controller.store?.getStoreNameAndCode() ?? ''}
+        </span>
+        <UpdateBuilder controller={controller} id={ID_ARROW}>
+          {(c) => (
+            <span
+              className="store-select-popup-arrow"
+              data-open={c.isShowPopup}
+              style={{
+                flex: 'none',
+                display: 'flex',
+                marginLeft: w(8),
+                transform: `rotate(${c.isShowPopup ? 180 : 0}deg)`,
+                transition: `transform ${ARROW_TURN_MS}ms ${DECELERATE}`,
+              }}
+            >
+              <MyImage path="assets/svg/ic_arrow_down1.svg" width={h(10)} height={h(10)} color={TEXT} />
+            </span>
+          )}
+        </UpdateBuilder>
+      </button>
+      {menu && typeof document !== 'undefined' && createPortal(<StoreMenu menu={menu} controller={controller} onChoose={choose} onDismiss={dismiss} />, document.body)}
+    </>
+  );
+}
