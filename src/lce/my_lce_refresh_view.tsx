@@ -22,6 +22,8 @@ export interface MyLCERefreshViewProps {
   /** Runs one load of the given kind; typically `lce.load(type, rows, fetch)` followed by a rebuild. */
   onLoad: (type: LoadType) => Promise<LoadOutcome>;
   children: ReactNode;
+  /** False for a list that only loads more; pulling down then does nothing. */
+  refreshable?: boolean;
 }
 
 class LoadFailed extends Error {}
@@ -39,7 +41,7 @@ function Footer({ text, action }: { text: string; action?: () => void }) {
   );
 }
 
-export function MyLCERefreshView({ lce, onLoad, children }: MyLCERefreshViewProps) {
+export function MyLCERefreshView({ lce, onLoad, children, refreshable = true }: MyLCERefreshViewProps) {
   const view = lce.refreshController.snapshot;
 
   const refresh = useCallback(async () => {
@@ -55,6 +57,7 @@ export function MyLCERefreshView({ lce, onLoad, children }: MyLCERefreshViewProp
 
   return (
     <PullToRefresh
+      disabled={!refreshable}
       onRefresh={refresh}
       headHeight={refreshHeader.height}
       threshold={refreshHeader.height}

@@ -1,0 +1,107 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
+import type { LearningArticle } from '../../data/bean/learning_article';
+import { registry } from '../../framework/registry';
+import { h, sp, w } from '../../framework/screen_units';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { LoadType } from '../../lce/load_type';
+import { MyLCERefreshView } from '../../lce/my_lce_refresh_view';
+import { MyImage } from '../../widget/my_image';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../widget/network_placeholder';
+import { SearchTextField } from '../../widget/search_text_field';
+import { CategoryTabStrip } from './category_tab_strip';
+import { LearningArticleLogic } from './learning_article_logic';
+import { LearningEmptyView } from './learning_empty_view';
+import './learning.css';
+
+function ArticleRow({ article, logic }: { article: LearningArticle; logic: LearningArticleLogic }): ReactElement {
+  return (
+    <>
+      {throttleInkWellBtn(
+        <div className="learning-row learning-article-row" style={{ height: w(74), padding: `0 ${w(16)}px`, gap: w(12) }}>
+          <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
+          <div className="learning-row-text" style={{ gap: w(6) }}>
+            <div className="learning-ellipsis learning-article-title" style={{ fontSize: sp(15), color: '#05070B' }}>
+              {article.title ?? '--'}
+            </div>
+            <div className="learning-ellipsis learning-article-date" style={{ fontSize: sp(12), color: '#999999' }}>
+              上传于 {article.createTime ?? ''}
+            </div>
+          </div>
+        </div>,
+        { onTap: () => logic.openArticle(article) },
+      )}
+    </>
+  );
+}
+
+function ArticleList({ logic }: { logic: LearningArticleLogic }): ReactElement {
+  const { articles, refreshPlus } = logic.state;
+  const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
+  if (articles.length === 0) return <LearningEmptyView />;
+  return (
+    <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <MyLCERefreshView lce={refreshPlus} onLoad={onLoad}>
+        {articles.map((article, index) => (
+          <ArticleRow key={`${article.id ?? ''}-${index}`} article={article} logic={logic} />
+        ))}
+      </MyLCERefreshView>
+    </div>
+  );
+}
+
+/** The knowledge base: a search box, the category tabs and the selected category's articles. */
+export default function LearningArticlePage(): ReactElement {
+  const [logic] = useState(() => registry.find(LearningArticleLogic));
+  const { state } = logic;
+  const loader = useCallback(() => logic.loadData(), [logic]);
+  const builder = useCallback(
+    () => (
+      <UpdateBuilder controller={logic} id={state.idArticleList}>
+        {() => <ArticleList logic={logic} />}
+      </UpdateBuilder>
+    ),
+    [logic, state],
+  );
+
+  return (
+    <BasePageWidget className="learning-page">
+      <MyNavBar background="#FFFFFF" centerTitle="知识库" titleColor="#05070B" />
+      <div className="learning-search-box" style={{ position: 'relative', padding: `${h(8)}px ${w(16)}px`, flex: 'none' }}>
+        <SearchTextField
+          isEnabled={false}
+          height={36}
+          background="#F6F6F6"
+          paddingLeft={12}
+          textHint="搜索知识标题、内容"
+          leftIconPath="assets/svg/ic_search.svg"
+          maxLines={1}
+        />
+        <div
+          role="button"
+          aria-label="搜索知识库"
+          className="learning-search-tap"
+          style={{ position: 'absolute', inset: 0 }}
+          onClick={() => logic.openSearch()}
+        />
+      </div>
+      <div className="learning-divider" />
+      <CategoryTabStrip
+        controller={state.tabLayoutController}
+        scrollController={state.scrollController}
+        onTap={(index) => logic.onTabTap(index)}
+      />
+      <div className="learning-divider" />
+      <div className="learning-scroll">
+        <NetworkPlaceholder
+          controller={state.placeholderController}
+          loader={loader}
+          loading={<NetworkPlaceholderLoading background="#FFFFFF" margin={`${h(40)}px 0 0`} />}
+          builder={builder}
+        />
+      </div>
+    </BasePageWidget>
+  );
+}

@@ -1,0 +1,139 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
+import type { LearningArticle } from '../../data/bean/learning_article';
+import { registry } from '../../framework/registry';
+import { h, r, sp, w } from '../../framework/screen_units';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { useUpdate } from '../../framework/use_update';
+import { LoadType } from '../../lce/load_type';
+import { MyLCERefreshView } from '../../lce/my_lce_refresh_view';
+import { MyImage } from '../../widget/my_image';
+import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../widget/network_placeholder';
+import { PrimaryBtn } from '../../widget/primary_btn';
+import { SearchTextField } from '../../widget/search_text_field';
+import { overviewText } from './article_overview_text';
+import { KeywordText } from './keyword_text';
+import { LearningArticleSearchLogic } from './learning_article_search_logic';
+import { LearningEmptyView } from './learning_empty_view';
+import './learning.css';
+
+function ResultCard({ article, logic }: { article: LearningArticle; logic: LearningArticleSearchLogic }): ReactElement {
+  // Read at every build, so cards built after an edit follow the edited text.
+  const keyWord = logic.state.keyWord;
+  return (
+    <div className="learning-card learning-result-card" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: r(8), overflow: 'hidden' }}>
+      {throttleInkWellBtn(
+        <div>
+          <KeywordText
+            className="learning-ellipsis learning-result-head"
+            text={article.title}
+            keyword={keyWord}
+            style={{ padding: `${w(10)}px ${w(12)}px`, fontSize: sp(13), color: '#999999' }}
+          />
+          <div className="learning-divider" style={{ margin: `0 ${w(12)}px` }} />
+          <div className="learning-row" style={{ alignItems: 'flex-start', padding: `${w(12)}px`, gap: w(10) }}>
+            <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
+            <div className="learning-row-text" style={{ gap: w(6) }}>
+              <KeywordText
+                className="learning-ellipsis learning-result-title"
+                text={article.title}
+                keyword={keyWord}
+                fontSize={sp(16)}
+                style={{ fontSize: sp(16), color: '#05070B', fontWeight: 500 }}
+              />
+              <KeywordText
+                className="learning-overview learning-result-overview"
+                text={overviewText(article.overview)}
+                keyword={keyWord}
+                style={{ fontSize: sp(13), color: '#666666', lineHeight: 1.5 }}
+              />
+              <div className="learning-ellipsis learning-result-date" style={{ fontSize: sp(12), color: '#999999' }}>
+                上传于 {logic.state.formatDate(article.createTimeStamp)}
+              </div>
+            </div>
+          </div>
+        </div>,
+        { onTap: () => logic.openArticle(article) },
+      )}
+    </div>
+  );
+}
+
+function ResultList({ logic }: { logic: LearningArticleSearchLogic }): ReactElement {
+  const { articles, refreshPlus } = logic.state;
+  const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
+  if (articles.length === 0) return <LearningEmptyView />;
+  return (
+    <div style={{ paddingTop: w(10), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <MyLCERefreshView lce={refreshPlus} onLoad={onLoad} refreshable={false}>
+        {articles.map((article, index) => (
+          <ResultCard key={`${article.id ?? ''}-${index}`} article={article} logic={logic} />
+        ))}
+      </MyLCERefreshView>
+    </div>
+  );
+}
+
+function CountLine({ logic }: { logic: LearningArticleSearchLogic }): ReactElement {
+  useUpdate(logic, logic.state.idArticleCount);
+  const { keyWord, total } = logic.state;
+  return (
+    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13), color: '#666666', flex: 'none' }}>
+      {`为你找到“${keyWord}”相关结果共${total}条`}
+    </div>
+  );
+}
+
+/** Full-text search over the knowledge base, with the matched characters highlighted. */
+export default function LearningArticleSearchPage(): ReactElement {
+  const [logic] = useState(() => registry.find(LearningArticleSearchLogic));
+  const { state } = logic;
+  const loader = useCallback(() => logic.loadData(), [logic]);
+  const builder = useCallback(
+    () => (
+      <UpdateBuilder controller={logic} id={state.idArticleList}>
+        {() => <ResultList logic={logic} />}
+      </UpdateBuilder>
+    ),
+    [logic, state],
+  );
+
+  return (
+    <BasePageWidget className="learning-search-page">
+      <div
+        className="learning-search-bar"
+        style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px 0 ${h(8)}px ${w(16)}px` }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchTextField
+              controller={state.searchController}
+              maxLines={1}
+              height={36}
+              background="#F6F6F6"
+              paddingLeft={12}
+              textHint="搜索知识标题、内容"
+              leftIconPath="assets/svg/ic_search.svg"
+              onSubmitted={() => logic.search()}
+              onCloseTap={() => logic.search()}
+            />
+          </div>
+          <PrimaryBtn
+            className="learning-search-cancel"
+            text="取消"
+            textColor="#333333"
+            fontSize={sp(15)}
+            padding={`0 ${w(16)}px`}
+            height={36}
+            onPressed={() => logic.cancel()}
+          />
+        </div>
+      </div>
+      <CountLine logic={logic} />
+      <div className="learning-scroll">
+        <NetworkPlaceholder controller={state.placeholderController} loader={loader} loading={<NetworkPlaceholderLoading margin={`${h(40)}px 0 0`} />} builder={builder} />
+      </div>
+    </BasePageWidget>
+  );
+}
