@@ -83,18 +83,6 @@ const table = (): RouteDef[] => [
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
   },
-  {
-    name: '/learning/article',
-    title: '知识库',
-    page: () => import('../view/learning/learning_article_page'),
-    binding: async () => new (await import('../view/learning/learning_article_binding')).LearningArticleBinding(),
-  },
-  {
-    name: '/learning/article/search',
-    title: '知识库搜索',
-    page: () => import('../view/learning/learning_article_search_page'),
-    binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
-  },
 ];
 
 export class RouteConfig {
