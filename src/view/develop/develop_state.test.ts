@@ -93,7 +93,7 @@ describe('environments', () => {
   it('ends the app after a switch, and keeps it running when the switch cannot be stored', async () => {
     let exits = 0;
     const logic = new DevelopLogic(new DevelopState(ID_DEVELOP_LAYOUT, false), () => exits++);
-    const rebuilt: Array<string[] | undefined> = [];
+    const rebuilt: Array<readonly string[] | undefined> = [];
     logic.update = (ids) => void rebuilt.push(ids);
 
     backend.failingWrites = true;
