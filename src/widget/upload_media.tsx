@@ -1,0 +1,141 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useBoundController } from '../framework/bound_controller';
+import { sp, w } from '../framework/screen_units';
+import type { Asset } from '../platform/media/media_device';
+import { useAssetThumbnail } from './asset_thumbnail';
+import { MyImage } from './my_image';
+import type { Insets } from './search_text_field';
+import { UploadMediaController, UploadTap, type UploadMediaSettings } from './upload_media_controller';
+
+export interface UploadMediaProps extends UploadMediaSettings {
+  itemBorderRadius: number;
+  itemWidth: number;
+  itemHeight: number;
+  /** A controller the screen keeps (to read `urls` when it submits); without one the grid makes its own. */
+  controller?: UploadMediaController;
+}
+
+function insetsCss(insets: Insets | null | undefined): string | undefined {
+  if (!insets) return undefined;
+  return [insets.top, insets.right, insets.bottom, insets.left].map((side) => `${w(side ?? 0)}px`).join(' ');
+}
+
+const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', fontFamily: 'inherit', WebkitTapHighlightColor: 'transparent', outline: 'none' };
+
+interface TileBox {
+  width: number;
+  height: number;
+  radius: number;
+  safe: number;
+}
+
+/** A slot of the grid: the picture sits `safe` below its top and left of its right edge, leaving room for the badge. */
+function Slot({ box, children, badge }: { box: TileBox; children: ReactElement; badge?: ReactElement }): ReactElement {
+  return (
+    <div className="upload-media-slot" style={{ position: 'relative', flex: 'none', width: box.width + box.safe, height: box.height + box.safe }}>
+      <div style={{ position: 'absolute', left: 0, bottom: 0, width: box.width, height: box.height, borderRadius: box.radius, overflow: 'hidden' }}>{children}</div>
+      {badge}
+    </div>
+  );
+}
+
+function Thumbnail({ asset }: { asset: Asset }): ReactElement {
+  const url = useAssetThumbnail(asset);
+  if (url === null || url === 'failed') {
+    return <span data-image-state={url === null ? 'loading' : 'error'} style={{ display: 'block', width: '100%', height: '100%', background: url === null ? '#F2F3F5' : '#E5E5E5' }} />;
+  }
+  return <img src={url} alt={asset.name} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+}
+
+/**
+ * The grid of photo tiles of a form (edit mode: thumbnails with delete
+ * badges and an add tile while below `max`; every new pick is uploaded at
+ * once) or of a detail page (preview mode: stored addresses, tap to preview).
+ */
+export function UploadMedia(props: UploadMediaProps): ReactElement {
+  const { controller: given, ...args } = props;
+  const settings: UploadMediaSettings = { ...args, autoUpload: args.autoUpload ?? false, max: args.max ?? 1 };
+  const [created] = useState(() => given ?? new UploadMediaController(settings));
+  if (given) created.mergeSettings(settings);
+  const controller = useBoundController(created);
+
+  const preview = controller.isPreview === true;
+  const box: TileBox = {
+    width: w(controller.itemWidth ?? props.itemWidth),
+    height: w(controller.itemHeight ?? props.itemHeight),
+    radius: w(controller.itemBorderRadius ?? props.itemBorderRadius),
+    safe: preview ? 0 : w(controller.closeIconSafePadding ?? 0),
+  };
+  const tiles: ReactElement[] = controller.medias.map((asset, index) => (
+    <Slot
+      key={`media-${asset.id}-${index}`}
+      box={box}
+      badge={
+        preview ? undefined : (
+          <button
+            type="button"
+            aria-label="删除"
+            className="upload-media-delete"
+            onClick={() => controller.onDeleteTap(index)}
+            style={{ ...bare, position: 'absolute', top: 0, right: 0, display: 'flex' }}
+          >
+            <MyImage path="assets/svg/ic_close_red.svg" width={w(controller.closeIconWidth ?? 16)} height={w(controller.closeIconHeight ?? 16)} />
+          </button>
+        )
+      }
+    >
+      <button type="button" aria-label={`照片${index + 1}`} className="upload-media-photo" onClick={() => controller.onPhotoTap()} style={{ ...bare, display: 'block', width: '100%', height: '100%' }}>
+        <Thumbnail asset={asset} />
+      </button>
+    </Slot>
+  ));
+  if (preview) {
+    controller.urls.forEach((url, index) =>
+      tiles.push(
+        <Slot key={`url-${index}`} box={box}>
+          <button type="button" aria-label={`照片${tiles.length + 1}`} className="upload-media-address" onClick={() => controller.onAddressTap()} style={{ ...bare, display: 'block', width: '100%', height: '100%' }}>
+            <MyImage path={url} width="100%" height="100%" fit="cover" />
+          </button>
+        </Slot>,
+      ),
+    );
+  } else if (tiles.length < controller.maxCount) {
+    tiles.push(
+      <Slot key="add" box={box}>
+        <button
+          type="button"
+          className="upload-media-add"
+          onClick={() => void controller.choosePhotos(UploadTap.add)}
+          style={{
+            ...bare,
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: controller.addItemBackground ?? '#F5F6F8',
+          }}
+        >
+          <MyImage path="assets/svg/ic_upload_image.svg" width={w(controller.addItemIconWidth ?? 24)} height={w(controller.addItemIconHeight ?? 24)} />
+          <span style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? '#999999', fontSize: sp(controller.addItemFontSize ?? 12), lineHeight: 1.2 }}>点击上传</span>
+        </button>
+      </Slot>,
+    );
+  }
+  return (
+    <div
+      className="upload-media"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: w(controller.spacing ?? 0),
+        rowGap: w(controller.runSpacing ?? 0),
+        margin: insetsCss(controller.margin),
+        padding: insetsCss(controller.padding),
+      }}
+    >
+      {tiles}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { logger } from '../base/logger';
+import { previewNetworkImages, previewPhotos } from '../common/media';
+import { OssRepository } from '../data/oss_repository';
+import { ListExt } from '../extension/list_files_ext';
+import { Controller } from '../framework/controller';
+import { registry } from '../framework/registry';
+import type { Asset } from '../platform/media/media_device';
+import type { Insets } from './search_text_field';
+
+/** What a tap of the grid was, told to `onTap` before the grid acts. */
+export const UploadTap = { photo: 0, add: 1, delete: 2 } as const;
+
+/** Where a picker result came from. */
+export const PickKind = { camera: 1, album: 2 } as const;
+export type PickKind = (typeof PickKind)[keyof typeof PickKind];
+
+export interface UploadMediaSettings {
+  urls?: readonly string[] | null;
+  max?: number | null;
+  autoUpload?: boolean | null;
+  isPreview?: boolean | null;
+  onTap?: ((kind: number) => void) | null;
+  margin?: Insets | null;
+  padding?: Insets | null;
+  spacing?: number | null;
+  runSpacing?: number | null;
+  closeIconWidth?: number | null;
+  closeIconHeight?: number | null;
+  closeIconSafePadding?: number | null;
+  itemBorderRadius?: number | null;
+  itemWidth?: number | null;
+  itemHeight?: number | null;
+  addItemBackground?: string | null;
+  addItemIconWidth?: number | null;
+  addItemIconHeight?: number | null;
+  addItemTextMarginTop?: number | null;
+  addItemTextColor?: string | null;
+  addItemFontSize?: number | null;
+}
+
+/** The settings a component argument fills in only while the controller has none of its own. */
+const keptSettings = [
+  'autoUpload',
+  'isPreview',
+  'onTap',
+  'margin',
+  'padding',
+  'spacing',
+  'runSpacing',
+  'closeIconWidth',
+  'closeIconHeight',
+  'closeIconSafePadding',
+  'itemBorderRadius',
+  'itemWidth',
+  'itemHeight',
+  'addItemBackground',
+  'addItemIconWidth',
+  'addItemIconHeight',
+  'addItemTextMarginTop',
+  'addItemTextColor',
+  'addItemFontSize',
+] as const satisfies ReadonlyArray<keyof UploadMediaSettings>;
+
+type KeptSettings = { -readonly [K in (typeof keptSettings)[number]]?: UploadMediaSettings[K] };
+
+function idsOf(list: readonly Asset[]): Set<string> {
+  return new Set(list.map((asset) => asset.id));
+}
+
+/**
+ * The photos of one upload grid and the addresses their uploads returned.
+ *
+ * Each address is kept with the photo it was uploaded for, and `urls` lists
+ * them in the order of the photos. So removing a photo always removes its own
+ * address, even after an upload failed or answered late, and an answer for a
+ * photo removed meanwhile is dropped. Addresses the screen gave (`urls` at
+ * construction or `updateUrls`) belong to no photo and stay first.
+ */
+export class UploadMediaController extends Controller implements KeptSettings {
+  medias: Asset[] = [];
+  max: number | null;
+  autoUpload?: boolean | null;
+  isPreview?: boolean | null;
+  onTap?: ((kind: number) => void) | null;
+  margin?: Insets | null;
+  padding?: Insets | null;
+  spacing?: number | null;
+  runSpacing?: number | null;
+  closeIconWidth?: number | null;
+  closeIconHeight?: number | null;
+  closeIconSafePadding?: number | null;
+  itemBorderRadius?: number | null;
+  itemWidth?: number | null;
+  itemHeight?: number | null;
+  addItemBackground?: string | null;
+  addItemIconWidth?: number | null;
+  addItemIconHeight?: number | null;
+  addItemTextMarginTop?: number | null;
+  addItemTextColor?: string | null;
+  addItemFontSize?: number | null;
+
+  readonly ossRepository: OssRepository;
+  private givenUrls: string[];
+  private readonly uploadedUrls = new Map<string, string>();
+
+  constructor(settings: UploadMediaSettings = {}) {
+    super();
+    this.ossRepository = registry.find(OssRepository);
+    this.givenUrls = [...(settings.urls ?? [])];
+    this.max = settings.max ?? null;
+    for (const key of keptSettings) this.assign(key, settings[key]);
+  }
+
+  /** The given addresses, then those of the photos in display order. */
+  get urls(): string[] {
+    const own = this.medias.flatMap((asset) => {
+      const url = this.uploadedUrls.get(asset.id);
+      return url === undefined ? [] : [url];
+    });
+    return [...this.givenUrls, ...own];
+  }
+
+  /** The number of tiles at which the add tile goes; absent counts as 1. */
+  get maxCount(): number {
+    return this.max ?? 1;
+  }
+
+  /**
+   * Takes a component's arguments: longer `urls` and a larger `max` replace
+   * the controller's; every other setting only fills one the controller lacks.
+   */
+  mergeSettings(settings: UploadMediaSettings): void {
+    const urls = settings.urls ?? [];
+    if (urls.length > this.urls.length) this.givenUrls = [...urls];
+    if (settings.max !== undefined && settings.max !== null && (this.max === null || this.max < settings.max)) this.max = settings.max;
+    for (const key of keptSettings) {
+      if (this[key] === undefined || this[key] === null) this.assign(key, settings[key]);
+    }
+  }
+
+  private assign<K extends (typeof keptSettings)[number]>(key: K, value: UploadMediaSettings[K]): void {
+    (this as KeptSettings)[key] = value;
+  }
+
+  addMedia(list: readonly Asset[]): void {
+    this.medias.push(...list);
+    this.update();
+  }
+
+  delMediaAt(index: number): void {
+    const [removed] = this.medias.splice(index, 1);
+    if (removed) this.forget(removed);
+    this.update();
+  }
+
+  delMedias(list: readonly Asset[]): void {
+    const gone = idsOf(list);
+    const removed = this.medias.filter((asset) => gone.has(asset.id));
+    this.medias = this.medias.filter((asset) => !gone.has(asset.id));
+    for (const asset of removed) this.forget(asset);
+    this.update();
+  }
+
+  private forget(asset: Asset): void {
+    if (!this.medias.some((kept) => kept.id === asset.id)) this.uploadedUrls.delete(asset.id);
+  }
+
+  /** The assets of `next` not in `previous`, in the order of `next`. */
+  diffAddFile(next: readonly Asset[] | null | undefined, previous: readonly Asset[]): Asset[] {
+    const old = idsOf(previous);
+    return (next ?? []).filter((asset) => !old.has(asset.id));
+  }
+
+  /** The assets of `previous` not in `next`, in the order of `previous`; nothing for an absent `next`. */
+  diffDelFile(next: readonly Asset[] | null | undefined, previous: readonly Asset[]): Asset[] {
+    if (!next) return [];
+    const kept = idsOf(next);
+    return previous.filter((asset) => !kept.has(asset.id));
+  }
+
+  /**
+   * Compresses and uploads the photos in one request; each returned address
+   * is kept for its photo. A failure has been toasted by then: the photos stay
+   * without addresses and nothing is retried.
+   */
+  async uploadOss(list: readonly Asset[] | null | undefined): Promise<void> {
+    if (!list || list.length === 0) return;
+    let files: File[];
+    try {
+      files = await ListExt.getFiles(list, { isLoading: true });
+    } catch (error) {
+      logger.w(`photos not compressed, nothing uploaded: ${String(error)}`);
+      return;
+    }
+    if (files.length === 0) return;
+    let answer: string[];
+    try {
+      answer = (await this.ossRepository.uploadOss(files, true)).data ?? [];
+    } catch (error) {
+      logger.w(`photo upload failed: ${String(error)}`);
+      return;
+    }
+    list.slice(0, answer.length).forEach((asset, index) => {
+      if (this.medias.some((kept) => kept.id === asset.id)) this.uploadedUrls.set(asset.id, answer[index]);
+    });
+    if (answer.length > list.length) logger.w(`the upload answered ${answer.length} addresses for ${list.length} photos; the extra ones are dropped`);
+  }
+
+  /** Shows stored addresses (detail pages); an absent list empties the grid's addresses. */
+  updateUrls(list: readonly string[] | null | undefined): void {
+    this.givenUrls = [...(list ?? [])];
+    this.uploadedUrls.clear();
+    this.update();
+  }
+
+  /** The picker's answer: the camera adds its photo, the album replaces the selection by asset id. */
+  async onPicked(kind: PickKind, list: readonly Asset[] | null | undefined, previous: readonly Asset[]): Promise<void> {
+    if (kind === PickKind.camera) {
+      const taken = [...(list ?? [])];
+      this.addMedia(taken);
+      await this.uploadOss(taken);
+      return;
+    }
+    const added = this.diffAddFile(list, previous);
+    const removed = this.diffDelFile(list, previous);
+    this.delMedias(removed);
+    this.addMedia(added);
+    await this.uploadOss(added);
+  }
+
+  /** The add tile, or a photo in edit mode: offers the camera or the album, the grid's photos preselected. */
+  async choosePhotos(kind: number): Promise<void> {
+    this.onTap?.(kind);
+    const previous = [...this.medias];
+    const { showImagePickerDialog } = await import('./dialog/image_picker_dialog');
+    showImagePickerDialog((picked, list) => void this.onPicked(picked, list, previous), this.maxCount, previous);
+  }
+
+  onPhotoTap(): void {
+    if (!this.isPreview) {
+      void this.choosePhotos(UploadTap.photo);
+      return;
+    }
+    this.onTap?.(UploadTap.photo);
+    void previewPhotos(this.medias).catch((error: unknown) => logger.e('photo viewer not opened', error));
+  }
+
+  onDeleteTap(index: number): void {
+    this.onTap?.(UploadTap.delete);
+    this.delMediaAt(index);
+  }
+
+  /** A stored address in preview mode: the preview opens at the first address, whichever was tapped. */
+  onAddressTap(): void {
+    this.onTap?.(UploadTap.photo);
+    void previewNetworkImages(this.urls);
+  }
+}
