@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene, screenshot } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openScene, screenshot } from './harness';
 
 interface AlbumPickerScene {
   open(maxAssets: number, chosen: string[]): Promise<string[] | null>;
@@ -8,18 +8,12 @@ interface AlbumPickerScene {
   failNext(message: string): void;
 }
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   await openScene(page, 'album_picker');
 });
 afterEach(async () => {

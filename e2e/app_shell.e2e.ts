@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openApp, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 afterEach(async () => {
   await context?.close();
 });
@@ -20,7 +14,7 @@ afterEach(async () => {
 const waterMarkTexts = (): Promise<string[]> => page.locator('[data-testid="water-mark"] span').allTextContents();
 
 async function open(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
 }
 
 describe('app start and watermark', () => {

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene, pressBack } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openScene, pressBack } from './harness';
 
-let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const visibleRoute = (p: Page) =>
   p.evaluate(() => {
@@ -20,7 +14,7 @@ const visibleRoute = (p: Page) =>
 
 describe('navigator in the browser', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'navigator');
     await page.getByText('列表').waitFor();
   });
@@ -93,7 +87,7 @@ function matrixOf(transform: string): number[] {
 
 describe('dialog route in the browser', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'dialogs');
     await page.getByText('弹窗').first().waitFor();
   });
@@ -162,7 +156,7 @@ describe('page frame in the browser', () => {
   const hint = '再按一次退出程序';
 
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
     await page.goto('about:blank');
     await openScene(page, 'page_frame');
     await page.getByText('入口页').waitFor();

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, launchBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { gatewayRequests, sharedBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot } from './harness';
 
-let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const rows = () => page.getByTestId('row').count();
 const pagesAsked = async () =>
@@ -30,7 +24,7 @@ async function pullDown(x: number, y: number, distance: number): Promise<void> {
 describe('paged list view', () => {
   beforeEach(async () => {
     await resetGateway();
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
   });
 
   it('loads page by page while scrolling and stops with "没有更多了"', async () => {

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   currentRoute,
   gatewayRequests,
   H5_URL,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   openApp,
   patchGatewayState,
@@ -15,14 +15,7 @@ import {
 } from './harness';
 import { FIXTURE_SMS_CODE, fixtureUser } from './gateway/fixtures/account';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetGateway();
 });
@@ -34,7 +27,7 @@ const loginButton = (page: Page) => page.locator('.login-btn button');
 const codeButton = (page: Page) => page.locator('.login-code-btn button');
 
 async function openLogin(options: { fakeClock?: boolean } = {}): Promise<Page> {
-  const { page } = await newPhonePage(browser);
+  const { page } = await newPhonePage(browser());
   if (options.fakeClock) await page.clock.install();
   await openApp(page);
   await waitForRoute(page, '/login');

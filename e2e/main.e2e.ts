@@ -1,19 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RouteConfig } from '../src/config/route_config';
-import { currentRoute, gatewayRequests, launchBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
+import { currentRoute, gatewayRequests, sharedBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 afterEach(async () => {
   await context?.close();
 });
@@ -26,7 +20,7 @@ interface OpenOptions {
 }
 
 async function open({ user = {}, state = {}, clockAt }: OpenOptions = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   if (clockAt) await page.clock.install({ time: clockAt });
   await signIn(page, user, state);
 }

@@ -1,24 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, launchBrowser, newPhonePage, pushRoute, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentRoute, gatewayRequests, sharedBrowser, newPhonePage, pushRoute, screenshot, waitForRoute } from './harness';
 import { signIn } from './main_session';
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 afterEach(async () => {
   await context?.close();
 });
 
 async function open(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   await signIn(page, {}, statePatch);
 }
 

@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
 
-let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const visible = (selector: string) => page.locator(`${selector}:visible`).count();
 
 describe('toasts, loading overlay, banner and sheet', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'feedback');
     await page.getByText('反馈').waitFor();
   });
@@ -151,7 +145,7 @@ describe('toasts, loading overlay, banner and sheet', () => {
 
 describe('the token at rest', () => {
   it('is stored nowhere in the clear and comes back after a restart', async () => {
-    ({ page } = await newPhonePage(browser));
+    ({ page } = await newPhonePage(browser()));
     const token = 'eyJhbGciOiJIUzI1NiJ9.c2NlbmUtdG9rZW4tdmFsdWU.sig';
     await openScene(page, 'token_at_rest');
     await expect.poll(() => page.getByTestId('state').textContent()).toBe(`token=${token}`);

@@ -1,11 +1,11 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   APP_URL,
   currentRoute,
   FOREIGN_URL,
   H5_URL,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   openApp,
   pushRoute,
@@ -15,14 +15,7 @@ import {
 } from './harness';
 import { openAppSignedIn } from './sign_in';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await resetGateway();
 });
@@ -47,7 +40,7 @@ async function openWebView(page: Page, url: string): Promise<Frame> {
 }
 
 async function signedOutApp(): Promise<Page> {
-  const { page } = await newPhonePage(browser);
+  const { page } = await newPhonePage(browser());
   await openApp(page);
   await waitForRoute(page, '/login');
   return page;
@@ -71,7 +64,7 @@ describe('the DvlApi bridge', () => {
   });
 
   it('answers getUser with the token and the user', async () => {
-    const { page } = await newPhonePage(browser);
+    const { page } = await newPhonePage(browser());
     await openAppSignedIn(page);
     const frame = await openWebView(page, bridgeUrl(H5_URL, [{ method: 'getUser', data: null }]));
     await expect.poll(() => frame.locator('#replies').textContent()).toContain('"method":"getUser"');
@@ -83,7 +76,7 @@ describe('the DvlApi bridge', () => {
   });
 
   it('gives a page of a third origin nothing, not even a title', async () => {
-    const { page } = await newPhonePage(browser);
+    const { page } = await newPhonePage(browser());
     await openAppSignedIn(page);
     const frame = await openWebView(page, bridgeUrl(FOREIGN_URL, [{ method: 'setTitle', data: '冒充' }, { method: 'getUser' }]));
     await page.waitForTimeout(1000);
