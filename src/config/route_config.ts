@@ -83,6 +83,12 @@ const table = (): RouteDef[] => [
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
   },
+  {
+    name: '/scan/code',
+    title: '扫描二维码',
+    page: () => import('../view/scan/scan_code_page'),
+    binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
+  },
 ];
 
 export class RouteConfig {

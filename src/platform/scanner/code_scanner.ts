@@ -1,0 +1,37 @@
+/**
+ * The code-scanner camera: a running camera preview that reports every code it
+ * reads. A native build plugs in its own facility through `installCodeScanner`.
+ */
+
+/** One read code: its text and the name of its symbology (e.g. "QR_CODE", "EAN_13"). */
+export interface ScanCode {
+  readonly code: string;
+  readonly format: string;
+}
+
+export type CameraFacing = 'environment' | 'user';
+
+/** A camera that is running and decoding into a preview element. */
+export interface ScannerSession {
+  readonly facing: CameraFacing;
+  /** Whether the torch could be set; false on a camera without one. */
+  setTorch(on: boolean): Promise<boolean>;
+  /** Stops decoding and releases the camera; later calls do nothing. */
+  stop(): void;
+}
+
+export interface CodeScannerFacility {
+  /**
+   * Opens the camera facing `facing`, shows it in `preview` and calls `onCode`
+   * for each code read. Rejects with `CameraPermissionDenied` when the camera
+   * may not be used.
+   */
+  start(preview: HTMLVideoElement, facing: CameraFacing, onCode: (code: ScanCode) => void): Promise<ScannerSession>;
+}
+
+export class CameraPermissionDenied extends Error {
+  constructor(cause?: unknown) {
+    super('camera permission denied', { cause });
+    this.name = 'CameraPermissionDenied';
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BasePageState } from '../../base/base_page';
+import { sp, w } from '../../framework/screen_units';
+import { platformCodeScanner } from '../../platform/scanner/code_scanner_platform';
+import { MyImage } from '../../widget/my_image';
+import { QRView } from './qr_view';
+import { ScanCodePageState } from './scan_code_page_state';
+import { ScanSnackBar } from './scan_snack_bar';
+import './scan_code.css';
+
+/** Side of the scan window and its lift above the centre, in design units. */
+const windowSize = 226;
+const windowLift = 80;
+
+/** Full-screen camera that reads one barcode or QR code and returns it to the opener. */
+export default function ScanCodePage(): ReactElement {
+  const [state] = useState(() => new ScanCodePageState());
+  const [facility] = useState(platformCodeScanner);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <BasePageState className="scan-code-page">
+      <QRView
+        key={state.qrKey}
+        facility={facility}
+        cutOutSize={windowSize}
+        cutOutBottomOffset={windowLift}
+        borderColor="#BFC0C0"
+        borderWidth={5}
+        borderLength={5}
+        onQRViewCreated={(controller) => state.onQRViewCreated(controller)}
+        onPermissionSet={(granted) => state.onPermissionSet(granted)}
+        onCameraFailed={(error) => state.onCameraFailed(error)}
+      />
+      <div className="scan-hint-area" style={{ bottom: w(100) }}>
+        <div style={{ height: w(windowSize) }} />
+        <div style={{ height: w(45) }} />
+        <span className="scan-hint" style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+          请对准条码，耐心等待
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="scan-close"
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(28)}px)`, right: w(16), padding: w(6), margin: -w(6) }}
+        onClick={() => state.onCloseTap()}
+      >
+        <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} />
+      </button>
+      <div className="scan-actions" style={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 50px)', gap: w(143) }}>
+        <button type="button" className="scan-action scan-flash" onClick={() => state.toggleFlash()}>
+          <MyImage path="assets/svg/ic_scan_light.svg" width={w(51)} height={w(51)} />
+          <span style={{ marginTop: w(6), fontSize: sp(13) }}>手电筒</span>
+        </button>
+        <button type="button" className="scan-action scan-switch" onClick={() => state.flipCamera()}>
+          <MyImage path="assets/svg/ic_scan_switch.svg" width={w(51)} height={w(51)} />
+          <span style={{ marginTop: w(6), fontSize: sp(13) }}>切换</span>
+        </button>
+      </div>
+      <ScanSnackBar state={state} />
+    </BasePageState>
+  );
+}
