@@ -42,6 +42,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/main/tab/home/home_binding')).HomeBinding(),
   },
   {
+    name: '/tab/taskCenter',
+    title: 'tab任务',
+    page: () => import('../view/main/tab/task/task_center_page'),
+    binding: async () => new (await import('../view/main/tab/task/task_center_binding')).TaskCenterBinding(),
+  },
+  {
     name: '/tab/mine',
     title: 'tab我的',
     page: () => import('../view/main/tab/mine/mine_page'),

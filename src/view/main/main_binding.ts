@@ -3,12 +3,14 @@ import type { Bindings } from '../../framework/route';
 import { MainLogic } from './main_logic';
 import { HomeLogic } from './tab/home/home_logic';
 import { MineLogic } from './tab/mine/mine_logic';
+import { registerTaskCenter } from './tab/task/task_center_binding';
 
 /** The frame's controller and those of its tabs, made when the frame first asks for them. */
 export class MainBinding implements Bindings {
   dependencies(): void {
     registry.lazyPut(MainLogic, () => new MainLogic());
     registry.lazyPut(HomeLogic, () => new HomeLogic());
+    registerTaskCenter();
     registry.lazyPut(MineLogic, () => new MineLogic());
   }
 }

@@ -8,6 +8,7 @@ import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import HomePage from './tab/home/home_page';
 import MinePage from './tab/mine/mine_page';
+import TaskCenterPage from './tab/task/task_center_page';
 
 /** The main frame: the five tab pages above the bottom navigation; back twice to leave. */
 export default function MainPage(): ReactElement {
@@ -16,7 +17,7 @@ export default function MainPage(): ReactElement {
   useUpdate(logic.state.tabController, NavigationTabController.idPageView);
   const pages = [
     <HomePage key="home" opener={logic} />,
-    <TabPlaceholderPage key="task" title="任务" />,
+    <TaskCenterPage key="task" opener={logic} />,
     <TabPlaceholderPage key="kanban" title="数据看板" />,
     <TabPlaceholderPage key="attendance" title="打卡" />,
     <MinePage key="mine" opener={logic} />,

@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { throttle } from '../../../../common';
+import { r, sp, w } from '../../../../framework/screen_units';
+import { previewNetworkImages } from '../../../../common';
+import { MyImage } from '../../../../widget/my_image';
+import type { TaskCardLine, TaskCardModel } from './task_card_model';
+
+const DARK = '#05070B';
+const GREY = '#8A8D99';
+
+const ellipsis = (maxLines = 1): CSSProperties =>
+  maxLines === 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
+    : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', minWidth: 0, wordBreak: 'break-all' };
+
+function Line({ line }: { line: TaskCardLine }): ReactElement {
+  return (
+    <div className="task-card-line" style={{ display: 'flex', marginTop: w(8), fontSize: sp(12), lineHeight: 1.4 }}>
+      <span style={{ color: GREY, flex: 'none', marginRight: w(8) }}>{line.label}</span>
+      <span style={{ color: line.dark ? DARK : GREY, ...ellipsis(line.maxLines) }}>{line.value}</span>
+    </div>
+  );
+}
+
+function PhotoStrip({ pics }: { pics: string[] }): ReactElement | null {
+  if (pics.length === 0) return null;
+  return (
+    <div className="task-card-photos" style={{ display: 'flex', flexWrap: 'wrap', gap: w(5), marginTop: w(8) }}>
+      {pics.map((pic, index) => (
+        <span key={`${index}-${pic}`} onClick={(e) => { e.stopPropagation(); void previewNetworkImages(pics); }}>
+          <MyImage path={pic} width={w(49)} height={w(49)} fit="cover" radius={r(4)} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface TaskCardProps {
+  model: TaskCardModel;
+  date: string;
+  onOpen: () => void;
+  onDecline: () => void;
+  onComplete: () => void;
+}
+
+export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCardProps): ReactElement {
+  const chip: CSSProperties = model.chipPurple ? { background: '#7C43FD', color: '#F4F2FF' } : { background: '#FFF7F2', color: '#FA6400' };
+  const button = (filled: boolean): CSSProperties => ({
+    border: 'none',
+    borderRadius: r(14),
+    height: w(28),
+    padding: `0 ${w(14)}px`,
+    marginLeft: w(10),
+    fontSize: sp(13),
+    background: filled ? '#7C43FD' : '#F2F3F5',
+    color: filled ? '#FFFFFF' : '#5C5F66',
+  });
+  return (
+    <div
+      className={`task-card task-card-${model.kind}`}
+      role="button"
+      onClick={throttle(onOpen)}
+      style={{ position: 'relative', margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), background: '#FFFFFF', borderRadius: r(10), overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <MyImage path={model.icon} width={w(28)} height={w(28)} radius="50%" />
+        <span className="task-card-title" style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: 500, color: DARK, ...ellipsis() }}>
+          {model.title}
+        </span>
+        <span className="task-card-chip" style={{ ...chip, flex: 'none', marginLeft: w(6), padding: `${w(1)}px ${w(6)}px`, borderRadius: r(4), fontSize: sp(11) }}>
+          {model.chipText}
+        </span>
+        <span className="task-card-date" style={{ marginLeft: 'auto', paddingLeft: w(8), flex: 'none', fontSize: sp(12), color: GREY }}>
+          {date}
+        </span>
+      </div>
+      {model.lines.map((line) => (
+        <Line key={line.label} line={line} />
+      ))}
+      {model.pics && <PhotoStrip pics={model.pics} />}
+      {model.stamp && (
+        <MyImage path={model.stamp} width={w(90)} height={w(70)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+      )}
+      {model.showShelfActions && (
+        <>
+          <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)}px 0 ${w(10)}px` }} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }} onClick={(e) => e.stopPropagation()}>
+            <button type="button" className="task-card-decline" style={button(false)} onClick={throttle(onDecline)}>
+              未{model.shelfWord}
+            </button>
+            <button type="button" className="task-card-complete" style={button(true)} onClick={throttle(onComplete)}>
+              完成{model.shelfWord}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { logger } from '../../../../base/logger';
+import { getStore, showToast } from '../../../../common';
+import type { BaseResponse } from '../../../../data/bean/base_response';
+import type { PageResponse } from '../../../../data/bean/page_response';
+import type { ReportTask } from '../../../../data/bean/report_task';
+import type { TaskType } from '../../../../data/bean/task_type';
+import { ReportRepository } from '../../../../data/report_repository';
+import { eventBus } from '../../../../event_bus/event_bus';
+import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '../../../../event_bus/events';
+import { Controller } from '../../../../framework/controller';
+import { nav } from '../../../../framework/navigator';
+import { registry } from '../../../../framework/registry';
+import type { RouteArgs } from '../../../../framework/route';
+import { LoadType } from '../../../../lce/load_type';
+import type { LoadOutcome } from '../../../../lce/my_lce_refresh_plus';
+import { TaskCenterChildState, TaskListType } from './task_center_child_state';
+import { parseTaskType, withAllEntry, type TaskTypeNode } from './task_type_tree';
+
+/** What a task list asks of the report service. */
+export type TaskListSource = Pick<ReportRepository, 'queryTaskList' | 'queryTodoTaskList' | 'queryTaskFilterTypeList' | 'updateUpDownShelfState'>;
+
+/** Sent when a shelf task is settled: completed with a photo, or declined for lack of stock. */
+export function shelfTaskStatus(rowType: number | null | undefined, completed: boolean): number {
+  const isUp = rowType === 1;
+  if (completed) return isUp ? 1 : 3;
+  return isUp ? 2 : 4;
+}
+
+/** The controller of one task list page; two live with the main frame, tagged "1" and "2". */
+export class TaskCenterChildLogic extends Controller {
+  readonly state = new TaskCenterChildState();
+
+  constructor(private readonly repository: TaskListSource = registry.find(ReportRepository)) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.deleteSubscription = eventBus.on(DeleteTaskCenterListEvent, (event) => {
+      const { taskList } = this.state;
+      const kept = taskList.filter((row) => row.id !== event.id);
+      taskList.splice(0, taskList.length, ...kept);
+      this.update([this.state.idTaskList]);
+    });
+  }
+
+  override onClose(): void {
+    this.state.deleteSubscription?.cancel();
+    this.state.deleteSubscription = undefined;
+  }
+
+  /** The page was chosen or is to be reloaded: the type tree is asked for again at the next filter opening. */
+  selectTab(): void {
+    eventBus.fire(new UpdateTaskCenterCountEvent());
+    this.state.placeholderController.loadData();
+    this.state.cascadeController.setData(null);
+  }
+
+  /** A sub-tab was tapped; the strip has selected it already. */
+  selectStateTab(_index: number): void {
+    eventBus.fire(new UpdateTaskCenterCountEvent());
+    this.state.placeholderController.loadData();
+  }
+
+  /** Loads one page; settles when the answer has been handled and rejects when the request failed. */
+  async loadData({ loadType = LoadType.LOAD }: { loadType?: LoadType } = {}): Promise<LoadOutcome> {
+    const { state } = this;
+    logger.d(`--------------------  TaskCenterChildLogic.loadData page:${state.type} ---------------------------`);
+    const taskStatus = state.taskStatus();
+    const shopCode = getStore()?.shopCode ?? undefined;
+    const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
+    try {
+      return await state.refreshPlus.load(loadType, state.taskList, async (page) => {
+        const answer = await this.request(page, shopCode, taskStatus);
+        if (countsOpen) this.updateTodoCount(answer.data?.total);
+        return answer;
+      });
+    } finally {
+      if (loadType !== LoadType.LOAD) this.update([state.idTaskList]);
+    }
+  }
+
+  updateTodoCount(count: number | null | undefined): void {
+    const titles = this.state.todoTitles(count);
+    if (titles) this.state.changeTabTitle(titles);
+  }
+
+  async updateUpDownShelfState(id: string | null | undefined, status: number, { address }: { address?: string } = {}): Promise<void> {
+    await this.repository.updateUpDownShelfState(address, id ?? undefined, status);
+    showToast('操作成功');
+    eventBus.fire(new UpdateTaskCenterCountEvent());
+    if (id) eventBus.fire(new DeleteTaskCenterListEvent(id));
+  }
+
+  /** Makes sure the picker holds the type tree, then runs `then`; a failed request opens nothing. */
+  async queryTaskFilterTypeList(then: () => void): Promise<void> {
+    const { cascadeController } = this.state;
+    if (cascadeController.data && cascadeController.data.length > 0) {
+      then();
+      return;
+    }
+    let answer: BaseResponse<TaskType[]>;
+    try {
+      answer = await this.repository.queryTaskFilterTypeList();
+    } catch {
+      return;
+    }
+    cascadeController.setData(withAllEntry(parseTaskType(answer.data)));
+    then();
+  }
+
+  parseTaskType(list: readonly TaskType[] | null | undefined): TaskTypeNode[] {
+    return parseTaskType(list);
+  }
+
+  selectFilterType(first: TaskTypeNode | null | undefined, last: TaskTypeNode | null | undefined): void {
+    const { state } = this;
+    if (!last) state.cascadeController.reset();
+    state.filterTypeCode = last?.id ?? first?.id;
+    state.filterTypeName = last?.name ?? first?.name;
+    this.update([state.idFilter]);
+    state.placeholderController.loadData();
+  }
+
+  selectFilterDate(name: string | undefined, begin: Date | undefined, end: Date | undefined): void {
+    const { state } = this;
+    state.filterDateName = name;
+    state.beginDate = begin;
+    state.endDate = end;
+    this.update([state.idFilter]);
+    state.placeholderController.loadData();
+  }
+
+  /** A detail screen; one that is not in this build yet is logged and nothing else happens. */
+  toPage(route: string, args?: RouteArgs): Promise<void> {
+    return nav.toNamed(route, args).then(
+      () => undefined,
+      (error: unknown) => logger.e(`task list: ${route} could not be opened`, error),
+    );
+  }
+
+  private request(page: number, shopCode: string | undefined, taskStatus: number): Promise<BaseResponse<PageResponse<ReportTask>>> {
+    const { state } = this;
+    if (state.type === TaskListType.raised) {
+      return this.repository.queryTaskList({
+        beginTime: state.formatBeginDate(),
+        currentPage: page,
+        endTime: state.formatEndDate(),
+        shopCode,
+        taskStatus,
+        type: state.formatType(),
+      });
+    }
+    return this.repository.queryTodoTaskList(page, shopCode, taskStatus);
+  }
+}

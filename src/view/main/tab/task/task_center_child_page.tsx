@@ -1,0 +1,121 @@
+import { useCallback, useState, type CSSProperties, type ReactElement } from 'react';
+import { BasePageWidget } from '../../../../base/base_page';
+import { registry } from '../../../../framework/registry';
+import { h, r, sp, w } from '../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../framework/update_builder';
+import { LoadType } from '../../../../lce/load_type';
+import { MyLCERefreshView } from '../../../../lce/my_lce_refresh_view';
+import { MyImage } from '../../../../widget/my_image';
+import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../../../widget/network_placeholder';
+import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
+import { completeShelfTask, declineShelfTask } from './shelf_task_actions';
+import { TaskCard } from './task_card';
+import { taskCardOf } from './task_card_model';
+import { TaskCenterChildLogic } from './task_center_child_logic';
+import { TaskListType } from './task_center_child_state';
+import { openDateFilter, openTypeFilter } from './task_filters';
+
+const PURPLE = '#636AFF';
+const DARK = '#05070B';
+
+function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }): ReactElement {
+  const look: CSSProperties = chosen
+    ? { background: '#F0ECFF', boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE }
+    : { background: '#FFFFFF', color: DARK };
+  return (
+    <button
+      type="button"
+      className={`task-filter-chip${chosen ? ' task-filter-chip-chosen' : ''}`}
+      onClick={onTap}
+      style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
+    >
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color="#A0A3AD" style={{ marginLeft: w(4) }} />
+    </button>
+  );
+}
+
+function FilterBar({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
+  const { state } = logic;
+  return (
+    <UpdateBuilder controller={logic} id={state.idFilter}>
+      {() => (
+        <div className="task-filter-bar" style={{ display: 'flex', padding: `${w(10)}px ${w(12)}px 0` }}>
+          <FilterChip text={state.filterTypeName ?? '模板类型'} chosen={state.filterTypeName !== undefined} onTap={() => openTypeFilter(logic)} />
+          <FilterChip text={state.filterDateName ?? '提交日期'} chosen={state.filterDateName !== undefined} onTap={() => openDateFilter(logic)} />
+        </div>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
+  const { state } = logic;
+  const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
+  return (
+    <UpdateBuilder controller={logic} id={state.idTaskList}>
+      {() => (
+        <div className="task-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad}>
+            <div style={{ height: w(12) }} />
+            {state.taskList.map((row, index) => {
+              const model = taskCardOf(state.type, row);
+              if (!model) return null;
+              return (
+                <TaskCard
+                  key={`${row.id ?? ''}-${index}`}
+                  model={model}
+                  date={state.getTaskDate(row.createTime)}
+                  onOpen={() => void logic.toPage(model.route, model.args)}
+                  onDecline={() => declineShelfTask(logic, row)}
+                  onComplete={() => void completeShelfTask(logic, row)}
+                />
+              );
+            })}
+          </MyLCERefreshView>
+        </div>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+/** One task list: its sub-tabs, the filters of the raised list, and the paged cards. */
+export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
+  const [logic] = useState(() => {
+    const found = registry.find(TaskCenterChildLogic, String(type));
+    found.state.setType(type);
+    return found;
+  });
+  const { state } = logic;
+  const loader = useCallback(() => logic.loadData(), [logic]);
+  return (
+    <BasePageWidget style={{ height: '100%' }}>
+      <div className={`task-child-page task-child-page-${type}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TabLayout
+          controller={state.stateTabController}
+          onSelected={(index) => logic.selectStateTab(index)}
+          isFlex={false}
+          background="transparent"
+          padding={`0 ${w(4)}px`}
+          height={h(40)}
+          itemWidth={w(84)}
+          itemHeight={h(40)}
+          textSize={sp(14)}
+          textSelectedSize={sp(14)}
+          textSelectedWeight={500}
+          textSelectedColor="#7C43FD"
+          textUnSelectedColor={DARK}
+        />
+        {type === TaskListType.raised && <FilterBar logic={logic} />}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NetworkPlaceholder
+            controller={state.placeholderController}
+            loader={loader}
+            loading={<NetworkPlaceholderLoading margin={`0 0 ${h(30)}px`} />}
+            builder={() => <TaskList logic={logic} />}
+          />
+        </div>
+      </div>
+    </BasePageWidget>
+  );
+}

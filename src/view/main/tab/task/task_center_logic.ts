@@ -1,0 +1,124 @@
+import { loadBanner, logger } from '../../../../base/logger';
+import { getStore } from '../../../../common';
+import { ReportRepository } from '../../../../data/report_repository';
+import { eventBus, type Subscription } from '../../../../event_bus/event_bus';
+import { UpdateTaskCenterCountEvent } from '../../../../event_bus/events';
+import { Controller } from '../../../../framework/controller';
+import { nav } from '../../../../framework/navigator';
+import { registry } from '../../../../framework/registry';
+import type { RouteArgs } from '../../../../framework/route';
+import { analytics } from '../../../../platform/analytics/analytics';
+import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import type { MainTabController, TabChildOpener } from '../../main_tabs';
+import { TaskCenterChildLogic } from './task_center_child_logic';
+import { TaskListType } from './task_center_child_state';
+import { TaskCenterPageController } from './task_center_page_controller';
+import { TaskCenterState } from './task_center_state';
+
+/** What the task centre asks of the report service. */
+export type TaskCountSource = Pick<ReportRepository, 'queryTaskCount'>;
+
+function storedPage(): number {
+  return LocalManage.getSp().getInt(PrefKey.taskCenterTab) ?? 0;
+}
+
+/** The task centre tab: the store, the two list pages and the to-do badge. */
+export class TaskCenterLogic extends Controller implements MainTabController {
+  readonly state = new TaskCenterState();
+  readonly raisedList: TaskCenterChildLogic;
+  readonly toHandleList: TaskCenterChildLogic;
+  private countSubscription: Subscription | undefined;
+
+  constructor(private readonly repository: TaskCountSource = registry.find(ReportRepository)) {
+    super();
+    this.raisedList = registry.find(TaskCenterChildLogic, String(TaskListType.raised));
+    this.toHandleList = registry.find(TaskCenterChildLogic, String(TaskListType.toHandle));
+  }
+
+  override onInit(): void {
+    // Every new main frame starts on "我发起的".
+    void LocalManage.getSp().setInt(PrefKey.taskCenterTab, 0);
+    this.countSubscription = eventBus.on(UpdateTaskCenterCountEvent, () => void this.queryTaskCount());
+  }
+
+  override onClose(): void {
+    this.countSubscription?.cancel();
+    this.countSubscription = undefined;
+  }
+
+  selectTabBar(): void {
+    const page = storedPage();
+    this.state.pageController = new TaskCenterPageController(page);
+    this.state.tabLayoutController.setSelected(page);
+    this.update([this.state.idPage]);
+    this.loadData();
+    this.loadChildData();
+  }
+
+  selectTab(index: number): void {
+    const { tabLayoutController } = this.state;
+    analytics.onPageStart(tabLayoutController.getTitle(index) ?? '未知');
+    tabLayoutController.setSelected(index);
+    void LocalManage.getSp().setInt(PrefKey.taskCenterTab, index);
+    this.listOfPage(index)?.selectTab();
+  }
+
+  selectStore(): void {
+    this.loadData();
+    this.loadChildData();
+  }
+
+  loadData(): void {
+    logger.d(loadBanner('TaskCenterLogic.loadData'));
+    void this.queryTaskCount();
+  }
+
+  /** Only the page on show reloads; the other one reloads when it is next selected. */
+  loadChildData(): void {
+    this.listOfPage(storedPage())?.selectTab();
+  }
+
+  async queryTaskCount(): Promise<void> {
+    let todo: number;
+    try {
+      const answer = await this.repository.queryTaskCount(getStore()?.shopCode ?? undefined);
+      todo = answer.data?.workTodoCount ?? 0;
+    } catch {
+      // Shown by the error policy; the badges keep their values.
+      return;
+    }
+    const { countList, tabLayoutController } = this.state;
+    countList.length = 0;
+    countList.push(0, todo);
+    tabLayoutController.update();
+    this.toHandleList.updateTodoCount(todo);
+  }
+
+  /** A work screen opened through the main frame, which reloads this tab when it returns. */
+  toPage(main: TabChildOpener, route: string, args?: RouteArgs): Promise<null> {
+    return main.childToPage(() => undefined, route, args ?? null);
+  }
+
+  /** On its own route the tab has no main frame: it reloads itself when the opened screen returns. */
+  standaloneOpener(): TabChildOpener {
+    return {
+      childToPage: async (callback, route, args) => {
+        try {
+          await nav.toNamed(route, args ?? undefined);
+        } catch (error) {
+          logger.e(`task centre: ${route} could not be opened`, error);
+          return null;
+        }
+        this.selectTabBar();
+        callback();
+        return null;
+      },
+    };
+  }
+
+  private listOfPage(index: number): TaskCenterChildLogic | undefined {
+    if (index === 0) return this.raisedList;
+    if (index === 1) return this.toHandleList;
+    return undefined;
+  }
+}

@@ -1,0 +1,111 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { BasePageWidget } from '../../../../base/base_page';
+import { throttleInkWellBtn } from '../../../../common';
+import { registry } from '../../../../framework/registry';
+import { h, sp, w } from '../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../framework/update_builder';
+import { DefaultAnim } from '../../../../widget/dialog/base';
+import { CreateTaskDialog } from '../../../../widget/dialog/create_task_dialog';
+import { MyImage } from '../../../../widget/my_image';
+import { StoreSelectPopup } from '../../../../widget/popup/store_select_popup';
+import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
+import type { TabLayoutController } from '../../../../widget/tab_layout/tab_layout_controller';
+import type { TabChildOpener } from '../../main_tabs';
+import { TaskCenterChildPage } from './task_center_child_page';
+import { TaskListType } from './task_center_child_state';
+import { TaskCenterLogic } from './task_center_logic';
+import { taskBadgeText } from './task_center_state';
+
+const HEADER_HEIGHT = 112;
+
+function Badged({ logic, index, surface }: { logic: TaskCenterLogic; index: number; surface: ReactNode }): ReactNode {
+  const text = taskBadgeText(logic.state.countList, index);
+  if (text === undefined) return surface;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+      {surface}
+      <span
+        className="task-tab-badge"
+        style={{ position: 'absolute', top: h(2), right: w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: '#FA3A3A', color: '#FFFFFF', fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function PageView({ logic }: { logic: TaskCenterLogic }): ReactElement {
+  const { state } = logic;
+  return (
+    <UpdateBuilder controller={logic} id={state.idPage}>
+      {() => (
+        <UpdateBuilder controller={state.pageController}>
+          {(pages) => (
+            // Only the page on show is built, as a page view builds its pages; the key gives it fresh state.
+            <div className="task-page-view" style={{ height: '100%' }}>
+              {pages.page === 0 && <TaskCenterChildPage key={`raised-${state.idPage}`} type={TaskListType.raised} />}
+              {pages.page === 1 && <TaskCenterChildPage key={`handle-${state.idPage}`} type={TaskListType.toHandle} />}
+            </div>
+          )}
+        </UpdateBuilder>
+      )}
+    </UpdateBuilder>
+  );
+}
+
+export interface TaskCenterPageProps {
+  /** The main frame, which reloads this tab when a screen opened from it returns. */
+  opener?: TabChildOpener;
+}
+
+/** The task centre: the store, "我发起的" and "我处理的", and the "+" that creates a work order. */
+export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): ReactElement {
+  const [logic] = useState(() => registry.find(TaskCenterLogic));
+  const { state } = logic;
+  const buildBadge = (_controller: TabLayoutController, index: number, _title: string, surface: ReactNode): ReactNode => (
+    <Badged logic={logic} index={index} surface={surface} />
+  );
+  return (
+    <BasePageWidget className="task-center-page" style={{ height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6', display: 'flex', flexDirection: 'column' }}>
+        <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
+        <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+          <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: w(16), top: h(14), right: w(16), bottom: h(6) }} titleSize={sp(16)} />
+          <TabLayout
+            controller={state.tabLayoutController}
+            onSelected={(index) => {
+              logic.selectTab(index);
+              state.pageController.jumpToPage(index);
+            }}
+            isFlex={false}
+            buildBadge={buildBadge}
+            background="transparent"
+            padding={`0 ${w(8)}px`}
+            height={h(48)}
+            itemWidth={w(79)}
+            itemSelectedWidth={w(98)}
+            itemHeight={h(48)}
+            textSize={sp(16)}
+            textSelectedSize={sp(20)}
+            textWeight={400}
+            textSelectedWeight={600}
+            textSelectedColor="#05070B"
+            textUnSelectedColor="#5C5F66"
+            indicatorImage="assets/svg/ic_tab_indicator.svg"
+            indicatorWidth={w(24)}
+            indicatorHeight={h(8)}
+          />
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <PageView logic={logic} />
+        </div>
+        <div className="task-center-plus" style={{ position: 'absolute', right: w(16), bottom: h(40), width: w(56), height: w(56), borderRadius: '50%', boxShadow: '0 4px 12px rgba(98,54,255,0.35)' }}>
+          {throttleInkWellBtn(<MyImage path="assets/svg/ic_plus.svg" width={w(56)} height={w(56)} alt="创建任务" />, {
+            borderRadius: '50%',
+            onTap: () => void new CreateTaskDialog(opener ?? logic.standaloneOpener(), logic).show({ defaultAnim: DefaultAnim.Bottom }),
+          })}
+        </div>
+      </div>
+    </BasePageWidget>
+  );
+}

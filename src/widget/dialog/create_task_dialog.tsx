@@ -1,0 +1,82 @@
+import type { ReactElement, ReactNode } from 'react';
+import { logger } from '../../base/logger';
+import { screenWidth, showToast } from '../../common';
+import { sp, w } from '../../framework/screen_units';
+import type { TabChildOpener } from '../../view/main/main_tabs';
+import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
+import { MyImage } from '../my_image';
+import { CustomDialog, CustomDialogExt } from './base';
+import { CreateTaskDialogController } from './create_task_dialog_controller';
+
+interface Entry {
+  name: string;
+  icon: string;
+  onTap: () => void;
+}
+
+function EntryTile({ entry }: { entry: Entry }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="create-task-entry"
+      onClick={entry.onTap}
+      style={{ width: screenWidth() / 4 - w(26), border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <MyImage path={entry.icon} width={w(50)} height={w(50)} />
+      <span style={{ marginTop: w(8), fontSize: sp(13), color: '#05070B', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{entry.name}</span>
+    </button>
+  );
+}
+
+/** The three kinds of work order a store can raise, opened from the task centre's "+". */
+export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
+  constructor(
+    private readonly main: TabChildOpener,
+    private readonly logic: TaskCenterLogic,
+  ) {
+    super(new CreateTaskDialogController());
+  }
+
+  private open(route: string): void {
+    CustomDialogExt.hide();
+    void this.logic.toPage(this.main, route);
+  }
+
+  private entries(): Entry[] {
+    return [
+      { name: '门店报销', icon: 'assets/svg/ic_task_menu2.svg', onTap: () => this.open('/reimbursement/create') },
+      {
+        name: '客诉上报',
+        icon: 'assets/svg/ic_task_menu3.svg',
+        // The goods query sheet that picks the complained goods is not part of this build.
+        onTap: () => {
+          logger.w('create task: the goods query sheet is not available');
+          showToast('模块开发中');
+        },
+      },
+      { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open('/repair/commit') },
+    ];
+  }
+
+  initView(controller: CreateTaskDialogController): ReactNode {
+    return (
+      <div className="create-task-dialog" role="dialog" aria-label={controller.title} style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(12)}px` }}>
+          <span style={{ width: w(28) }} />
+          <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: '#05070B' }}>{controller.title}</span>
+          <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ width: w(28), border: 'none', background: 'transparent', padding: 0 }}>
+            <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
+          </button>
+        </div>
+        <div style={{ height: 1, background: '#F0F0F0' }} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
+          {this.entries().map((entry) => (
+            <div key={entry.name} style={{ width: '25%', display: 'flex', justifyContent: 'center' }}>
+              <EntryTile entry={entry} />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,5 @@
+import { Controller } from '../../framework/controller';
+
+export class CreateTaskDialogController extends Controller {
+  readonly title = '创建任务';
+}

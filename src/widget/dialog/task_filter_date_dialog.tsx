@@ -1,0 +1,108 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { r, sp, w } from '../../framework/screen_units';
+import { MyImage } from '../my_image';
+import { TabLayout } from '../tab_layout/tab_layout';
+import { CustomDialog, CustomDialogExt } from './base';
+import { TaskFilterDateDialogController, type TaskFilterDateConfirm } from './task_filter_date_dialog_controller';
+
+const PURPLE = '#7C43FD';
+const CHOSEN: CSSProperties = { background: '#F0ECFF', boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE };
+const PLAIN: CSSProperties = { background: '#F5F6F8', color: '#05070B' };
+
+export interface TaskFilterDateDialogArgs {
+  cancel: () => void;
+  confirm: TaskFilterDateConfirm;
+  controller: TaskFilterDateDialogController;
+  endDate: Date;
+  startDate: Date;
+}
+
+function DateBox({ text, chosen, onTap, label }: { text: string; chosen: boolean; onTap: () => void; label: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`task-date-box${chosen ? ' task-date-box-chosen' : ''}`}
+      onClick={onTap}
+      style={{ ...(chosen ? CHOSEN : PLAIN), flex: 1, height: w(36), border: 'none', borderRadius: r(6), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}
+    >
+      {text}
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color="#A0A3AD" style={{ marginLeft: w(6) }} />
+    </button>
+  );
+}
+
+/** The submission-date filter: a preset range or a custom one picked day by day. */
+export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogController> {
+  constructor({ cancel, confirm, controller, endDate, startDate }: TaskFilterDateDialogArgs) {
+    super(controller);
+    // The controller outlives the dialog: what it holds already wins over these defaults.
+    controller.title ??= '提交日期';
+    controller.confirm ??= confirm;
+    controller.cancel ??= cancel;
+    controller.cancelText ??= '重置';
+    controller.startDate ??= startDate;
+    controller.endDate ??= endDate;
+  }
+
+  initView(controller: TaskFilterDateDialogController): ReactNode {
+    const button = (filled: boolean): CSSProperties => ({
+      flex: 1,
+      height: w(44),
+      border: 'none',
+      borderRadius: r(22),
+      fontSize: sp(16),
+      background: filled ? PURPLE : '#F2F3F5',
+      color: filled ? '#FFFFFF' : '#5C5F66',
+    });
+    return (
+      <div className="task-date-dialog" role="dialog" aria-label={controller.title} style={{ background: '#FFFFFF', borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
+        <div style={{ position: 'relative', height: w(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ position: 'absolute', left: 0, border: 'none', background: 'transparent', padding: w(4) }}>
+            <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
+          </button>
+          <span style={{ fontSize: sp(17), fontWeight: 500, color: '#05070B' }}>{controller.title}</span>
+        </div>
+        <TabLayout
+          controller={controller.rangeTabController}
+          onSelected={() => controller.changeType()}
+          isFlex
+          itemSpace={w(10)}
+          itemHeight={w(32)}
+          itemBorderRadius={r(6)}
+          itemSelectedColor="#F0ECFF"
+          itemUnSelectedColor="#F5F6F8"
+          itemBorderSelectedColor={PURPLE}
+          itemBorderSelectedWidth={1}
+          textSize={sp(14)}
+          textSelectedWeight={400}
+          textSelectedColor={PURPLE}
+          textUnSelectedColor="#05070B"
+          height={w(32)}
+        />
+        <div style={{ marginTop: w(20), fontSize: sp(14), color: '#05070B', fontWeight: 500 }}>自定义区间</div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
+          <DateBox label="开始日期" text={controller.formatStartDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(0)} />
+          <span style={{ width: w(12), height: 1, background: '#C4C6CC', margin: `0 ${w(8)}px` }} />
+          <DateBox label="结束日期" text={controller.formatEndDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(1)} />
+        </div>
+        <div style={{ display: 'flex', gap: w(12), marginTop: w(28) }}>
+          <button
+            type="button"
+            className="task-date-cancel"
+            style={button(false)}
+            onClick={() => {
+              controller.cancel?.();
+              CustomDialogExt.hide();
+            }}
+          >
+            {controller.cancelText ?? '取消'}
+          </button>
+          <button type="button" className="task-date-confirm" style={button(true)} onClick={() => controller.submit(this)}>
+            确定
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
