@@ -66,6 +66,18 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/setting/setting_binding')).SettingBinding(),
   },
   {
+    name: '/preview/image',
+    title: '预览图片',
+    page: () => import('../view/preview/preview_image_page'),
+    binding: async () => new (await import('../view/preview/preview_image_binding')).PreviewImageBinding(),
+  },
+  {
+    name: '/preview/lineChart',
+    title: '预览图表',
+    page: () => import('../view/preview/preview_line_chart_page'),
+    binding: async () => new (await import('../view/preview/preview_line_chart_binding')).PreviewLineChartBinding(),
+  },
+  {
     name: '/networkError',
     title: '网络异常',
     page: () => import('../view/network_error/network_error_page'),

@@ -1,0 +1,125 @@
+/**
+ * Full-screen photos, one per page: swipe between pages, pinch to zoom. One
+ * zoom is shared by every page; while it is above 1 a drag pans the photo and
+ * the pages stay put.
+ */
+import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { BasePageWidget } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { useUpdate } from '../../framework/use_update';
+import { MyImage } from '../../widget/my_image';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { PreviewImageLogic } from './preview_image_logic';
+import type { Point, Transform } from './zoom_transform';
+
+type Gesture =
+  | { kind: 'swipe'; origin: Point }
+  | { kind: 'pan'; origin: Point; start: Transform }
+  | { kind: 'pinch'; from: [Point, Point]; start: Transform }
+  | { kind: 'done' };
+
+/** Share of the page width a swipe must travel to turn the page. */
+const TURN_SHARE = 0.2;
+
+function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
+  const { state } = logic;
+  useUpdate(logic, state.idPage);
+  const box = useRef<HTMLDivElement>(null);
+  const pointers = useRef(new Map<number, Point>());
+  const gesture = useRef<Gesture | null>(null);
+  const [drag, setDrag] = useState(0);
+  const urls = state.urls ?? [];
+  const page = state.pageController.page;
+  const { scale, x, y } = state.transformationController.value;
+
+  const at = (event: PointerEvent): Point => ({ x: event.clientX, y: event.clientY });
+  const pair = (): [Point, Point] => {
+    const [a, b] = [...pointers.current.values()];
+    return [a, b];
+  };
+
+  const onDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pointers.current.set(event.pointerId, at(event));
+    if (pointers.current.size === 2) {
+      setDrag(0);
+      gesture.current = { kind: 'pinch', from: pair(), start: state.transformationController.value };
+    } else if (pointers.current.size === 1) {
+      gesture.current = state.isPagePhysics()
+        ? { kind: 'swipe', origin: at(event) }
+        : { kind: 'pan', origin: at(event), start: state.transformationController.value };
+    }
+  };
+
+  const onMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.has(event.pointerId)) return;
+    pointers.current.set(event.pointerId, at(event));
+    const current = gesture.current;
+    if (current?.kind === 'pinch' && pointers.current.size >= 2) logic.pinchTo(current.start, current.from, pair());
+    else if (current?.kind === 'pan') logic.panBy(current.start, event.clientX - current.origin.x, event.clientY - current.origin.y);
+    else if (current?.kind === 'swipe') setDrag(event.clientX - current.origin.x);
+  };
+
+  const onUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.delete(event.pointerId)) return;
+    const current = gesture.current;
+    if (current?.kind === 'swipe') {
+      const width = box.current?.clientWidth ?? 1;
+      const moved = event.clientX - current.origin.x;
+      setDrag(0);
+      gesture.current = null;
+      if (Math.abs(moved) > width * TURN_SHARE) logic.showPage(page + (moved < 0 ? 1 : -1));
+      return;
+    }
+    if (current?.kind === 'pinch' || current?.kind === 'pan') {
+      // The finger left on the glass after a pinch starts nothing until it lifts.
+      gesture.current = pointers.current.size > 0 ? { kind: 'done' } : null;
+      logic.updatePage();
+      return;
+    }
+    if (pointers.current.size === 0) gesture.current = null;
+  };
+
+  return (
+    <div
+      ref={box}
+      className="preview-image-pager"
+      data-page={page}
+      data-page-physics={state.isPagePhysics() ? 'true' : 'false'}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
+          transition: drag === 0 ? 'transform 300ms ease-out' : 'none',
+        }}
+      >
+        {urls.map((url, index) => (
+          <div key={index} className="preview-image-page" style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
+            <div style={{ width: '100%', height: '100%', transform: `translate(${x}px, ${y}px) scale(${scale})`, transformOrigin: 'center' }}>
+              <MyImage path={url} width="100%" height="100%" fit="contain" />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default function PreviewImagePage(): ReactElement {
+  const [logic] = useState(() => registry.find(PreviewImageLogic));
+  return (
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}>
+      <MyNavBar background="#FFFFFF" centerTitle="预览图片" titleColor="#000000" />
+      <div style={{ position: 'relative', flex: 1, background: '#000000', marginBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <Pager logic={logic} />
+      </div>
+    </BasePageWidget>
+  );
+}

@@ -1,0 +1,53 @@
+/** One line chart filling the screen (in landscape on a phone). */
+import { useState, type ReactElement } from 'react';
+import { BasePageState } from '../../base/base_page';
+import { registry } from '../../framework/registry';
+import { sp, w } from '../../framework/screen_units';
+import { SimpleLineChart } from '../../widget/chart/simple_line_chart';
+import { MyNavBar } from '../../widget/my_nav_bar';
+import { PreviewLineChartLogic } from './preview_line_chart_logic';
+
+export default function PreviewLineChartPage(): ReactElement {
+  const [logic] = useState(() => registry.find(PreviewLineChartLogic));
+  const { state } = logic;
+  return (
+    <BasePageState style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <MyNavBar background="#FFFFFF" centerTitle={state.title} titleColor="#000000" />
+      <div
+        className="preview-line-chart"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          padding: `${w(12)}px ${w(15)}px`,
+          paddingLeft: `calc(${w(15)}px + env(safe-area-inset-left, 0px))`,
+          paddingRight: `calc(${w(15)}px + env(safe-area-inset-right, 0px))`,
+          paddingBottom: `calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        {state.isValid ? (
+          <SimpleLineChart
+            series={state.series}
+            title={state.title}
+            subTitle={state.subTitle}
+            primaryTitle={state.primaryTitle}
+            secondaryTitle={state.secondaryTitle}
+            tick={state.tick}
+            primaryTick={state.primaryTick}
+            secondaryTick={state.secondaryTick}
+            primaryViewPort={state.primaryViewPort}
+            showDivider={state.showDivider}
+            showLegend={state.showLegend}
+            showTitleIcon={state.showTitleIcon}
+            showFullScreen={!state.isLandscape}
+            height="unbounded"
+            customerSymbol={state.customerSymbol}
+          />
+        ) : (
+          <div className="preview-line-chart-invalid" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(14) }}>
+            图表数据无效
+          </div>
+        )}
+      </div>
+    </BasePageState>
+  );
+}
