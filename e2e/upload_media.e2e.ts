@@ -158,6 +158,16 @@ describe('photo upload grid', () => {
     expect(await scene((s) => s.urls())).toEqual([secondUrl]);
   });
 
+  it('toasts a photo that cannot be compressed and still uploads the photos compressed before it', async () => {
+    await open(5);
+    await pickInAlbum(['a.png', 'b.broken.png', 'c.png']);
+    await page.getByText(/^压缩图片失败：/).waitFor();
+    await settledUploads(1);
+    expect((await partNames())[0].map((n) => n?.replace(/_\d+\.jpg$/, ''))).toEqual(['a']);
+    await expect.poll(() => scene((s) => s.urls().length)).toBe(1);
+    expect(await scene((s) => s.medias())).toEqual(['a.png', 'b.broken.png', 'c.png']);
+  });
+
   it('shows stored addresses in preview mode without badges or add tile, and opens the preview at the first photo from any tile', async () => {
     await open();
     const preview = page.getByTestId('preview');

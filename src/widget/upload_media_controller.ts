@@ -1,6 +1,7 @@
 import { logger } from '../base/logger';
 import { previewNetworkImages, previewPhotos } from '../common/media';
 import { OssRepository } from '../data/oss_repository';
+import { withOverlay } from '../data/service/repository_overlay';
 import { ListExt } from '../extension/list_files_ext';
 import { Controller } from '../framework/controller';
 import { registry } from '../framework/registry';
@@ -180,30 +181,44 @@ export class UploadMediaController extends Controller implements KeptSettings {
 
   /**
    * Compresses and uploads the photos in one request; each returned address
-   * is kept for its photo. A failure has been toasted by then: the photos stay
-   * without addresses and nothing is retried.
+   * is kept for its photo. A photo that cannot be compressed is toasted and
+   * ends the compression: the ones before it are still uploaded. A failed
+   * upload has been toasted by then: the photos stay without addresses and
+   * nothing is retried.
    */
   async uploadOss(list: readonly Asset[] | null | undefined): Promise<void> {
     if (!list || list.length === 0) return;
-    let files: File[];
-    try {
-      files = await ListExt.getFiles(list, { isLoading: true });
-    } catch (error) {
-      logger.w(`photos not compressed, nothing uploaded: ${String(error)}`);
-      return;
-    }
-    if (files.length === 0) return;
+    const compressed = await withOverlay(true, () => this.compress(list));
+    if (compressed.files.length === 0) return;
     let answer: string[];
     try {
-      answer = (await this.ossRepository.uploadOss(files, true)).data ?? [];
+      answer = (await this.ossRepository.uploadOss(compressed.files, true)).data ?? [];
     } catch (error) {
       logger.w(`photo upload failed: ${String(error)}`);
       return;
     }
-    list.slice(0, answer.length).forEach((asset, index) => {
+    compressed.assets.slice(0, answer.length).forEach((asset, index) => {
       if (this.medias.some((kept) => kept.id === asset.id)) this.uploadedUrls.set(asset.id, answer[index]);
     });
-    if (answer.length > list.length) logger.w(`the upload answered ${answer.length} addresses for ${list.length} photos; the extra ones are dropped`);
+    if (answer.length > compressed.assets.length) logger.w(`the upload answered ${answer.length} addresses for ${compressed.assets.length} photos; the extra ones are dropped`);
+  }
+
+  private async compress(list: readonly Asset[]): Promise<{ assets: Asset[]; files: File[] }> {
+    const assets: Asset[] = [];
+    const files: File[] = [];
+    for (const asset of list) {
+      let file: File | undefined;
+      try {
+        [file] = await ListExt.getFiles([asset], { isLoading: false });
+      } catch (error) {
+        logger.w(`photo ${asset.name} not compressed: ${String(error)}`);
+        break;
+      }
+      if (!file) break;
+      assets.push(asset);
+      files.push(file);
+    }
+    return { assets, files };
   }
 
   /** Shows stored addresses (detail pages); an absent list empties the grid's addresses. */
@@ -232,8 +247,12 @@ export class UploadMediaController extends Controller implements KeptSettings {
   async choosePhotos(kind: number): Promise<void> {
     this.onTap?.(kind);
     const previous = [...this.medias];
-    const { showImagePickerDialog } = await import('./dialog/image_picker_dialog');
-    showImagePickerDialog((picked, list) => void this.onPicked(picked, list, previous), this.maxCount, previous);
+    try {
+      const { showImagePickerDialog } = await import('./dialog/image_picker_dialog');
+      showImagePickerDialog((picked, list) => void this.onPicked(picked, list, previous), this.maxCount, previous);
+    } catch (error) {
+      logger.e('photo choice not opened', error);
+    }
   }
 
   onPhotoTap(): void {

@@ -24,7 +24,9 @@ import { GATEWAY_URL } from '../../ports';
 const colours = ['#4b17f8', '#f5a623', '#2cbf6e', '#e64340', '#1677ff', '#13c2c2'];
 let drawn = 0;
 
+/** A named photo; a name ending ".broken.png" gives bytes no decoder reads. */
 async function imageFile(name: string): Promise<File> {
+  if (name.endsWith('.broken.png')) return new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], name, { type: 'image/png' });
   const canvas = document.createElement('canvas');
   canvas.width = 640;
   canvas.height = 480;
