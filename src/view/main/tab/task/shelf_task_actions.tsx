@@ -3,15 +3,15 @@
  * completing it with a photo of the shelf.
  */
 import { useState, type ReactElement } from 'react';
-import { openCamera, showToast } from '../../../../common';
+import { showToast, type Asset } from '../../../../common';
 import { r, w } from '../../../../framework/screen_units';
-import { CustomDialogExt } from '../../../../widget/dialog/base';
+import { CustomDialogExt, DefaultAnim } from '../../../../widget/dialog/base';
+import { NewImagePickerDialog } from '../../../../widget/dialog/new_image_picker_dialog';
 import { NewConfirmDialog } from '../../../../widget/dialog/new_confirm_dialog';
 import { MyImage } from '../../../../widget/my_image';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../../../widget/network_placeholder';
 import { shelfTaskStatus, type TaskCenterChildLogic } from './task_center_child_logic';
 import type { ReportTask } from '../../../../data/bean/report_task';
-import { uploadShelfPhoto } from './shelf_task_photo';
 
 const shelfWord = (row: ReportTask): string => (row.type === 1 ? '上架' : '下架');
 
@@ -31,13 +31,14 @@ class UploadedAddress {
   value: string | undefined;
 }
 
-function UploadedPhoto({ photos, remembered }: { photos: Parameters<typeof uploadShelfPhoto>[0]; remembered: UploadedAddress }): ReactElement {
-  const [loader] = useState(() => () => uploadShelfPhoto(photos));
+function UploadedPhoto({ picker, photos, remembered }: { picker: NewImagePickerDialog; photos: Asset[]; remembered: UploadedAddress }): ReactElement {
+  const [loader] = useState(() => () => picker.controller.uploadOss(photos));
   return (
     <NetworkPlaceholder
       loader={loader}
       loading={<NetworkPlaceholderLoading />}
-      builder={(address) => {
+      builder={(addresses) => {
+        const address = addresses?.[0] || undefined;
         remembered.value = address;
         return address ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -49,20 +50,23 @@ function UploadedPhoto({ photos, remembered }: { photos: Parameters<typeof uploa
   );
 }
 
-export async function completeShelfTask(logic: TaskCenterChildLogic, row: ReportTask): Promise<void> {
-  const photo = await openCamera();
-  if (!photo) return;
-  const remembered = new UploadedAddress();
-  void new NewConfirmDialog(
-    () => {
-      const address = remembered.value;
-      if (!address) {
-        showToast('图片不存在，请重新上传');
-        return;
-      }
-      CustomDialogExt.hide();
-      void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, true), { address }).catch(() => undefined);
-    },
-    { title: '上传图片', confirmText: '提交', contentBuilder: () => <UploadedPhoto photos={[photo]} remembered={remembered} /> },
-  ).showCenter();
+/** The camera dialog stays open under the upload confirmation, so "取消" lets the user take another photo. */
+export function completeShelfTask(logic: TaskCenterChildLogic, row: ReportTask): void {
+  const word = shelfWord(row);
+  void new NewImagePickerDialog((picker, photos) => {
+    const remembered = new UploadedAddress();
+    void new NewConfirmDialog(
+      () => {
+        const address = remembered.value;
+        if (!address) {
+          showToast('图片不存在，请重新上传');
+          return;
+        }
+        CustomDialogExt.hide();
+        CustomDialogExt.hide();
+        void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, true), { address }).catch(() => undefined);
+      },
+      { title: '上传图片', confirmText: '提交', contentBuilder: () => <UploadedPhoto picker={picker} photos={photos} remembered={remembered} /> },
+    ).showCenter();
+  }, `请拍摄货品以完成${word}`).show({ defaultAnim: DefaultAnim.Bottom });
 }

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { throttle } from '../../../../common';
 import { r, sp, w } from '../../../../framework/screen_units';
-import { previewNetworkImages } from '../../../../common';
 import { MyImage } from '../../../../widget/my_image';
+import { UploadMedia } from '../../../../widget/upload_media';
 import type { TaskCardLine, TaskCardModel } from './task_card_model';
 
 const DARK = '#05070B';
@@ -25,12 +25,8 @@ function Line({ line }: { line: TaskCardLine }): ReactElement {
 function PhotoStrip({ pics }: { pics: string[] }): ReactElement | null {
   if (pics.length === 0) return null;
   return (
-    <div className="task-card-photos" style={{ display: 'flex', flexWrap: 'wrap', gap: w(5), marginTop: w(8) }}>
-      {pics.map((pic, index) => (
-        <span key={`${index}-${pic}`} onClick={(e) => { e.stopPropagation(); void previewNetworkImages(pics); }}>
-          <MyImage path={pic} width={w(49)} height={w(49)} fit="cover" radius={r(4)} />
-        </span>
-      ))}
+    <div className="task-card-photos" style={{ marginTop: w(8) }} onClick={(e) => e.stopPropagation()}>
+      <UploadMedia isPreview urls={pics} itemWidth={49} itemHeight={49} itemBorderRadius={4} spacing={5} runSpacing={5} />
     </div>
   );
 }
@@ -77,7 +73,7 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
       {model.lines.map((line) => (
         <Line key={line.label} line={line} />
       ))}
-      {model.pics && <PhotoStrip pics={model.pics} />}
+      {model.pics && <PhotoStrip key={String(model.args['id'] ?? '')} pics={model.pics} />}
       {model.stamp && (
         <MyImage path={model.stamp} width={w(90)} height={w(70)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
       )}

@@ -68,7 +68,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
                   date={state.getTaskDate(row.createTime)}
                   onOpen={() => void logic.toPage(model.route, model.args)}
                   onDecline={() => declineShelfTask(logic, row)}
-                  onComplete={() => void completeShelfTask(logic, row)}
+                  onComplete={() => completeShelfTask(logic, row)}
                 />
               );
             })}
