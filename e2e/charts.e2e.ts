@@ -76,11 +76,14 @@ describe('charts', () => {
     await expect.poll(async () => (await painted('line'))?.left ?? 0).toBeLessThan(right?.left ?? 0);
   });
 
-  it('the bar chart selects a bar and shows its tooltip', async () => {
-    const box = await ready('bar');
-    await page.touchscreen.tap(box.x + box.width * 0.35, box.y + box.height / 2);
-    await expect.poll(() => painted('bar')).not.toBeNull();
-    await screenshot(page, 'bar_selected');
+  it.each([
+    { section: 'bar', at: 0.35, note: 'the bar chart selects a bar' },
+    { section: 'single', at: 0.5, note: 'a chart of a single point selects it from anywhere on the plot' },
+  ])('$note and shows its tooltip', async ({ section, at }) => {
+    const box = await ready(section);
+    await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
+    await expect.poll(() => painted(section)).not.toBeNull();
+    await screenshot(page, `${section}_selected`);
   });
 
   it('the full-screen button opens the same chart without the button; back returns', async () => {

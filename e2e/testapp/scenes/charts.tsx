@@ -35,6 +35,7 @@ function ChartsPage() {
           })}
         </section>
         <section data-testid="unnamed">{SimpleLineChart.customLine([[], sales, lastWeek], ['空', '本周'], '元', '少名字')}</section>
+        <section data-testid="single">{SimpleLineChart.customLine([sales.slice(0, 1)], ['本周'], '元', '单点')}</section>
         <section data-testid="line-empty">{SimpleLineChart.customLine([[], []], ['a', 'b'], '元', '空图表')}</section>
         <section data-testid="bar">{SimpleBarChart.customBar([weeks([1.5, 9.2, 4, 6], '#4B17F8')], '小时', '首单间隔时间', { subTitle: '近4周' })}</section>
         <section data-testid="bar-empty">{SimpleBarChart.customBar([[]], '天', '周转天数')}</section>

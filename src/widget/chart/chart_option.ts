@@ -117,7 +117,8 @@ export function buildChartOption(config: ChartConfig): EChartsCoreOption {
         type: 'line',
         name: s.id,
         yAxisIndex,
-        showSymbol: false,
+        // A lone point has no segment to draw: show it as a dot.
+        showSymbol: s.data.length === 1,
         lineStyle: { color: seriesColor(s), width: 2 },
         itemStyle: { color: seriesColor(s) },
         data: s.data.map((d) => [d.x, d.y]),
