@@ -46,7 +46,7 @@ export default function ScanCodePage(): ReactElement {
         style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(28)}px)`, right: w(16), padding: w(6), margin: -w(6) }}
         onClick={() => state.onCloseTap()}
       >
-        <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} />
+        <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} color="#FFFFFF" />
       </button>
       <div className="scan-actions" style={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 50px)', gap: w(143) }}>
         <button type="button" className="scan-action scan-flash" onClick={() => state.toggleFlash()}>

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { gatewayRequests, launchBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function requestBodies(path: string): Promise<unknown[]> {
+  return (await gatewayRequests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
+}
+
+async function openKnowledgeBase(): Promise<void> {
+  ({ context, page } = await newPhonePage(browser));
+  await signIn(page);
+  await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
+  await waitForRoute(page, '/learning/article');
+  await page.locator('.learning-article-row').first().waitFor();
+}
+
+const webViewUrl = (): Promise<string> =>
+  page.evaluate(() => (window as unknown as { __davrelNav: { args(): { url: string } } }).__davrelNav.args().url);
+
+describe('knowledge base list', () => {
+  it('opens from the workbench on the first category and pages through its articles', async () => {
+    await openKnowledgeBase();
+    expect(await page.locator('.learning-tab').allTextContents()).toEqual(['陈列规范', '收银操作', '安全守则']);
+    expect(await page.locator('.learning-tab-selected').textContent()).toBe('陈列规范');
+    expect(await page.locator('.learning-article-row').count()).toBe(20);
+    const first = page.locator('.learning-article-row').first();
+    expect(await first.locator('.learning-article-title').textContent()).toBe('陈列规范第1讲');
+    expect(await first.locator('.learning-article-date').textContent()).toBe('上传于 2026-11-30');
+    expect((await gatewayRequests()).filter((r) => r.path === '/app/elearning/category/list')).toHaveLength(1);
+    expect(await requestBodies('/app/elearning/list')).toEqual([{ categoryId: '11', currentPage: 1, pageSize: 20 }]);
+    await screenshot(page, 'learning-article');
+
+    await page.locator('.learning-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.locator('.learning-article-row').count()).toBe(40);
+    expect((await requestBodies('/app/elearning/list'))[1]).toEqual({ categoryId: '11', currentPage: 2, pageSize: 20 });
+  });
+
+  it('a chosen tab loads its own category; an empty one shows the empty view', async () => {
+    await openKnowledgeBase();
+    await page.locator('.learning-tab', { hasText: '收银操作' }).click();
+    await expect.poll(() => page.locator('.learning-article-row').count()).toBe(8);
+    expect(await page.locator('.learning-article-row').first().locator('.learning-article-title').textContent()).toBe('收银操作第1讲');
+    await page.locator('.learning-tab', { hasText: '安全守则' }).click();
+    await page.locator('.learning-empty', { hasText: '暂无数据' }).waitFor();
+    expect(await page.locator('.learning-article-row').count()).toBe(0);
+    expect((await requestBodies('/app/elearning/list')).slice(1)).toEqual([
+      { categoryId: '12', currentPage: 1, pageSize: 20 },
+      { categoryId: '13', currentPage: 1, pageSize: 20 },
+    ]);
+    await screenshot(page, 'learning-article-empty');
+  });
+
+  it('a tapped article opens as the H5 article page in the web view', async () => {
+    await openKnowledgeBase();
+    await page.locator('.learning-article-row').nth(1).click();
+    await waitForRoute(page, '/preview/webView');
+    expect(await webViewUrl()).toMatch(/\/article\?id=11002$/);
+  });
+});
+
+describe('knowledge base search', () => {
+  async function openSearch(): Promise<void> {
+    await openKnowledgeBase();
+    await page.locator('.learning-search-tap').click();
+    await waitForRoute(page, '/learning/article/search');
+    await page.locator('.learning-result-card').first().waitFor();
+  }
+
+  const countLine = () => page.locator('.learning-count').textContent();
+
+  it('searches the empty text on opening, then the submitted text with its characters highlighted', async () => {
+    await openSearch();
+    expect(await countLine()).toBe('为你找到“”相关结果共53条');
+    expect(await requestBodies('/app/elearning/getEsELearning')).toEqual([{ keyWord: '', currentPage: 1, pageSize: 20 }]);
+
+    const field = page.locator('.learning-search-page').getByPlaceholder('搜索知识标题、内容');
+    await field.fill('收陈');
+    await field.press('Enter');
+    await expect.poll(countLine).toBe('为你找到“收陈”相关结果共0条');
+    await page.locator('.learning-empty', { hasText: '暂无数据' }).waitFor();
+
+    await field.fill('陈列');
+    await field.press('Enter');
+    await expect.poll(countLine).toBe('为你找到“陈列”相关结果共45条');
+    const card = page.locator('.learning-result-card').first();
+    for (const line of ['.learning-result-head', '.learning-result-title', '.learning-result-overview']) {
+      const hits = await card.locator(`${line} .keyword-hit`).evaluateAll((spans) =>
+        spans.map((span) => `${span.textContent ?? ''}:${getComputedStyle(span).color}`),
+      );
+      expect(hits, line).toEqual(['陈:rgb(124, 67, 253)', '列:rgb(124, 67, 253)']);
+    }
+    expect(await card.locator('.learning-result-overview').textContent()).toBe('陈列规范要点概览 1');
+    expect(await card.locator('.learning-result-date').textContent()).toBe('上传于 2026-11-30');
+    await screenshot(page, 'learning-article-search');
+
+    await page.locator('.learning-search-page .learning-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.locator('.learning-result-card').count()).toBe(40);
+    expect(await countLine()).toBe('为你找到“陈列”相关结果共45条');
+  });
+
+  it('the clear icon searches the empty text again; 取消 returns to the list', async () => {
+    await openSearch();
+    const field = page.locator('.learning-search-page').getByPlaceholder('搜索知识标题、内容');
+    await field.fill('收银');
+    await field.press('Enter');
+    await expect.poll(countLine).toBe('为你找到“收银”相关结果共8条');
+    await page.locator('.search-text-field-clear').click();
+    await expect.poll(countLine).toBe('为你找到“”相关结果共53条');
+    expect((await requestBodies('/app/elearning/getEsELearning')).map((b) => (b as { keyWord: string }).keyWord)).toEqual(['', '收银', '']);
+    await page.locator('.learning-search-cancel').click();
+    await waitForRoute(page, '/learning/article');
+  });
+
+  it('a tapped result opens its article; back returns to the results', async () => {
+    await openSearch();
+    await page.locator('.learning-result-card').nth(2).click();
+    await waitForRoute(page, '/preview/webView');
+    expect(await webViewUrl()).toMatch(/\/article\?id=11003$/);
+    await pressBack(page);
+    await waitForRoute(page, '/learning/article/search');
+    expect(await page.locator('.learning-result-card').count()).toBe(20);
+  });
+});

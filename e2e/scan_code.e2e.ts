@@ -1,0 +1,153 @@
+/**
+ * The scanner page in Chromium with a fake camera. Chromium's fake capture
+ * device can play a Y4M file, so one browser is fed a frame holding a QR code;
+ * another plays the built-in test pattern (no code), and a third has no
+ * permission to use the camera.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, currentRoute, pressBack, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+
+const SCANNED_TEXT = 'https://h5.example.invalid/goods?code=6901234567892';
+
+let workDir: string;
+let context: BrowserContext | undefined;
+let page: Page;
+const browsers: Browser[] = [];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+/** One grey-scale 4:2:0 Y4M frame of `text` as a QR code on white, centred. */
+function qrFrame(text: string, width = 640, height = 480): Buffer {
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = 8;
+  const side = modules.size * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]);
+}
+
+async function launch(extra: string[]): Promise<Browser> {
+  const args = ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', ...extra];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  browsers.push(browser);
+  return browser;
+}
+
+async function phone(browser: Browser, grantCamera: boolean): Promise<void> {
+  context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    deviceScaleFactor: 2,
+  });
+  if (grantCamera) await context.grantPermissions(['camera'], { origin: APP_URL });
+  page = await context.newPage();
+  await signIn(page);
+}
+
+/** Opens the scanner as a caller would and keeps the promised result on the window. */
+async function openScanner(): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __davrelNav: { toNamed(name: string): Promise<unknown> } }).__davrelNav;
+    const held = window as unknown as { scanResult?: { value: unknown } };
+    void nav.toNamed('/scan/code').then((value) => (held.scanResult = { value }));
+  });
+  await waitForRoute(page, '/scan/code');
+}
+
+const scanResult = (): Promise<{ value: unknown } | null> =>
+  page.evaluate(() => (window as unknown as { scanResult?: { value: unknown } }).scanResult ?? null);
+
+let withCode: Browser;
+let withPattern: Browser;
+let withoutPermission: Browser;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'scan-e2e-'));
+  const video = join(workDir, 'qr.y4m');
+  writeFileSync(video, qrFrame(SCANNED_TEXT));
+  withCode = await launch(['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  withPattern = await launch(['--use-fake-ui-for-media-stream']);
+  withoutPermission = await launch([]);
+});
+afterAll(async () => {
+  await Promise.all(browsers.map((browser) => browser.close()));
+  rmSync(workDir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+describe('code scanner', () => {
+  it('returns a QR code held before the camera to the opener and closes', async () => {
+    await phone(withCode, true);
+    await openScanner();
+    await expect.poll(scanResult, { timeout: 15_000 }).not.toBeNull();
+    expect(await scanResult()).toEqual({ value: { scanCode: { code: SCANNED_TEXT, format: 'QR_CODE' } } });
+    await waitForRoute(page, '/');
+    // The camera is released with the page.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+  });
+
+  it('shows the camera with its window, and the close icon or back returns nothing', async () => {
+    await phone(withPattern, true);
+    await openScanner();
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('.qr-view-video');
+      return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+    });
+    expect(await page.locator('.scan-hint').textContent()).toBe('请对准条码，耐心等待');
+    // Without a torch on the fake camera, the flash button changes nothing and the page stays.
+    await page.locator('.scan-flash').click();
+    await page.locator('.scan-switch').click();
+    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.qr-view-video')?.readyState ?? 0) >= 2);
+    expect(await currentRoute(page)).toBe('/scan/code');
+    await screenshot(page, 'scan-code');
+
+    await page.locator('.scan-close').click();
+    await waitForRoute(page, '/');
+    expect(await scanResult()).toEqual({ value: undefined });
+
+    await page.evaluate(() => delete (window as unknown as { scanResult?: unknown }).scanResult);
+    await openScanner();
+    await pressBack(page);
+    await waitForRoute(page, '/');
+    await expect.poll(scanResult).toEqual({ value: undefined });
+  });
+
+  it('tells how to allow the camera when it may not be used, and stays open', async () => {
+    await phone(withoutPermission, false);
+    await openScanner();
+    const bar = page.locator('.scan-snack-bar');
+    await bar.waitFor();
+    expect(await bar.textContent()).toBe('权限未开启，请打开"设置"，查找"Zentrel"，授权相机访问权限！');
+    expect(await currentRoute(page)).toBe('/scan/code');
+    await bar.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    await screenshot(page, 'scan-code-denied');
+  });
+});
