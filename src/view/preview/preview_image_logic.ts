@@ -1,6 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { PreviewImageState } from './preview_image_state';
-import { pan, pinch, type Point, type Transform } from './zoom_transform';
+import { pan, pinch, type Point, type Size, type Transform } from './zoom_transform';
 
 export class PreviewImageLogic extends Controller {
   constructor(readonly state: PreviewImageState) {
@@ -20,13 +20,13 @@ export class PreviewImageLogic extends Controller {
   }
 
   /** Follows a pinch; the page is rebuilt at the gesture's end. */
-  pinchTo(start: Transform, from: readonly [Point, Point], to: readonly [Point, Point]): void {
-    this.state.transformationController.value = pinch(start, from, to);
+  pinchTo(start: Transform, from: readonly [Point, Point], to: readonly [Point, Point], page: Size): void {
+    this.state.transformationController.value = pinch(start, from, to, page);
     this.update([this.state.idPage]);
   }
 
-  panBy(start: Transform, dx: number, dy: number): void {
-    this.state.transformationController.value = pan(start, dx, dy);
+  panBy(start: Transform, dx: number, dy: number, page: Size): void {
+    this.state.transformationController.value = pan(start, dx, dy, page);
     this.update([this.state.idPage]);
   }
 }

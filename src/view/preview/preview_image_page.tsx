@@ -55,8 +55,9 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
     if (!pointers.current.has(event.pointerId)) return;
     pointers.current.set(event.pointerId, at(event));
     const current = gesture.current;
-    if (current?.kind === 'pinch' && pointers.current.size >= 2) logic.pinchTo(current.start, current.from, pair());
-    else if (current?.kind === 'pan') logic.panBy(current.start, event.clientX - current.origin.x, event.clientY - current.origin.y);
+    const size = { width: box.current?.clientWidth ?? 0, height: box.current?.clientHeight ?? 0 };
+    if (current?.kind === 'pinch' && pointers.current.size >= 2) logic.pinchTo(current.start, current.from, pair(), size);
+    else if (current?.kind === 'pan') logic.panBy(current.start, event.clientX - current.origin.x, event.clientY - current.origin.y, size);
     else if (current?.kind === 'swipe') setDrag(event.clientX - current.origin.x);
   };
 

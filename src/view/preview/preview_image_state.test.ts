@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PreviewImageLogic } from './preview_image_logic';
 import { PreviewImageState } from './preview_image_state';
+import { pan, pinch } from './zoom_transform';
+
+const page = { width: 375, height: 600 };
 
 describe('image preview state', () => {
   it.each([
@@ -31,11 +34,11 @@ describe('image preview state', () => {
     const rebuilds: number[] = [];
     logic.subscribeRegion(() => rebuilds.push(logic.state.transformationController.value.scale), 'idPage');
     const start = logic.state.transformationController.value;
-    logic.pinchTo(start, [{ x: 100, y: 100 }, { x: 200, y: 100 }], [{ x: 50, y: 100 }, { x: 250, y: 100 }]);
+    logic.pinchTo(start, [{ x: 100, y: 100 }, { x: 200, y: 100 }], [{ x: 50, y: 100 }, { x: 250, y: 100 }], page);
     logic.updatePage();
     expect(logic.state.isPagePhysics()).toBe(false);
     const zoomed = logic.state.transformationController.value;
-    logic.pinchTo(zoomed, [{ x: 50, y: 100 }, { x: 250, y: 100 }], [{ x: 100, y: 100 }, { x: 200, y: 100 }]);
+    logic.pinchTo(zoomed, [{ x: 50, y: 100 }, { x: 250, y: 100 }], [{ x: 100, y: 100 }, { x: 200, y: 100 }], page);
     logic.updatePage();
     expect(logic.state.isPagePhysics()).toBe(true);
     expect(rebuilds).toEqual([2, 2, 1, 1]);
@@ -47,5 +50,21 @@ describe('image preview state', () => {
     expect(logic.state.pageController.page).toBe(1);
     logic.showPage(-1);
     expect(logic.state.pageController.page).toBe(0);
+  });
+});
+
+describe('zoom and pan', () => {
+  it.each([
+    { note: 'a zoomed photo pans up to its enlarged edge and no further', scale: 2, dx: 500, dy: -40, x: 187.5, y: -40 },
+    { note: 'a photo at 1 does not pan', scale: 1, dx: 80, dy: 30, x: 0, y: 0 },
+    { note: 'a photo zoomed out stays centred', scale: 0.8, dx: -80, dy: 30, x: 0, y: 0 },
+  ])('$note', ({ scale, dx, dy, x, y }) => {
+    expect(pan({ scale, x: 0, y: 0 }, dx, dy, page)).toEqual({ scale, x, y });
+  });
+
+  it('a pinch keeps to the zoom limits', () => {
+    const wide = pinch({ scale: 1, x: 0, y: 0 }, [{ x: 180, y: 300 }, { x: 190, y: 300 }], [{ x: 0, y: 300 }, { x: 375, y: 300 }], page);
+    const narrow = pinch({ scale: 1, x: 0, y: 0 }, [{ x: 0, y: 300 }, { x: 375, y: 300 }], [{ x: 180, y: 300 }, { x: 190, y: 300 }], page);
+    expect([wide.scale, narrow.scale]).toEqual([2.5, 0.8]);
   });
 });
