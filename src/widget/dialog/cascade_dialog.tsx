@@ -1,0 +1,124 @@
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { sp, w } from '../../framework/screen_units';
+import { MyImage } from '../my_image';
+import { TabLayout } from '../tab_layout/tab_layout';
+import type { TabLayoutController } from '../tab_layout/tab_layout_controller';
+import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
+import { CascadeDialogController, type CascadeConfirm, type ScrollPosition } from './cascade_dialog_controller';
+import { isChosenEntry } from './cascade_item';
+import { PickerDialogFrame } from './picker_dialog_frame';
+
+export interface CascadeDialogOptions {
+  cancel?: () => void;
+  cancelText?: string | null;
+}
+
+const STRIP_GREY = '#F2F2F2';
+const ACCENT = '#7C43FD';
+
+function SideStrip({ controller, onSelected, indicatorColor, part }: { controller: TabLayoutController; onSelected: (index: number) => void; indicatorColor?: string; part: string }): ReactElement {
+  return (
+    <div className={`cascade-dialog-${part}`} style={{ width: w(104), height: '100%', flex: 'none', overflowY: 'auto', background: STRIP_GREY }}>
+      <TabLayout
+        controller={controller}
+        onSelected={(index) => onSelected(index)}
+        direction="vertical"
+        indicatorDirection="vertical"
+        isFlex={false}
+        background="transparent"
+        width={w(104)}
+        itemWidth={w(104)}
+        itemHeight={w(55)}
+        itemMaxLines={2}
+        itemPadding={`0 ${w(10)}px 0 0`}
+        itemSelectedColor="#FFFFFF"
+        textSize={sp(14)}
+        textWeight={400}
+        textSelectedWeight={500}
+        textSelectedColor={ACCENT}
+        textUnSelectedColor="#020306"
+        indicatorWidth={w(3)}
+        indicatorHeight={w(16)}
+        indicatorRadius={w(2)}
+        indicatorColor={indicatorColor}
+        indicatorMargin={`0 ${w(7)}px 0 0`}
+      />
+    </div>
+  );
+}
+
+/** The last-level list; it keeps its scroll position in the controller between openings. */
+function LastList({ controller, position }: { controller: CascadeDialogController; position: ScrollPosition }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = position.offset;
+  }, [position]);
+  return (
+    <div
+      ref={ref}
+      className="cascade-dialog-list"
+      onScroll={(event) => {
+        position.offset = event.currentTarget.scrollTop;
+      }}
+      style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}
+    >
+      {controller.lastEntries.map((entry, index) => {
+        const chosen = isChosenEntry(entry, controller.lastItem);
+        return (
+          <button
+            type="button"
+            key={index}
+            className="cascade-dialog-row"
+            aria-pressed={chosen}
+            onClick={() => controller.selectLastTab(index)}
+            style={{ position: 'relative', width: '100%', height: w(44), padding: `0 ${w(36)}px`, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent', fontFamily: 'inherit' }}
+          >
+            <span style={{ color: chosen ? '#6B2BFD' : '#333333', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? '--'}</span>
+            <span style={{ position: 'absolute', right: w(16), top: 0, bottom: 0, display: 'flex', alignItems: 'center', visibility: chosen ? 'visible' : 'hidden' }}>
+              <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color="#6B2BFD" />
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * A bottom dialog that picks an entry of a tree of two or three levels. It
+ * works on the controller the page keeps; "确定" hands the choice at each
+ * level to `confirm` together with the dialog, and the caller closes it.
+ */
+export class CascadeDialog extends CustomDialog<CascadeDialogController> {
+  constructor(confirm: CascadeConfirm | undefined, controller: CascadeDialogController | null | undefined, title: string | null, options: CascadeDialogOptions = {}) {
+    const adopted = controller ?? new CascadeDialogController({ confirm, title, ...options });
+    // Values the page already put in its controller win over the arguments.
+    adopted.title ??= title;
+    adopted.confirm ??= confirm;
+    adopted.cancel ??= options.cancel;
+    adopted.cancelText ??= options.cancelText ?? null;
+    super(adopted);
+  }
+
+  initView(controller: CascadeDialogController): ReactNode {
+    const onCancel = (): void => {
+      controller.cancel?.();
+      CustomDialogExt.hide();
+    };
+    return (
+      <PickerDialogFrame
+        title={controller.title ?? ''}
+        cancelText={controller.cancelText ?? '取消'}
+        onCancel={onCancel}
+        onConfirm={() => controller.confirm?.(this, controller.firstItem, controller.secondItem, controller.lastItem)}
+        className="cascade-dialog"
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', height: w(301) }}>
+          <SideStrip controller={controller.firstTabController} onSelected={(index) => controller.selectFirstTab(index)} indicatorColor={ACCENT} part="first" />
+          {controller.isThreeLevel && <SideStrip controller={controller.secondTabController} onSelected={(index) => controller.selectSecondTab(index)} part="second" />}
+          <LastList controller={controller} position={controller.scrollController} />
+        </div>
+      </PickerDialogFrame>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import type { ReactElement, ReactNode } from 'react';
+import { r, sp, w } from '../../framework/screen_units';
+import { MyImage } from '../my_image';
+import { PrimaryBtn } from '../primary_btn';
+import { CustomDialogExt } from './base/custom_dialog';
+
+export interface PickerDialogFrameProps {
+  title: string;
+  /** Text of the left button. */
+  cancelText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  className?: string;
+  children: ReactNode;
+}
+
+const CONFIRM_GRADIENT = 'linear-gradient(to right, #8D55FF, #6B2BFD)';
+
+/**
+ * The panel every picker dialog shares: a header whose down arrow closes the
+ * dialog, the picking area, and the left button beside "确定".
+ */
+export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, className, children }: PickerDialogFrameProps): ReactElement {
+  const side = w(48);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      className={className}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: `${r(16)}px ${r(16)}px 0 0`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: w(52) }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          className="picker-dialog-close"
+          onClick={() => CustomDialogExt.hide()}
+          style={{ width: side, height: '100%', padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent' }}
+        >
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(20)} height={w(20)} color="#333333" />
+        </button>
+        <div className="picker-dialog-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: '#020306', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </div>
+        <div style={{ width: side }} />
+      </div>
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' }} />
+      {children}
+      <div style={{ display: 'flex', gap: w(11), padding: `${w(10)}px ${w(16)}px ${w(12)}px` }}>
+        <PrimaryBtn
+          onPressed={onCancel}
+          text={cancelText}
+          background="#E0DBFF"
+          textColor="#7C43FD"
+          fontSize={sp(16)}
+          fontWeight={500}
+          borderRadius={w(22)}
+          width="100%"
+          height={w(44)}
+          className="picker-dialog-cancel"
+        />
+        <PrimaryBtn
+          onPressed={onConfirm}
+          text="确定"
+          isGradient
+          backgroundGradient={CONFIRM_GRADIENT}
+          textColor="#FFFFFF"
+          fontSize={sp(16)}
+          fontWeight={500}
+          borderRadius={w(22)}
+          width="100%"
+          height={w(44)}
+          className="picker-dialog-confirm"
+        />
+      </div>
+    </div>
+  );
+}
