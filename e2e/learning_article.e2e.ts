@@ -21,9 +21,9 @@ async function requestBodies(path: string): Promise<unknown[]> {
   return (await gatewayRequests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as unknown);
 }
 
-async function openKnowledgeBase(): Promise<void> {
+async function openKnowledgeBase(statePatch: Record<string, unknown> = {}): Promise<void> {
   ({ context, page } = await newPhonePage(browser));
-  await signIn(page);
+  await signIn(page, {}, statePatch);
   await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
   await waitForRoute(page, '/learning/article');
   await page.locator('.learning-article-row').first().waitFor();
@@ -35,8 +35,8 @@ const webViewUrl = (): Promise<string> =>
 describe('knowledge base list', () => {
   it('opens from the workbench on the first category and pages through its articles', async () => {
     await openKnowledgeBase();
-    expect(await page.locator('.learning-tab').allTextContents()).toEqual(['陈列规范', '收银操作', '安全守则']);
-    expect(await page.locator('.learning-tab-selected').textContent()).toBe('陈列规范');
+    expect(await page.locator('.learning-tab-strip .tab-layout-item').allTextContents()).toEqual(['陈列规范', '收银操作', '安全守则']);
+    expect(await page.locator('.learning-tab-strip [aria-selected="true"]').textContent()).toBe('陈列规范');
     expect(await page.locator('.learning-article-row').count()).toBe(20);
     const first = page.locator('.learning-article-row').first();
     expect(await first.locator('.learning-article-title').textContent()).toBe('陈列规范第1讲');
@@ -52,10 +52,10 @@ describe('knowledge base list', () => {
 
   it('a chosen tab loads its own category; an empty one shows the empty view', async () => {
     await openKnowledgeBase();
-    await page.locator('.learning-tab', { hasText: '收银操作' }).click();
+    await page.locator('.learning-tab-strip .tab-layout-item', { hasText: '收银操作' }).click();
     await expect.poll(() => page.locator('.learning-article-row').count()).toBe(8);
     expect(await page.locator('.learning-article-row').first().locator('.learning-article-title').textContent()).toBe('收银操作第1讲');
-    await page.locator('.learning-tab', { hasText: '安全守则' }).click();
+    await page.locator('.learning-tab-strip .tab-layout-item', { hasText: '安全守则' }).click();
     await page.locator('.learning-empty', { hasText: '暂无数据' }).waitFor();
     expect(await page.locator('.learning-article-row').count()).toBe(0);
     expect((await requestBodies('/app/elearning/list')).slice(1)).toEqual([
@@ -63,6 +63,23 @@ describe('knowledge base list', () => {
       { categoryId: '13', currentPage: 1, pageSize: 20 },
     ]);
     await screenshot(page, 'learning-article-empty');
+  });
+
+  it('the strip scrolls along to a chosen tab: right keeps one tab before it in view, left two', async () => {
+    const categories = ['陈列规范', '收银操作', '安全守则', '商品知识', '服务礼仪', '防损管理', '会员运营', '设备维护'].map((name, index) => ({ id: String(11 + index), name }));
+    await openKnowledgeBase({ overrides: { 'GET /app/elearning/category/list': { body: { code: 200, success: true, msg: '操作成功', data: categories } } } });
+    const strip = page.locator('.learning-tab-strip');
+    const scrolled = () => strip.evaluate((el) => Math.round(el.scrollLeft));
+    await strip.locator('.tab-layout-item', { hasText: '服务礼仪' }).click();
+    await expect.poll(scrolled).toBe(85 * 3);
+    // Past the end of the strip's range the scroll stops at the end.
+    await strip.locator('.tab-layout-item', { hasText: '设备维护' }).click();
+    await expect.poll(scrolled).toBe(await strip.evaluate((el) => el.scrollWidth - el.clientWidth));
+    await strip.locator('.tab-layout-item', { hasText: '服务礼仪' }).click();
+    await expect.poll(scrolled).toBe(85 * 2);
+    await strip.locator('.tab-layout-item', { hasText: '安全守则' }).click();
+    await expect.poll(scrolled).toBe(0);
+    expect(await page.locator('.learning-tab-strip [aria-selected="true"]').textContent()).toBe('安全守则');
   });
 
   it('a tapped article opens as the H5 article page in the web view', async () => {

@@ -1,44 +1,47 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { sp, w } from '../../framework/screen_units';
-import { useUpdate } from '../../framework/use_update';
-import type { CategoryTabController } from './category_tab_controller';
+import { TabLayout } from '../../widget/tab_layout/tab_layout';
+import type { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
 import { categoryTabStep } from './learning_article_state';
 import type { TabScrollController } from './tab_scroll_controller';
 
 export interface CategoryTabStripProps {
-  controller: CategoryTabController;
+  controller: TabLayoutController;
   scrollController: TabScrollController;
-  onTap: (index: number) => void;
+  onSelected: (index: number, old: number) => void;
 }
 
-/** The knowledge base's category tabs in a strip that scrolls sideways, as wide as its tabs. */
-export function CategoryTabStrip({ controller, scrollController, onTap }: CategoryTabStripProps): ReactElement {
-  useUpdate(controller);
-  const strip = useRef<HTMLDivElement | null>(null);
+/** The knowledge base's category tabs in a box that scrolls sideways, as wide as its tabs. */
+export function CategoryTabStrip({ controller, scrollController, onSelected }: CategoryTabStripProps): ReactElement {
+  const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    scrollController.attach(strip.current);
+    scrollController.attach(box.current);
     return () => scrollController.attach(null);
   }, [scrollController]);
 
   return (
-    <div ref={strip} className="learning-tab-strip" role="tablist" style={{ height: w(44) }}>
-      {controller.titles.map((title, index) => {
-        const selected = index === controller.selected;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'learning-tab learning-tab-selected' : 'learning-tab'}
-            style={{ minWidth: w(categoryTabStep), fontSize: sp(selected ? 16 : 14), padding: `0 ${w(12)}px` }}
-            onClick={() => onTap(index)}
-          >
-            {title}
-            <span className="learning-tab-indicator" style={{ width: w(16), height: w(3) }} />
-          </button>
-        );
-      })}
+    <div ref={box} className="learning-tab-strip">
+      <TabLayout
+        controller={controller}
+        isFlex={false}
+        onSelected={onSelected}
+        height={w(44)}
+        itemWidth={w(categoryTabStep)}
+        itemHeight={w(44)}
+        itemMaxLines={1}
+        itemPadding={`${w(6)}px ${w(8)}px 0`}
+        textSize={sp(14)}
+        textSelectedSize={sp(16)}
+        textWeight={400}
+        textSelectedWeight={600}
+        textSelectedColor="#05070B"
+        textUnSelectedColor="#666666"
+        indicatorWidth={w(16)}
+        indicatorHeight={w(3)}
+        indicatorRadius={w(2)}
+        indicatorMargin={`${w(4)}px 0`}
+        indicatorColor="#4B17F8"
+      />
     </div>
   );
 }

@@ -55,9 +55,9 @@ export class LearningArticleLogic extends Controller {
     return outcome;
   }
 
-  /** A tab of the strip was picked: scroll the strip along, then load that category. */
-  onTabTap(index: number): void {
-    const target = categoryScrollTarget(this.state.tabLayoutController.selected, index);
+  /** Tab `index` was picked while `old` was selected: scroll the strip along, then load that category. */
+  onTabSelected(index: number, old: number): void {
+    const target = categoryScrollTarget(old, index);
     if (target !== undefined) this.state.scrollController.animateTo(w(target), tabScrollMs);
     this.selectTab(index);
   }
@@ -65,7 +65,7 @@ export class LearningArticleLogic extends Controller {
   selectTab(index: number): void {
     const type = this.state.articleTypes?.[index];
     if (type === undefined) return;
-    this.state.tabLayoutController.select(index);
+    this.state.tabLayoutController.setSelected(index);
     this.state.categoryId = type.id ?? undefined;
     this.state.placeholderController.loadData();
   }

@@ -91,7 +91,7 @@ export default function LearningArticlePage(): ReactElement {
       <CategoryTabStrip
         controller={state.tabLayoutController}
         scrollController={state.scrollController}
-        onTap={(index) => logic.onTabTap(index)}
+        onSelected={(index, old) => logic.onTabSelected(index, old)}
       />
       <div className="learning-divider" />
       <div className="learning-scroll">

@@ -3,7 +3,7 @@ import type { LearningArticleType } from '../../data/bean/learning_article_type'
 import { learningPageSize } from '../../data/learning_repository';
 import { MyLCERefreshPlus } from '../../lce/my_lce_refresh_plus';
 import { NetworkPlaceholderController } from '../../widget/network_placeholder_controller';
-import { CategoryTabController } from './category_tab_controller';
+import { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
 import { TabScrollController } from './tab_scroll_controller';
 
 /** Width of one category tab in design units, the step the strip scrolls by. */
@@ -25,7 +25,7 @@ export class LearningArticleState {
   static readonly idArticleList = 'idArticleList';
 
   readonly refreshPlus = new MyLCERefreshPlus({ limit: learningPageSize });
-  readonly tabLayoutController = new CategoryTabController();
+  readonly tabLayoutController = new TabLayoutController({ isFlex: false });
   readonly scrollController = new TabScrollController();
   readonly placeholderController = new NetworkPlaceholderController();
   readonly idArticleList = LearningArticleState.idArticleList;
@@ -35,7 +35,8 @@ export class LearningArticleState {
 
   setLearningArticleType(list: LearningArticleType[] | null | undefined): void {
     this.articleTypes = list ?? undefined;
-    this.tabLayoutController.setTitles((list ?? []).map((type) => type.name ?? '--'), 0);
+    this.tabLayoutController.setTitles((list ?? []).map((type) => type.name ?? '--'));
+    this.tabLayoutController.setSelected(0);
     const first = list?.[0];
     if (first !== undefined) this.categoryId = first.id ?? undefined;
   }
