@@ -66,6 +66,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/setting/setting_binding')).SettingBinding(),
   },
   {
+    name: '/scan/code',
+    title: '扫描二维码',
+    page: () => import('../view/scan/scan_code_page'),
+    binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
+  },
+  {
     name: '/preview/image',
     title: '预览图片',
     page: () => import('../view/preview/preview_image_page'),
@@ -100,12 +106,6 @@ const table = (): RouteDef[] => [
     title: '知识库搜索',
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
-  },
-  {
-    name: '/scan/code',
-    title: '扫描二维码',
-    page: () => import('../view/scan/scan_code_page'),
-    binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
   },
 ];
 
