@@ -31,13 +31,16 @@ const toasts = () => page.locator('.plain-toast').allTextContents();
 const settled = () => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
+// Long enough to outlast the 1000 ms tap throttle a few times over.
+const THROTTLED_POLL = { timeout: 5000, interval: 200 };
+
 /** Taps a throttled row until it acts: a tap inside the last action's second is ignored by design. */
 async function tapUntil(target: Locator, shown: Locator): Promise<void> {
   await expect
     .poll(async () => {
       if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
       return shown.isVisible();
-    })
+    }, THROTTLED_POLL)
     .toBe(true);
 }
 
@@ -46,7 +49,7 @@ async function tapUntilToast(target: Locator, text: string): Promise<void> {
     .poll(async () => {
       if (!(await toasts()).includes(text)) await target.click({ timeout: 1000 });
       return toasts();
-    })
+    }, THROTTLED_POLL)
     .toContain(text);
 }
 
@@ -104,7 +107,7 @@ describe('developer options', () => {
       .poll(async () => {
         if ((await dialog.count()) > 0) await confirm.click({ timeout: 1000 }).catch(() => undefined);
         return dialog.count();
-      })
+      }, THROTTLED_POLL)
       .toBe(0);
     await expect.poll(() => storedPreference(page, 'proxy-ip')).toContain('10.0.0.2');
     expect(await storedPreference(page, 'proxy-host')).toContain('8889');

@@ -48,7 +48,8 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
   const { state } = logic;
   const hasAddress = state.hasProxyAddress();
   return (
-    <div className="develop-body">
+    // Its own stacking context: the switch's layered parts stay below a dialog's backdrop.
+    <div className="develop-body" style={{ isolation: 'isolate' }}>
       <SectionTitle text="环境设置" />
       {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: '#FFFFFF' })}
       <SectionTitle text="代理设置" />
