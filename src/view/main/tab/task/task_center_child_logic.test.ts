@@ -12,6 +12,7 @@ import { registry } from '../../../../framework/registry';
 import { LoadType } from '../../../../lce/load_type';
 import { fixtureStores } from '../../../../../e2e/gateway/fixtures/account';
 import { settle, signedInCore, startTestGateway, toastTexts } from '../../main_frame.test_support';
+import { CascadeItem } from '../../../../widget/dialog/cascade_item';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 
@@ -82,7 +83,7 @@ describe('loading a task list', () => {
   it('sends the chosen type as an integer and the dates as days, and the second sub-tab as status 1 without touching the count', async () => {
     override('POST /app/workOrder/list', ok({ total: 5, records: [] }));
     const logic = list(TaskListType.raised);
-    logic.selectFilterType({ id: '11', name: '质量问题', children: [] }, { id: '11', name: '质量问题', children: [] });
+    logic.selectFilterType(new CascadeItem('1', '商品客诉'), new CascadeItem('11', '质量问题'));
     logic.state.beginDate = new Date(2024, 4, 3, 15, 30);
     logic.state.endDate = new Date(2024, 4, 10);
     logic.state.stateTabController.setSelected(1);
@@ -178,9 +179,9 @@ describe('the template-type filter', () => {
     await logic.queryTaskFilterTypeList(() => (opened += 1));
     await logic.queryTaskFilterTypeList(() => (opened += 1));
     expect(opened).toBe(2);
-    const names = (logic.state.cascadeController.data ?? []).map((item) => [item.id, item.name, item.children.map((c) => c.name)]);
+    const names = (logic.state.cascadeController.data ?? []).map((item) => [item.id, item.name, (item.children ?? []).map((c) => c.name)]);
     expect(names).toEqual([
-      [undefined, '全部', ['全部']],
+      [null, '全部', ['全部']],
       ['1', '商品客诉', ['质量问题']],
       ['2', '门店费用报销', []],
       ['3', '门店报修', []],
@@ -209,16 +210,17 @@ describe('the template-type filter', () => {
       TaskType.fromJson({ code: 1, name: 'a', childrenType: [{ code: 11, name: 'b', childrenType: [{ code: 111, name: 'c' }] }] }),
       TaskType.fromJson({ name: 'no code' }),
     ]);
-    expect(tree).toEqual([
-      { id: '1', name: 'a', children: [{ id: '11', name: 'b', children: [{ id: '111', name: 'c', children: [] }] }] },
-      { id: undefined, name: 'no code', children: [] },
+    const shape = (items: readonly CascadeItem[] | null): unknown[] => (items ?? []).map((item) => [item.id, item.name, shape(item.children)]);
+    expect(shape(tree)).toEqual([
+      ['1', 'a', [['11', 'b', [['111', 'c', []]]]]],
+      [null, 'no code', []],
     ]);
   });
 
   it.each([
-    { note: 'a child', first: { id: '1', name: 'a', children: [] }, last: { id: '11', name: 'b', children: [] }, code: '11', name: 'b', type: 11 },
-    { note: '"全部" / "全部"', first: { name: '全部', children: [] }, last: { name: '全部', children: [] }, code: undefined, name: '全部', type: undefined },
-    { note: 'the last level missing', first: { id: '2', name: 'x', children: [] }, last: null, code: '2', name: 'x', type: 2 },
+    { note: 'a child', first: new CascadeItem('1', 'a'), last: new CascadeItem('11', 'b'), code: '11', name: 'b', type: 11 },
+    { note: '"全部" / "全部"', first: new CascadeItem(null, '全部'), last: new CascadeItem(null, '全部'), code: undefined, name: '全部', type: undefined },
+    { note: 'the last level missing', first: new CascadeItem('2', 'x'), last: null, code: '2', name: 'x', type: 2 },
     { note: '"重置"', first: null, last: null, code: undefined, name: undefined, type: undefined },
   ])('choosing $note sets the chip and the type sent', ({ first, last, code, name, type }) => {
     const logic = list(TaskListType.raised);

@@ -14,7 +14,8 @@ import type { RouteArgs } from '../../../../framework/route';
 import { LoadType } from '../../../../lce/load_type';
 import type { LoadOutcome } from '../../../../lce/my_lce_refresh_plus';
 import { TaskCenterChildState, TaskListType } from './task_center_child_state';
-import { parseTaskType, withAllEntry, type TaskTypeNode } from './task_type_tree';
+import type { CascadeItem } from '../../../../widget/dialog/cascade_item';
+import { parseTaskType, withAllEntry } from './task_type_tree';
 
 /** What a task list asks of the report service. */
 export type TaskListSource = Pick<ReportRepository, 'queryTaskList' | 'queryTodoTaskList' | 'queryTaskFilterTypeList' | 'updateUpDownShelfState'>;
@@ -108,15 +109,15 @@ export class TaskCenterChildLogic extends Controller {
     then();
   }
 
-  parseTaskType(list: readonly TaskType[] | null | undefined): TaskTypeNode[] {
+  parseTaskType(list: readonly TaskType[] | null | undefined): CascadeItem[] {
     return parseTaskType(list);
   }
 
-  selectFilterType(first: TaskTypeNode | null | undefined, last: TaskTypeNode | null | undefined): void {
+  selectFilterType(first: CascadeItem | null | undefined, last: CascadeItem | null | undefined): void {
     const { state } = this;
     if (!last) state.cascadeController.reset();
-    state.filterTypeCode = last?.id ?? first?.id;
-    state.filterTypeName = last?.name ?? first?.name;
+    state.filterTypeCode = last?.id ?? first?.id ?? undefined;
+    state.filterTypeName = last?.name ?? first?.name ?? undefined;
     this.update([state.idFilter]);
     state.placeholderController.loadData();
   }

@@ -1,30 +1,47 @@
 /** Opening the two filters of the raised-task list. */
-import { DefaultAnim } from '../../../../widget/dialog/base';
-import { CustomDialogExt } from '../../../../widget/dialog/base';
+import { CascadeDialog } from '../../../../widget/dialog/cascade_dialog';
+import { CustomDialogExt, DefaultAnim } from '../../../../widget/dialog/base';
+import { DateTimeDialog } from '../../../../widget/dialog/date_time_dialog';
 import { TaskFilterDateDialog } from '../../../../widget/dialog/task_filter_date_dialog';
+import type { TaskFilterDatePicker } from '../../../../widget/dialog/task_filter_date_dialog_controller';
 import type { TaskCenterChildLogic } from './task_center_child_logic';
-import { pickTaskDate, TaskTypePickerDialog } from './task_pickers';
 
 export function openTypeFilter(logic: TaskCenterChildLogic): void {
   void logic.queryTaskFilterTypeList(() => {
-    void new TaskTypePickerDialog({
-      controller: logic.state.cascadeController,
-      title: '模板类型',
-      cancelText: '重置',
-      confirm: (_dialog, first, _second, last) => {
+    void new CascadeDialog(
+      (_dialog, first, _second, last) => {
         CustomDialogExt.hide();
         logic.selectFilterType(first, last);
       },
-      cancel: () => logic.selectFilterType(null, null),
-    }).show({ defaultAnim: DefaultAnim.Bottom });
+      logic.state.cascadeController,
+      '模板类型',
+      { cancel: () => logic.selectFilterType(null, null), cancelText: '重置' },
+    ).show({ defaultAnim: DefaultAnim.Bottom });
   });
 }
+
+/** The day picker of the date boxes; closing it without "确定" picks nothing. */
+const pickDate: TaskFilterDatePicker = (initial, title, maxDate) =>
+  new Promise((resolve) => {
+    let picked: Date | undefined;
+    void new DateTimeDialog(
+      (_dialog, date) => {
+        picked = date;
+        CustomDialogExt.hide();
+      },
+      initial,
+      title,
+      { maxDate },
+    )
+      .show({ defaultAnim: DefaultAnim.Bottom })
+      .then(() => resolve(picked));
+  });
 
 export function openDateFilter(logic: TaskCenterChildLogic): void {
   const { initDate, dateDialogController } = logic.state;
   const start = new Date(initDate.getFullYear(), initDate.getMonth(), initDate.getDate());
   const end = new Date(initDate.getFullYear(), initDate.getMonth(), initDate.getDate() + 1);
-  dateDialogController.pickDate ??= pickTaskDate;
+  dateDialogController.pickDate ??= pickDate;
   void new TaskFilterDateDialog({
     cancel: () => logic.selectFilterDate(undefined, undefined, undefined),
     confirm: (_dialog, _index, begin, finish) => {
