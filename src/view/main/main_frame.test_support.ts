@@ -10,6 +10,8 @@ import { HttpConfig } from '../../config/http_config';
 import { User } from '../../data/bean/user';
 import { _SystemService } from '../../data/service/system_service';
 import { _UserService } from '../../data/service/user_service';
+import { ReportRepository } from '../../data/report_repository';
+import { _ReportService } from '../../data/service/report_service';
 import { SystemRepository } from '../../data/system_repository';
 import { UserRepository } from '../../data/user_repository';
 import { SharedPreferencesExt } from '../../extension/shared_preferences_ext';
@@ -44,6 +46,7 @@ export async function signedInCore(gateway: Gateway, userFields: Record<string, 
   HttpConfig.client.defaults.baseURL = gateway.url;
   registry.put(SystemRepository, new SystemRepository(new _SystemService(HttpConfig.client)));
   registry.put(UserRepository, new UserRepository(new _UserService(HttpConfig.client)));
+  registry.put(ReportRepository, new ReportRepository(new _ReportService(HttpConfig.client)));
   nav.setRoutes(testRoutes);
   void nav.toNamed('/');
 }

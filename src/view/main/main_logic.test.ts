@@ -9,6 +9,7 @@ import { MainLogic } from './main_logic';
 import { settle, signedInCore, startTestGateway, toastTexts } from './main_frame.test_support';
 import { HomeLogic } from './tab/home/home_logic';
 import { MineLogic } from './tab/mine/mine_logic';
+import { registerTaskCenter } from './tab/task/task_center_binding';
 
 let gateway: Gateway;
 let events: string[];
@@ -30,6 +31,7 @@ async function openFrame(userFields: Record<string, unknown> = {}): Promise<void
   await signedInCore(gateway, userFields);
   registry.lazyPut(HomeLogic, () => new HomeLogic());
   registry.lazyPut(MineLogic, () => new MineLogic());
+  registerTaskCenter();
   registry.lazyPut(MainLogic, () => new MainLogic());
   logic = registry.find(MainLogic);
   await settle(gateway, '/app/notify/task/list');
@@ -56,7 +58,7 @@ describe('MainLogic.selectTabBar', () => {
     { index: 4, fired: ['attendance:false', 'home:false'] },
     { index: 0, fired: ['attendance:false', 'home:false', 'home:true'] },
     { index: 3, fired: ['attendance:false', 'home:false', 'attendance:true'] },
-    { index: 1, fired: ['attendance:false', 'home:false'] },
+    { index: 1, fired: ['attendance:false', 'home:false', 'UpdateTaskCenterCountEvent'] },
   ])('tab $index fires $fired, records the tab and refreshes the user once', async ({ index, fired }) => {
     await openFrame();
     logic.selectTabBar(index);
