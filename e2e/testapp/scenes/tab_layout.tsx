@@ -35,7 +35,7 @@ export default function TabLayoutScene() {
   const note = (strip: string) => (index: number, old: number) => setLog((entries) => [...entries, `${strip} ${index} ${old}`]);
 
   return (
-    <div style={{ background: '#F5F6FA', minHeight: '100vh' }}>
+    <div style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: '#F5F6FA' }}>
       <div data-testid="header">
         <TabLayout
           controller={header}

@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import { useBoundController } from '../../framework/bound_controller';
+import { UpdateBuilder } from '../../framework/update_builder';
+import { NewCheckLayoutController, type NewCheckLayoutOptions } from './new_check_layout_controller';
+
+export interface NewCheckLayoutProps extends NewCheckLayoutOptions {
+  controller: NewCheckLayoutController;
+}
+
+const DEFAULT_LOOK = {
+  itemColor: '#F3F3F3',
+  selectedItemColor: '#FFE7D8',
+  textColor: '#666666',
+  selectedTextColor: '#FF7F32',
+} as const;
+
+function Chip({ controller, index }: { controller: NewCheckLayoutController; index: number }): ReactElement {
+  const chosen = controller.isChosen(index);
+  const background = chosen ? (controller.selectedItemColor ?? controller.itemColor) : controller.itemColor;
+  const color = chosen ? (controller.selectedTextColor ?? controller.textColor) : controller.textColor;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={chosen}
+      className="new-check-layout-chip"
+      data-index={index}
+      onClick={() => controller.switchTap(index)}
+      style={{
+        width: controller.itemWidth,
+        height: controller.itemHeight,
+        boxSizing: 'border-box',
+        background,
+        border: chosen ? (controller.selectedItemBorder ?? 'none') : 'none',
+        borderRadius: controller.itemBorderRadius,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {controller.itemBuilder ? (
+        controller.itemBuilder(controller, index, chosen)
+      ) : (
+        <span style={{ color, fontSize: controller.fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{controller.titles?.[index] ?? ''}</span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Filled chips of single or multiple choice, wrapped over as many lines as
+ * needed. Its controller keeps the values it already has; each chip redraws
+ * alone when its state changes.
+ */
+export function NewCheckLayout({ controller: given, ...view }: NewCheckLayoutProps): ReactElement {
+  const controller = useBoundController(given);
+  controller.adopt({ ...DEFAULT_LOOK, ...stripUndefined(view) });
+  const { margin, spacing = 0, runSpacing = 0 } = controller;
+  return (
+    <div className="new-check-layout" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing, margin }}>
+      {Array.from({ length: controller.itemCount }, (_, index) => (
+        <UpdateBuilder key={index} controller={controller} id={String(index)}>
+          {() => <Chip controller={controller} index={index} />}
+        </UpdateBuilder>
+      ))}
+    </div>
+  );
+}
+
+function stripUndefined<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
