@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoute, launchBrowser, newPhonePage, openApp, pushRoute, resetGateway, resetTo, screenshot, waitForRoute } from './harness';
+import { currentRoute, launchBrowser, newPhonePage, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference } from './main_session';
 
 let browser: Browser;
@@ -60,19 +60,6 @@ async function openSignedInDevelop(): Promise<void> {
 }
 
 describe('developer options', () => {
-  it('open from five quick taps on the login logo', async () => {
-    ({ context, page } = await newPhonePage(browser));
-    await resetGateway();
-    await openApp(page);
-    await waitForRoute(page, '/login');
-    await page.getByText('同意', { exact: true }).click();
-    for (let tap = 0; tap < 4; tap++) await page.locator('.login-logo').click();
-    expect(await currentRoute(page)).toBe('/login');
-    await page.locator('.login-logo').click();
-    await waitForRoute(page, '/develop');
-    expect(await page.locator('.my-nav-bar-title').last().textContent()).toBe('开发者选项');
-  });
-
   it('refuse the proxy switch until an address is stored, then route through it and back', async () => {
     await openSignedInDevelop();
     expect(await rowValue('proxy-address').textContent()).toBe('未配置');

@@ -1,6 +1,5 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { nav } from '../../framework/navigator';
 import { useFind } from '../../framework/use_find';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
@@ -10,7 +9,6 @@ import { PrimaryBtn } from '../../widget/primary_btn';
 import type { FocusNode } from '../../widget/focus_node';
 import type { SearchController } from '../../widget/search_controller';
 import { SearchTextField } from '../../widget/search_text_field';
-import { DEVELOP_ROUTE, TapSequence } from './develop_entry';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
 
@@ -65,18 +63,12 @@ export function LoginView(): ReactElement {
   const logic = useFind(LoginLogic);
   const { state } = logic;
   const onFormChanged = (): void => logic.onFormChanged();
-  const [developEntry] = useState(() => new TapSequence());
-  const onLogoTap = (): void => {
-    if (developEntry.tap()) void nav.toNamed(DEVELOP_ROUTE);
-  };
 
   return (
     <NoneScrollBehavior className="login-page" style={{ height: '100%', background: '#FFFFFF' }}>
       <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="login-logo" onClick={onLogoTap} style={{ display: 'flex' }}>
-            <MyImage path="assets/img/ic_logo.png" width={w(28)} height={w(28)} radius={w(6)} alt="Zentrel" />
-          </span>
+          <MyImage path="assets/img/ic_logo.png" width={w(28)} height={w(28)} radius={w(6)} alt="Zentrel" />
           <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: '#222222', letterSpacing: 0.5 }}>Zentrel</span>
         </div>
         <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>岑禾沐店务管理平台</div>
