@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_ANDROID: string;
   readonly VITE_ANALYTICS_KEY_IOS: string;
   readonly VITE_ANALYTICS_CHANNEL: string;
+  readonly VITE_IOS_APP_STORE_URL: string;
 }
 
 interface ImportMeta {
