@@ -67,7 +67,8 @@ describe('task centre', () => {
     expect(await cards(1).nth(2).innerText()).toContain('0元');
     await screenshot(page, 'task-center-raised');
     const sent = (await gatewayRequests()).filter((r) => r.path === '/app/workOrder/list').map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
-    expect(sent.at(-1)).toEqual({ shopCode: expect.any(String), taskStatus: 0, currentPage: 1, pageSize: 20 });
+    // One load per display of the tab, not one per rebuild.
+    expect(sent).toEqual([{ shopCode: 'A001', taskStatus: 0, currentPage: 1, pageSize: 20 }]);
   });
 
   it('switches to the to-do list, remembers it across bottom tabs and settles nothing it cannot show', async () => {
@@ -75,6 +76,8 @@ describe('task centre', () => {
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
     await cards(2).first().waitFor();
     await expect.poll(() => page.locator('.task-child-page-2 [role=tab]').allTextContents()).toEqual(['待处理 100', '已处理']);
+    const asked = (await gatewayRequests()).filter((r) => r.path === '/app/workTodo/getShopWorkTodoList');
+    expect(asked.map((r) => r.query)).toEqual([{ shopCode: ['A001'], taskStatus: ['0'], currentPage: ['1'], pageSize: ['20'] }]);
     expect(await cards(2).locator('.task-card-title').allTextContents()).toEqual(['商品上架', '商品下架']);
     expect(await cards(2).nth(0).locator('button').allTextContents()).toEqual(['未上架', '完成上架']);
     expect(await cards(2).nth(1).locator('button').count()).toBe(0);

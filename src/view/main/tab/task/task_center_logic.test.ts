@@ -106,6 +106,19 @@ describe('TaskCenterLogic', () => {
     expect(registry.find(TaskCenterChildLogic, '2').state.stateTabController.titles[0]).toBe('待处理');
   });
 
+  it('a store change asks the count for the new store and reloads only the page on show', async () => {
+    logic.selectTab(1);
+    await settle(gateway);
+    gateway.reset();
+    const restarts = [0, 0];
+    for (const index of [0, 1]) registry.find(TaskCenterChildLogic, String(index + 1)).state.placeholderController.subscribeRegion(() => (restarts[index] += 1));
+    await saveStore(Store.fromJson(fixtureStores[0] as never));
+    logic.selectStore();
+    await settle(gateway, '/app/workTodo/workTodoCount', 2);
+    expect(calls('/app/workTodo/workTodoCount').map((r) => r.query)).toEqual([{ shopCode: ['A001'] }, { shopCode: ['A001'] }]);
+    expect(restarts).toEqual([0, 1]);
+  });
+
   it('a closed task centre stops listening', async () => {
     logic.close();
     eventBus.fire(new UpdateTaskCenterCountEvent());

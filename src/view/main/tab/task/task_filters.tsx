@@ -26,7 +26,8 @@ const pickDate: TaskFilterDatePicker = (initial, title, maxDate) =>
     let picked: Date | undefined;
     void new DateTimeDialog(
       (_dialog, date) => {
-        picked = date;
+        // The filter works in whole days: the time of day the wheels carry is dropped.
+        picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
         CustomDialogExt.hide();
       },
       initial,
