@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, newPhonePage, screenshot, sharedBrowser } from './harness';
+import { currentRoute, gatewayRequests, newPhonePage, pushRoute, screenshot, sharedBrowser } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -96,10 +96,15 @@ describe('task centre', () => {
     await cards(2).nth(0).locator('.task-card-decline').click();
     await page.getByText('确认门店无库存，无法上架').waitFor();
     await screenshot(page, 'task-center-decline');
+    const before = await gatewayRequests();
     await page.getByText('提交', { exact: true }).click();
     await expect.poll(() => cards(2).locator('.task-card-title').allTextContents()).toEqual(['商品下架']);
-    const posted = (await gatewayRequests()).filter((r) => r.path === '/app/workTodo/updatePutPullStatus');
+    const after = (await gatewayRequests()).slice(before.length);
+    const posted = after.filter((r) => r.path === '/app/workTodo/updatePutPullStatus');
     expect(posted.map((r) => JSON.parse(r.body ?? '{}') as unknown)).toEqual([{ id: 'u1', status: 2 }]);
+    // The badge is asked again; no list is reloaded.
+    await expect.poll(async () => (await gatewayRequests()).slice(before.length).filter((r) => r.path === '/app/workTodo/workTodoCount').length).toBe(1);
+    expect(after.filter((r) => r.path === '/app/workTodo/getShopWorkTodoList' || r.path === '/app/workOrder/list')).toEqual([]);
   });
 
   it('completing a down-shelf task: a failed upload cannot be submitted, another photo can, and it posts status 3 with the address', async () => {
@@ -152,6 +157,15 @@ describe('task centre', () => {
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
     await cards(2).first().waitFor();
     expect(await currentRoute(page)).toBe('/');
+  });
+});
+
+describe('task centre route', () => {
+  it('on its own route it shows the raised list of the current store', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    await signIn(page, {}, { overrides: { 'POST /app/workOrder/list': pageOf(raisedRows.slice(0, 2)) } });
+    await pushRoute(page, '/tab/taskCenter');
+    await expect.poll(() => page.locator('[data-route="/tab/taskCenter"] .task-card-title').allTextContents()).toEqual(['类型c1', '类型r1']);
   });
 });
 

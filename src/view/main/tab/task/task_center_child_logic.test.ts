@@ -120,6 +120,25 @@ describe('loading a task list', () => {
   });
 });
 
+describe('choosing a list or a sub-tab', () => {
+  it.each([
+    { note: 'selecting the list', act: (logic: TaskCenterChildLogic) => logic.selectTab(), treeEmptied: true },
+    { note: 'tapping a sub-tab', act: (logic: TaskCenterChildLogic) => logic.selectStateTab(1), treeEmptied: false },
+  ])('$note asks for the count and restarts the list; the chosen filters stay', async ({ act, treeEmptied }) => {
+    const logic = list(TaskListType.raised);
+    await logic.queryTaskFilterTypeList(() => undefined);
+    logic.selectFilterType(new CascadeItem('2', '门店费用报销'), null);
+    let restarted = 0;
+    logic.state.placeholderController.subscribeRegion(() => (restarted += 1));
+    act(logic);
+    await settle(gateway);
+    expect(events).toEqual(['count']);
+    expect(restarted).toBe(1);
+    expect(logic.state.cascadeController.data === null).toBe(treeEmptied);
+    expect([logic.state.filterTypeCode, logic.state.filterTypeName]).toEqual(['2', '门店费用报销']);
+  });
+});
+
 describe('settling a shelf task', () => {
   it.each([
     { note: 'declining an up task', type: 1, completed: false, status: 2, address: undefined },
