@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openScene, screenshot } from './harness';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser));
+  ({ page } = await newPhonePage(browser()));
   await openScene(page, 'check_layouts');
   await page.getByTestId('log').waitFor({ state: 'attached' });
 });

@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoute, launchBrowser, newPhonePage, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser, newPhonePage, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference } from './main_session';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
 });
@@ -54,7 +48,7 @@ async function tapUntilToast(target: Locator, text: string): Promise<void> {
 }
 
 async function openSignedInDevelop(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   await signIn(page);
   await pushRoute(page, '/develop');
 }

@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayRequests, launchBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gatewayRequests, sharedBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn } from './main_session';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
 });
@@ -22,7 +16,7 @@ async function requestBodies(path: string): Promise<unknown[]> {
 }
 
 async function openKnowledgeBase(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   await signIn(page, {}, statePatch);
   await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
   await waitForRoute(page, '/learning/article');

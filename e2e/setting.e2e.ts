@@ -1,25 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, currentRoute, gatewayRequests, launchBrowser, newPhonePage, patchGatewayState, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { APP_URL, currentRoute, gatewayRequests, sharedBrowser, newPhonePage, patchGatewayState, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
 });
 
 /** Signs in and opens the settings from the mine tab's settings icon. */
 async function openSettings(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   await signIn(page);
   await tapTab(page, '我的');

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
 
 type StoreFields = { id?: string; shopCode?: string; shopName?: string };
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
@@ -12,14 +12,8 @@ const one = { id: 'A', shopCode: 'S001', shopName: '一店' };
 const two = { id: 'B', shopCode: 'S002', shopName: '二店' };
 const longName = { id: 'L', shopCode: 'S003', shopName: '城东新区购物中心旗舰店三楼东侧临时展位门店' };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
 });
 afterEach(async () => {
   await context?.close();

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, launchBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot, waitForRoute } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { gatewayRequests, sharedBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot, waitForRoute } from './harness';
 
 const UPLOAD = '/app/workOrder/complaint/upload';
 
@@ -16,19 +16,13 @@ interface UploadScene {
   closeDialog(): void;
 }
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await resetGateway();
-  ({ context, page } = await newPhonePage(browser));
+  ({ context, page } = await newPhonePage(browser()));
 });
 afterEach(async () => {
   await context?.close();
@@ -84,7 +78,7 @@ describe('photo upload grid', () => {
   it('offers camera or album; a camera photo shows as a thumbnail, is uploaded at once, and the add tile goes at the default maximum of one', async () => {
     await open();
     await addTile().click();
-    expect(await page.locator('.sheet-dialog-item').allTextContents()).toEqual(['拍照', '从相册中选择']);
+    await expect.poll(() => page.locator('.sheet-dialog-item').allTextContents()).toEqual(['拍照', '从相册中选择']);
     await slidIn('.sheet-dialog');
     await screenshot(page, 'upload-media-choice');
     await page.locator('.sheet-dialog-cancel').click();
@@ -101,7 +95,7 @@ describe('photo upload grid', () => {
     // The tile draws a small thumbnail, not the photo itself.
     const thumb = photos().first().locator('img');
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
-    expect(await page.getByTestId('taps').textContent()).toBe('1,1');
+    await expect.poll(() => page.getByTestId('taps').textContent()).toBe('1,1');
     await screenshot(page, 'upload-media-one');
   });
 
