@@ -70,7 +70,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
       <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6', display: 'flex', flexDirection: 'column' }}>
         <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
-          <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: w(16), top: h(14), right: w(16), bottom: h(6) }} titleSize={sp(16)} />
+          <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />
           <TabLayout
             controller={state.tabLayoutController}
             onSelected={(index) => {
