@@ -1,0 +1,39 @@
+import { GoodsRepository } from '../../../../../data/goods_repository';
+import { Controller } from '../../../../../framework/controller';
+import { nav } from '../../../../../framework/navigator';
+import { registry } from '../../../../../framework/registry';
+import { StockAlarmState, stockAlarmTabs, tabIndexOf } from './stock_alarm_state';
+
+export type StockAlarmSource = Pick<GoodsRepository, 'queryErrorInventoryGoods'>;
+
+/** The abnormal-stock page: the current store's goods flagged by the selected check. */
+export class StockAlarmLogic extends Controller {
+  readonly state: StockAlarmState;
+
+  constructor(
+    private readonly goodsRepository: StockAlarmSource = registry.find(GoodsRepository),
+    tabIndex: number = tabIndexOf(nav.args<Record<string, unknown> | undefined>()),
+  ) {
+    super();
+    this.state = new StockAlarmState(tabIndex);
+  }
+
+  /** The list's loader: the query of the selected tab. */
+  loadData(): Promise<void> {
+    return this.queryErrorInventoryGoods(this.state.selectedTab.type);
+  }
+
+  /** A failed query leaves the rows as they were; the error policy has told the user. */
+  async queryErrorInventoryGoods(type: number): Promise<void> {
+    const answer = await this.goodsRepository.queryErrorInventoryGoods(this.state.store?.shopCode, type);
+    const tab = stockAlarmTabs.find((candidate) => candidate.type === type);
+    this.state.goodsByType.set(type, answer.data && tab ? (tab.rows(answer.data) ?? undefined) : undefined);
+  }
+
+  /** Called by the strip after it moved the selection: the cards redraw and the list loads for the new tab. */
+  selectTab(): void {
+    this.state.placeholderController.loadData();
+    this.update([StockAlarmState.idGoodsList]);
+    this.update([StockAlarmState.idHeader]);
+  }
+}

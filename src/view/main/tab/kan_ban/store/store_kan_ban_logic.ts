@@ -1,0 +1,70 @@
+import { loadBanner, logger } from '../../../../../base/logger';
+import { StoreRepository } from '../../../../../data/store_repository';
+import { Controller } from '../../../../../framework/controller';
+import { nav } from '../../../../../framework/navigator';
+import type { RouteArgs } from '../../../../../framework/route';
+import { registry } from '../../../../../framework/registry';
+import type { TabChildOpener } from '../../../main_tabs';
+import { StoreKanBanState } from './store_kan_ban_state';
+
+export const STOCK_ALARM_ROUTE = '/stock/alarm';
+
+/** What the store dashboard asks of the server. */
+export type StoreKanBanSource = Pick<StoreRepository, 'queryKanBanDailyStore' | 'queryKanBnHistoryStore'>;
+
+/** The store dashboard: today's stock against yesterday, the stock history and the alarm banner. */
+export class StoreKanBanLogic extends Controller {
+  readonly state = new StoreKanBanState();
+
+  constructor(private readonly storeRepository: StoreKanBanSource = registry.find(StoreRepository)) {
+    super();
+  }
+
+  /** The dashboard frame's reload: when this dashboard is chosen, the store changes or the tab is shown again. */
+  selectTab({ isLoading = false }: { isLoading?: boolean } = {}): void {
+    this.loadData(isLoading);
+  }
+
+  /** Both queries run side by side; each answer redraws only its own parts. */
+  loadData(isLoading: boolean): void {
+    logger.d(loadBanner('StoreKanBanLogic.loadData'));
+    void this.queryKanBanDailyStore(isLoading);
+    void this.queryKanBnHistoryStore(isLoading);
+  }
+
+  async queryKanBanDailyStore(isLoading: boolean): Promise<void> {
+    try {
+      const answer = await this.storeRepository.queryKanBanDailyStore(isLoading, this.state.store?.shopCode);
+      this.state.dailyStore = answer.data ?? undefined;
+    } catch {
+      // The error policy has told the user; the figures shown stay.
+      return;
+    }
+    this.update([StoreKanBanState.idDailyLayout]);
+  }
+
+  async queryKanBnHistoryStore(isLoading: boolean): Promise<void> {
+    try {
+      const answer = await this.storeRepository.queryKanBnHistoryStore(isLoading, this.state.store?.shopCode);
+      this.state.historyStore = answer.data ?? undefined;
+    } catch {
+      return;
+    }
+    this.update([StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout]);
+  }
+
+  /**
+   * Opens the abnormal-stock page; inside the main frame the frame reloads the
+   * tab on return, on the stand-alone route the dashboard reloads itself.
+   */
+  toPage(args: RouteArgs, opener: TabChildOpener | undefined): Promise<null> {
+    if (opener) return opener.childToPage(() => undefined, STOCK_ALARM_ROUTE, args);
+    return nav.toNamed(STOCK_ALARM_ROUTE, args).then(
+      () => {
+        this.loadData(false);
+        return null;
+      },
+      () => null,
+    );
+  }
+}
