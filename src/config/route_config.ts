@@ -48,10 +48,23 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/main/tab/task/task_center_binding')).TaskCenterBinding(),
   },
   {
+    name: '/tab/kanban/tab/goods',
+    title: 'tab数据看板-商品数据',
+    page: () => import('../view/main/tab/kan_ban/goods/goods_kan_ban_page'),
+    binding: async () => new (await import('../view/main/tab/kan_ban/goods/goods_kan_ban_binding')).GoodsKanBanBinding(),
+  },
+  {
     name: '/tab/mine',
     title: 'tab我的',
     page: () => import('../view/main/tab/mine/mine_page'),
     binding: async () => new (await import('../view/main/tab/mine/mine_binding')).MineBinding(),
+  },
+  {
+    name: '/tab/kanBan/category/details',
+    title: '品类明细',
+    page: () => import('../view/main/tab/kan_ban/category_details/kan_ban_category_details_page'),
+    binding: async () =>
+      new (await import('../view/main/tab/kan_ban/category_details/kan_ban_category_details_binding')).KanBanCategoryDetailsBinding(),
   },
   {
     name: '/notice/details',

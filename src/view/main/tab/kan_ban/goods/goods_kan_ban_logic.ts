@@ -1,0 +1,90 @@
+import { loadBanner, logger } from '../../../../../base/logger';
+import { getDateQueryValue } from '../../../../../data/bean/enum/date_query';
+import type { GoodsSort } from '../../../../../data/bean/enum/goods_sort';
+import { GoodsRepository } from '../../../../../data/goods_repository';
+import { Controller } from '../../../../../framework/controller';
+import { nav } from '../../../../../framework/navigator';
+import { registry } from '../../../../../framework/registry';
+import type { RouteArgs } from '../../../../../framework/route';
+import { LoadType } from '../../../../../lce/load_type';
+import type { TabChildOpener } from '../../../main_tabs';
+import { dateQueryOfTitle } from './kan_ban_date_tabs';
+import { GoodsKanBanState, goodsSortKeys } from './goods_kan_ban_state';
+
+/** What the goods dashboard asks of the goods service. */
+export type CategoryListSource = Pick<GoodsRepository, 'queryKanBanCategoryList'>;
+
+export const GOODS_QUERY_ROUTE = '/newQuery/goods';
+export const CATEGORY_DETAILS_ROUTE = '/tab/kanBan/category/details';
+
+/** The goods dashboard: the store's categories ranked by their share of the sales. */
+export class GoodsKanBanLogic extends Controller {
+  readonly state = new GoodsKanBanState();
+
+  constructor(private readonly repository: CategoryListSource = registry.find(GoodsRepository)) {
+    super();
+  }
+
+  /** Restarts the list area, whose placeholder runs `loadData`. */
+  selectTab(): void {
+    this.state.placeholderController.loadData();
+  }
+
+  /** The list area's load function: one request, the whole answer shown. */
+  async loadData(): Promise<void> {
+    logger.d(loadBanner('GoodsKanBanLogic.loadData'));
+    const { state } = this;
+    const ticket = state.refreshPlus.beginLoad(LoadType.LOAD);
+    const { salesPriceSort, salesNumberSort } = goodsSortKeys(state.goodsSort);
+    try {
+      const answer = await this.repository.queryKanBanCategoryList(
+        getDateQueryValue(state.dateQuery),
+        salesNumberSort,
+        salesPriceSort,
+        state.store?.shopCode ?? undefined,
+      );
+      // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort.
+      state.refreshPlus.executeData(answer, state.categoryList, ticket);
+    } catch (error) {
+      // Already told to the user by the transport layer; the rows shown stay.
+      logger.e('GoodsKanBanLogic.loadData:', error);
+    }
+    this.update([GoodsKanBanState.idCount]);
+  }
+
+  selectDateTab(index: number): void {
+    const { state } = this;
+    state.dateQuery = dateQueryOfTitle(state.dateController.getTitle(index));
+    this.selectTab();
+  }
+
+  selectGoodsSort(sort: GoodsSort): void {
+    const { state } = this;
+    if (sort === state.goodsSort) return;
+    state.goodsSort = sort;
+    this.update([GoodsKanBanState.idFilterLayout]);
+    this.selectTab();
+  }
+
+  /** A work screen opened through the main frame, which reloads the dashboards when it returns. */
+  toPage(main: TabChildOpener, route: string, args?: RouteArgs): Promise<null> {
+    return main.childToPage(() => undefined, route, args ?? null);
+  }
+
+  /** On its own route the dashboard has no main frame: it reloads itself when the opened screen returns. */
+  standaloneOpener(): TabChildOpener {
+    return {
+      childToPage: async (callback, route, args) => {
+        try {
+          await nav.toNamed(route, args ?? undefined);
+        } catch (error) {
+          logger.e(`goods dashboard: ${route} could not be opened`, error);
+          return null;
+        }
+        this.selectTab();
+        callback();
+        return null;
+      },
+    };
+  }
+}

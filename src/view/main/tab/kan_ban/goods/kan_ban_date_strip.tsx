@@ -1,0 +1,39 @@
+import type { ReactElement, ReactNode } from 'react';
+import { sp, w } from '../../../../../framework/screen_units';
+import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
+import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+
+export interface KanBanDateStripProps {
+  controller: TabLayoutController;
+  onSelected: (index: number) => void;
+  /** Placed after the last pill, e.g. the sort button. */
+  lastWidgets?: readonly ReactNode[];
+}
+
+/** The period pills of the goods figures, on the white top of their card. */
+export function KanBanDateStrip({ controller, onSelected, lastWidgets = [] }: KanBanDateStripProps): ReactElement {
+  return (
+    <TabLayout
+      controller={controller}
+      onSelected={(index) => onSelected(index)}
+      isFlex={false}
+      lastWidgets={lastWidgets}
+      height={w(72)}
+      padding={`0 0 0 ${w(12)}px`}
+      background="#FFFFFF"
+      borderRadius={`${w(8)}px ${w(8)}px 0 0`}
+      itemSpace={w(12)}
+      itemWidth={w(50)}
+      itemHeight={w(22)}
+      itemBorderRadius={w(11)}
+      itemSelectedColor="#F0ECFF"
+      itemUnSelectedColor="#F2F2F2"
+      itemMaxLines={1}
+      textSize={sp(12)}
+      textWeight={400}
+      textSelectedWeight={700}
+      textSelectedColor="#7941FC"
+      textUnSelectedColor="#020306"
+    />
+  );
+}
