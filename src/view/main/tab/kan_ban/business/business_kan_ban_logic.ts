@@ -1,0 +1,78 @@
+import { loadBanner, logger } from '../../../../../base/logger';
+import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
+import { StoreRepository } from '../../../../../data/store_repository';
+import { Controller } from '../../../../../framework/controller';
+import { registry } from '../../../../../framework/registry';
+import { BusinessKanBanState } from './business_kan_ban_state';
+
+/** What the business dashboard asks of the store service. */
+export type BusinessFiguresSource = Pick<StoreRepository, 'queryKanBanDailyBusiness' | 'queryKanBnHistoryBusiness'>;
+
+const queryTypeOf: Record<KanBanDate, number | undefined> = {
+  [KanBanDate.Day]: 1,
+  [KanBanDate.Week]: 5,
+  [KanBanDate.Month]: 10,
+  [KanBanDate.None]: undefined,
+};
+
+const dateOfTab: readonly KanBanDate[] = [KanBanDate.Day, KanBanDate.Week, KanBanDate.Month];
+
+/** The business dashboard: today's figures of the current store and their history. */
+export class BusinessKanBanLogic extends Controller {
+  readonly state = new BusinessKanBanState();
+
+  constructor(private readonly repository: BusinessFiguresSource = registry.find(StoreRepository)) {
+    super();
+  }
+
+  selectTab({ isLoading = false }: { isLoading?: boolean } = {}): void {
+    this.loadData(isLoading);
+  }
+
+  /** Both queries run side by side; each answer is shown as it arrives. */
+  loadData(isLoading: boolean): void {
+    logger.d(loadBanner('BusinessKanBanLogic.loadData'));
+    void this.queryKanBanDailyBusiness(isLoading);
+    void this.queryKanBnHistoryBusiness(isLoading);
+  }
+
+  async queryKanBanDailyBusiness(isLoading: boolean): Promise<void> {
+    try {
+      const answer = await this.repository.queryKanBanDailyBusiness(isLoading, this.shopCode());
+      this.state.dailyBusiness = answer.data ?? undefined;
+    } catch {
+      // The error policy has shown it; the previous figures stay.
+      return;
+    }
+    this.update([BusinessKanBanState.idDailyLayout]);
+  }
+
+  async queryKanBnHistoryBusiness(isLoading: boolean): Promise<void> {
+    const { state } = this;
+    try {
+      const answer = await this.repository.queryKanBnHistoryBusiness(isLoading, queryTypeOf[state.kanBanDate], this.shopCode(), state.statisticsType);
+      state.historyBusiness = answer.data ?? undefined;
+    } catch {
+      return;
+    }
+    this.update([BusinessKanBanState.idChartLayout]);
+  }
+
+  selectDateTab(index: number): void {
+    const { state } = this;
+    state.kanBanDate = dateOfTab[index] ?? KanBanDate.None;
+    if (index === 0) state.setStatisticsType('');
+    void this.queryKanBnHistoryBusiness(true);
+    this.update([BusinessKanBanState.idStatisticsType]);
+  }
+
+  selectStatisticsType(type: string): void {
+    this.state.setStatisticsType(type);
+    void this.queryKanBnHistoryBusiness(true);
+    this.update([BusinessKanBanState.idStatisticsType]);
+  }
+
+  private shopCode(): string | undefined {
+    return this.state.store?.shopCode ?? undefined;
+  }
+}

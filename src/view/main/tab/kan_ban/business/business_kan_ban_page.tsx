@@ -1,0 +1,262 @@
+import { Popover } from 'antd-mobile';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { BasePageWidget } from '../../../../../base/base_page';
+import type { KanBanDailyBusiness } from '../../../../../data/bean/kanban_daily_business';
+import { ObjectExt } from '../../../../../extension/object_ext';
+import { registry } from '../../../../../framework/registry';
+import { h, sp, w } from '../../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../../framework/update_builder';
+import { SimpleBarChart } from '../../../../../widget/chart/simple_bar_chart';
+import { SimpleLineChart } from '../../../../../widget/chart/simple_line_chart';
+import { DottedLine } from '../../../../../widget/dotted_line';
+import { MyImage } from '../../../../../widget/my_image';
+import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
+import { BusinessKanBanLogic } from './business_kan_ban_logic';
+import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
+
+const PURPLE = '#6B2BFD';
+const GREY = '#999999';
+const TEXT = '#05070B';
+
+const card = { background: '#FFFFFF', borderRadius: w(10), padding: `${w(14)}px ${w(12)}px`, boxSizing: 'border-box' } as const;
+
+function SubTitle({ title, note }: { title: string; note: string }): ReactElement {
+  return (
+    <div className="kanban-subtitle">
+      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: w(10) }}>
+        <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} style={{ marginRight: w(5) }} />
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>{title}</span>
+        <span style={{ marginLeft: w(6), fontSize: sp(11), color: GREY }}>{note}</span>
+      </div>
+      <DottedLine thickness={1} dashLength={w(4)} color="#E5EBF7" />
+    </div>
+  );
+}
+
+/** A difference against yesterday: an arrow by its sign beside its absolute value. */
+function CompareIcon({ value }: { value: number }): ReactNode {
+  if (value > 0) return <MyImage className="compare-up" path="assets/svg/ic_arrow_green_up.svg" width={w(8)} height={w(10)} style={{ marginRight: w(2) }} />;
+  if (value < 0) return <MyImage className="compare-down" path="assets/svg/ic_arrow_red_down.svg" width={w(8)} height={w(10)} style={{ marginRight: w(2) }} />;
+  return null;
+}
+
+function Compare({ value, prefix = '' }: { value: number | undefined; prefix?: string }): ReactElement {
+  if (value === undefined) return <span>--</span>;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <CompareIcon value={value} />
+      {ObjectExt.toNumStr(value, { abs: true, prefix })}
+    </span>
+  );
+}
+
+function Ring({ rate }: { rate: number }): ReactElement {
+  const size = w(84);
+  const stroke = w(8);
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const filled = Math.min(Math.max(rate / 100, 0), 1);
+  return (
+    <div className="kanban-ring" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+      <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#EFEAFF" strokeWidth={stroke} />
+        <circle
+          className="kanban-ring-value"
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={PURPLE}
+          strokeWidth={stroke}
+          strokeLinecap={filled > 0 ? 'round' : 'butt'}
+          strokeDasharray={`${circumference * filled} ${circumference}`}
+        />
+      </svg>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <span className="kanban-rate" style={{ fontSize: sp(15), fontWeight: 700, color: TEXT }}>{`${ObjectExt.toNumStr(rate)}%`}</span>
+        <span style={{ fontSize: sp(11), color: GREY }}>达标率</span>
+      </div>
+    </div>
+  );
+}
+
+function Figure({ caption, value }: { caption: string; value: number | undefined }): ReactElement {
+  return (
+    <div style={{ marginBottom: h(8) }}>
+      <div style={{ fontSize: sp(12), color: GREY }}>{caption}</div>
+      <div style={{ fontSize: sp(18), fontWeight: 700, color: TEXT, marginTop: h(2) }}>{ObjectExt.toNumStr(value)}</div>
+    </div>
+  );
+}
+
+const COLUMNS = ['#', '销售额', '订单数', '客单价', '客件数'];
+
+function Row({ cells, className, bold = false }: { cells: readonly ReactNode[]; className: string; bold?: boolean }): ReactElement {
+  return (
+    <div className={className} style={{ display: 'grid', gridTemplateColumns: '1.1fr 1.4fr 1fr 1fr 1fr', alignItems: 'center', minHeight: h(30), fontSize: sp(12), color: bold ? TEXT : '#5C5F66' }}>
+      {cells.map((cell, index) => (
+        <span key={index} style={{ textAlign: index === 0 ? 'left' : 'center', fontWeight: bold && index > 0 ? 600 : 400, whiteSpace: 'nowrap' }}>
+          {cell}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function compareCells(daily: KanBanDailyBusiness | undefined): ReactNode[] {
+  if (daily === undefined) return ['较昨日', '--', '--', '--', '--'];
+  const orders = (daily.statisticsVO?.orderNumber ?? 0) - (daily.yesterDayData?.orderNumber ?? 0);
+  return [
+    '较昨日',
+    <Compare key="amount" value={daily.getYesterdayDayAmount()} prefix="¥" />,
+    <Compare key="orders" value={orders} />,
+    <Compare key="price" value={daily.getYesterdayPrice()} />,
+    <Compare key="number" value={daily.getYesterdayNumber()} />,
+  ];
+}
+
+function DailyData({ state }: { state: BusinessKanBanState }): ReactElement {
+  const daily = state.dailyBusiness;
+  const today = daily?.statisticsVO;
+  return (
+    <div className="kanban-daily" style={card}>
+      <SubTitle title="今日实时数据" note="可能存在1小时左右延迟" />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)}px 0` }}>
+        <Ring rate={today?.rate() ?? 0} />
+        <div style={{ marginLeft: w(24) }}>
+          <Figure caption="本月任务量(元)" value={today?.mission} />
+          <Figure caption="本月销售额(元)" value={today?.totalAmount} />
+        </div>
+      </div>
+      <DottedLine thickness={1} dashLength={w(4)} color="#E5EBF7" />
+      <div style={{ paddingTop: h(6) }}>
+        <Row className="kanban-row-header" cells={COLUMNS} />
+        <Row
+          className="kanban-row-today"
+          bold
+          cells={['今日', ObjectExt.toNumStr(today?.dayAmount, { prefix: '¥' }), ObjectExt.toNumStr(today?.orderNumber), ObjectExt.toNumStr(today?.price), ObjectExt.toNumStr(today?.number)]}
+        />
+        <Row className="kanban-row-compare" cells={compareCells(daily)} />
+      </div>
+    </div>
+  );
+}
+
+function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
+  const { state } = logic;
+  if (state.dateController.selected === 0) return null;
+  const current = state.statisticsTitle;
+  const item = (text: string): ReactNode => <span style={{ color: text === current ? PURPLE : '#333333', fontSize: sp(13) }}>{text}</span>;
+  return (
+    <Popover.Menu
+      actions={[STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL].map((text) => ({ key: text, text: item(text) }))}
+      onAction={(action) => logic.selectStatisticsType(String(action.key))}
+      placement="bottom-end"
+      trigger="click"
+    >
+      <button
+        type="button"
+        className="kanban-statistics-filter"
+        title="切换统计数据纬度"
+        aria-label="切换统计数据纬度"
+        style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: '#F5F3FF', borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
+      >
+        {current}
+        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(8)} height={w(8)} style={{ marginLeft: w(4) }} />
+      </button>
+    </Popover.Menu>
+  );
+}
+
+function HistoryCharts({ state }: { state: BusinessKanBanState }): ReactElement {
+  const isWeek = state.isWeek;
+  const total = state.isTotal;
+  return (
+    <div className="kanban-history-charts">
+      {SimpleLineChart.customLine([state.getSalesChartData(isWeek)], [total ? '销售额' : '日均销售额'], '金额', '销售额/订单数', {
+        secondaryData: [state.getOrderChartData(isWeek)],
+        secondaryLegendName: [total ? '订单数' : '日均订单数'],
+        secondaryTitle: '订单数',
+        showDivider: true,
+      })}
+      <div style={{ height: h(16) }} />
+      {SimpleLineChart.customLine([state.getATVChartData(isWeek)], ['客单价'], '金额', '客单价/客单件', {
+        secondaryData: [state.getANVChartData(isWeek)],
+        secondaryLegendName: ['客单件'],
+        secondaryTitle: '件数',
+        showDivider: true,
+      })}
+    </div>
+  );
+}
+
+function WeeklyCharts({ state }: { state: BusinessKanBanState }): ReactElement {
+  return (
+    <div className="kanban-weekly-charts">
+      {SimpleLineChart.customLine(state.getSaleOutChartData(), ['30天', '60天'], '百分比', '售罄率30天/60天')}
+      <div style={{ height: h(16) }} />
+      {SimpleBarChart.customBar([state.getFirstOrderChartData()], '小时', '首单间隔时间', { subTitle: '可查看上周及历史3个月内数据' })}
+    </div>
+  );
+}
+
+function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
+  const { state } = logic;
+  return (
+    <div className="kanban-history" style={{ ...card, marginTop: h(12) }}>
+      <SubTitle title="历史趋势数据" note="可查看3个月内数据" />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(12)}px 0` }}>
+        <TabLayout
+          controller={state.dateController}
+          onSelected={(index) => logic.selectDateTab(index)}
+          isFlex={false}
+          background="#F5F6FA"
+          borderRadius={w(14)}
+          padding={w(2)}
+          itemWidth={w(44)}
+          itemSelectedWidth={w(44)}
+          itemHeight={h(26)}
+          itemBorderRadius={w(13)}
+          itemSelectedColor={PURPLE}
+          textSize={sp(13)}
+          textSelectedSize={sp(13)}
+          textSelectedWeight={600}
+          textSelectedColor="#FFFFFF"
+          textUnSelectedColor="#5C5F66"
+        />
+        <UpdateBuilder controller={logic} id={BusinessKanBanState.idStatisticsType}>
+          {() => <Filter logic={logic} />}
+        </UpdateBuilder>
+      </div>
+      <UpdateBuilder controller={logic} id={BusinessKanBanState.idChartLayout}>
+        {() => <HistoryCharts state={state} />}
+      </UpdateBuilder>
+      <div style={{ height: h(16) }} />
+      <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>
+        {() => <WeeklyCharts state={state} />}
+      </UpdateBuilder>
+    </div>
+  );
+}
+
+/** The business dashboard's two cards; in the dashboards tab the frame scrolls it. */
+export function BusinessKanBanView(): ReactElement {
+  const [logic] = useState(() => registry.find(BusinessKanBanLogic));
+  return (
+    <div className="business-kanban">
+      <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>
+        {() => <DailyData state={logic.state} />}
+      </UpdateBuilder>
+      <HistoryData logic={logic} />
+    </div>
+  );
+}
+
+/** The dashboard on its own route: what its controller holds, without the frame's header. */
+export default function BusinessKanBanPage(): ReactElement {
+  return (
+    <BasePageWidget className="business-kanban-page" style={{ height: '100%', overflowY: 'auto', background: '#F6F6F6' }}>
+      <BusinessKanBanView />
+    </BasePageWidget>
+  );
+}

@@ -1,0 +1,106 @@
+import { loadBanner, logger } from '../../../../base/logger';
+import { Controller } from '../../../../framework/controller';
+import { registry } from '../../../../framework/registry';
+import { w } from '../../../../framework/screen_units';
+import { analytics } from '../../../../platform/analytics/analytics';
+import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import type { KanBanTabController } from '../../main_tabs';
+import { BusinessKanBanLogic } from './business/business_kan_ban_logic';
+import { GoodsKanBanLogic } from './goods/goods_kan_ban_logic';
+import { HEADER_FADE_DISTANCE, headerAlphaOf, KanBanState, KanBanTab } from './kan_ban_state';
+import { StoreKanBanLogic } from './store/store_kan_ban_logic';
+
+/** A dashboard that reloads for the current store, under the loading overlay when asked. */
+export interface OverlayDashboard {
+  selectTab(options?: { isLoading?: boolean }): void;
+}
+
+/** A dashboard that reloads without an overlay. */
+export interface PlainDashboard {
+  selectTab(): void;
+}
+
+export interface KanBanDashboards {
+  business: OverlayDashboard;
+  store: OverlayDashboard;
+  goods: PlainDashboard;
+}
+
+function registeredDashboards(): KanBanDashboards {
+  return { business: registry.find(BusinessKanBanLogic), store: registry.find(StoreKanBanLogic), goods: registry.find(GoodsKanBanLogic) };
+}
+
+function storedTab(): number {
+  return LocalManage.getSp().getInt(PrefKey.kanbanTab) ?? KanBanTab.business;
+}
+
+/**
+ * The dashboards tab: header tabs, store selector and the white band fading in
+ * behind them. It requests nothing itself; it tells the dashboard on show to reload.
+ */
+export class KanBanLogic extends Controller implements KanBanTabController {
+  readonly state = new KanBanState();
+  private readonly dashboards: KanBanDashboards;
+
+  constructor(dashboards: KanBanDashboards = registeredDashboards()) {
+    super();
+    this.dashboards = dashboards;
+  }
+
+  override onInit(): void {
+    // Every new main frame starts on the business dashboard.
+    void LocalManage.getSp().setInt(PrefKey.kanbanTab, KanBanTab.business);
+    this.state.scrollController.addListener(() => this.onScroll());
+  }
+
+  /** The tab became current: the band goes transparent where the content stands, and the stored dashboard reloads. */
+  selectTabBar(): void {
+    this.state.headerAlpha = 0;
+    this.update([KanBanState.idHeader]);
+    this.loadData();
+    this.loadChildData();
+  }
+
+  selectTab(index: number): void {
+    const { state } = this;
+    analytics.onPageStart(state.tabController.getTitle(index) ?? '未知');
+    try {
+      state.scrollController.jumpTo(0);
+    } catch (error) {
+      logger.e(`state.scrollController.jumpTo(0):${String(error)}`);
+    }
+    state.tabController.setSelected(index);
+    this.update([KanBanState.idPageLayout, KanBanState.idHeaderBackground]);
+    void LocalManage.getSp().setInt(PrefKey.kanbanTab, index);
+    this.reloadDashboard(index, {});
+  }
+
+  /** The selector has already saved the chosen store as current. */
+  selectStore(): void {
+    this.loadData();
+    this.loadChildData({ isLoading: true });
+  }
+
+  loadData(): void {
+    // The selector reads the current store again on its rebuild.
+    this.state.storeController.updateStore();
+    this.state.storeController.update();
+    logger.d(loadBanner('KanBanLogic.loadData'));
+  }
+
+  loadChildData({ isLoading = false }: { isLoading?: boolean } = {}): void {
+    this.reloadDashboard(storedTab(), { isLoading });
+  }
+
+  private reloadDashboard(index: number, { isLoading = false }: { isLoading?: boolean }): void {
+    const { business, store, goods } = this.dashboards;
+    if (index === KanBanTab.business) business.selectTab({ isLoading });
+    else if (index === KanBanTab.store) store.selectTab({ isLoading });
+    else if (index === KanBanTab.goods) goods.selectTab();
+  }
+
+  private onScroll(): void {
+    this.state.headerAlpha = headerAlphaOf(this.state.scrollController.offset, w(HEADER_FADE_DISTANCE));
+    this.update([KanBanState.idHeader]);
+  }
+}
