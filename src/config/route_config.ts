@@ -48,6 +48,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/main/tab/task/task_center_binding')).TaskCenterBinding(),
   },
   {
+    name: '/tab/kanban/tab/store',
+    title: 'tab数据看板-店务数据',
+    page: () => import('../view/main/tab/kan_ban/store/store_kan_ban_page'),
+    binding: async () => new (await import('../view/main/tab/kan_ban/store/store_kan_ban_binding')).StoreKanBanBinding(),
+  },
+  {
     name: '/tab/kanban/tab/goods',
     title: 'tab数据看板-商品数据',
     page: () => import('../view/main/tab/kan_ban/goods/goods_kan_ban_page'),
@@ -77,6 +83,12 @@ const table = (): RouteDef[] => [
     title: '设置',
     page: () => import('../view/setting/setting_page'),
     binding: async () => new (await import('../view/setting/setting_binding')).SettingBinding(),
+  },
+  {
+    name: '/stock/alarm',
+    title: '异常库存',
+    page: () => import('../view/main/tab/kan_ban/stock_alarm/stock_alarm_page'),
+    binding: async () => new (await import('../view/main/tab/kan_ban/stock_alarm/stock_alarm_binding')).StockAlarmBinding(),
   },
   {
     name: '/scan/code',

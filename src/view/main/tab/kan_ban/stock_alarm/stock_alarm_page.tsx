@@ -1,0 +1,155 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../../../../base/base_page';
+import type { GoodsInventoryItem } from '../../../../../data/bean/goods_inventory';
+import { registry } from '../../../../../framework/registry';
+import { sp, w } from '../../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../../framework/update_builder';
+import { MyImage } from '../../../../../widget/my_image';
+import { MyNavBar } from '../../../../../widget/my_nav_bar';
+import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../../../../widget/network_placeholder';
+import { NoneScrollBehavior } from '../../../../../widget/none_scroll_behavior';
+import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
+import { StockAlarmLogic } from './stock_alarm_logic';
+import { STOCK_ALARM_NOTE, StockAlarmState, stockAlarmRowTexts } from './stock_alarm_state';
+
+const INDEX_COLUMN = 37;
+const NAME_COLUMN = 180;
+const MUTED = '#9A9CA2';
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' } as const;
+
+function ExplanationCard({ state }: { state: StockAlarmState }): ReactElement {
+  const tab = state.selectedTab;
+  return (
+    <div className="stock-alarm-header" style={{ background: '#FFFFFF', borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <MyImage path="assets/svg/ic_stock_alarm.svg" width={w(17)} height={w(15)} />
+        <span className="stock-alarm-title" style={{ fontSize: sp(15), fontWeight: 500, color: '#020306' }}>
+          {tab.headerTitle}
+        </span>
+      </div>
+      <div className="stock-alarm-explanation" style={{ marginTop: w(8), fontSize: sp(12), lineHeight: 1.5, color: MUTED }}>
+        {tab.explanation}
+      </div>
+      <div style={{ marginTop: w(6), fontSize: sp(12), color: '#FF783D' }}>{STOCK_ALARM_NOTE}</div>
+    </div>
+  );
+}
+
+function GoodsRow({ item, index, tabIndex }: { item: GoodsInventoryItem; index: number; tabIndex: number }): ReactElement {
+  const texts = stockAlarmRowTexts(item, tabIndex);
+  const strong = { fontSize: sp(13), fontWeight: 500, color: '#000000' } as const;
+  const centred = { ...strong, ...twoLines, flex: 1, minWidth: 0, textAlign: 'center' } as const;
+  return (
+    <div className="stock-alarm-row" style={{ display: 'flex', height: w(60), boxSizing: 'border-box', paddingTop: w(10) }}>
+      <span style={{ ...strong, width: w(INDEX_COLUMN), flex: 'none', textAlign: 'center' }}>{index + 1}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="stock-alarm-name" style={{ ...strong, ...oneLine }}>
+          {texts.name}
+        </div>
+        <div style={{ display: 'flex', marginTop: w(10) }}>
+          <span className="stock-alarm-subline" style={{ width: w(NAME_COLUMN), flex: 'none', fontSize: sp(13), color: MUTED, ...oneLine }}>
+            {texts.subline}
+          </span>
+          <span className="stock-alarm-stock" style={centred}>
+            {texts.stock}
+          </span>
+          <span className="stock-alarm-fourth" style={centred}>
+            {texts.fourth}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
+  const goods = state.goods;
+  if (!goods || goods.length === 0) {
+    return (
+      <div className="stock-alarm-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: '#999999' }}>
+        暂无数据～
+      </div>
+    );
+  }
+  const tabIndex = state.tabController.selected;
+  return (
+    <NoneScrollBehavior className="stock-alarm-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {goods.map((item, index) => (
+        <div key={`${item.id ?? ''}-${index}`}>
+          {index > 0 && <div style={{ height: w(1), margin: `0 ${w(9)}px`, background: '#F1F3F5' }} />}
+          <GoodsRow item={item} index={index} tabIndex={tabIndex} />
+        </div>
+      ))}
+    </NoneScrollBehavior>
+  );
+}
+
+function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
+  const { state } = logic;
+  const loader = useCallback(() => logic.loadData(), [logic]);
+  const builder = useCallback(() => <GoodsList state={state} />, [state]);
+  const head = { fontSize: sp(12), color: MUTED } as const;
+  return (
+    <div
+      className="stock-alarm-list-card"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: w(39), flex: 'none' }}>
+        <span style={{ ...head, width: w(INDEX_COLUMN), textAlign: 'center' }}>#</span>
+        <span style={{ ...head, width: w(NAME_COLUMN) }}>商品名</span>
+        <span style={{ ...head, flex: 1, textAlign: 'center' }}>在店库存</span>
+        <span className="stock-alarm-fourth-head" style={{ ...head, flex: 1, textAlign: 'center' }}>
+          {state.selectedTab.fourthHead}
+        </span>
+      </div>
+      <NetworkPlaceholder controller={state.placeholderController} loader={loader} loading={<NetworkPlaceholderLoading background="#FFFFFF" />} builder={builder} />
+    </div>
+  );
+}
+
+/** The abnormal-stock page: one tab per stock check, its explanation and the flagged goods. */
+export function StockAlarmPage(): ReactElement {
+  const [logic] = useState(() => registry.find(StockAlarmLogic));
+  const { state } = logic;
+  return (
+    <BasePageWidget className="stock-alarm-page" style={{ height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F4F6F7' }}>
+        <MyImage path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
+        <div style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <MyNavBar background="transparent" centerTitle="异常库存" titleColor="#020306" />
+          <TabLayout
+            controller={state.tabController}
+            onSelected={() => logic.selectTab()}
+            isFlex={false}
+            height={w(40)}
+            margin={`0 ${w(7)}px`}
+            background="transparent"
+            itemWidth={w(70)}
+            itemSelectedWidth={w(80)}
+            textSize={sp(16)}
+            textSelectedSize={sp(20)}
+            textWeight={500}
+            textSelectedWeight={500}
+            textSelectedColor="#020306"
+            textUnSelectedColor="#020306"
+            indicatorImage="assets/svg/ic_tab_indicator.svg"
+            indicatorWidth={w(21)}
+            indicatorHeight={w(3)}
+            indicatorMargin={w(4)}
+          />
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <UpdateBuilder controller={logic} id={StockAlarmState.idHeader}>
+            {() => <ExplanationCard state={state} />}
+          </UpdateBuilder>
+          <UpdateBuilder controller={logic} id={StockAlarmState.idGoodsList}>
+            {() => <ListCard logic={logic} />}
+          </UpdateBuilder>
+        </div>
+      </div>
+    </BasePageWidget>
+  );
+}
+
+export default StockAlarmPage;

@@ -1,0 +1,222 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { BasePageWidget } from '../../../../../base/base_page';
+import { throttle } from '../../../../../common';
+import type { RouteArgs } from '../../../../../framework/route';
+import { registry } from '../../../../../framework/registry';
+import { sp, w } from '../../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../../framework/update_builder';
+import { ObjectExt } from '../../../../../extension/object_ext';
+import { SimpleBarChart } from '../../../../../widget/chart/simple_bar_chart';
+import { SimpleLineChart } from '../../../../../widget/chart/simple_line_chart';
+import { showHelperDialog } from '../../../../../widget/dialog/helper_dialog';
+import { DottedLine } from '../../../../../widget/dotted_line';
+import { MyImage } from '../../../../../widget/my_image';
+import { PrimaryBtn } from '../../../../../widget/primary_btn';
+import { MainLogic } from '../../../main_logic';
+import type { TabChildOpener } from '../../../main_tabs';
+import { StoreKanBanLogic } from './store_kan_ban_logic';
+import { alarmText, changeArrow, StoreKanBanState } from './store_kan_ban_state';
+
+const LABEL_WIDTH = 130;
+const ARROW_COLUMN = 17;
+const TEXT_DARK = '#020306';
+const TEXT_NOTE = '#9A9CA2';
+const PRIMARY = '#7C43FD';
+
+type OpenAlarm = (args: RouteArgs) => void;
+
+function SectionHead({ title, note }: { title: string; note: string }): ReactElement {
+  return (
+    <div className="store-kanban-section-head">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)}px ${w(12)}px ${w(12)}px` }}>
+        <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} />
+        <span style={{ fontSize: sp(16), fontWeight: 500, color: TEXT_DARK }}>{title}</span>
+        <span style={{ fontSize: sp(12), color: TEXT_NOTE }}>{note}</span>
+      </div>
+      <DottedLine thickness={w(1)} dashLength={w(7)} />
+    </div>
+  );
+}
+
+function FigureCells({ value, change }: { value: unknown; change: unknown }): ReactElement {
+  const arrow = changeArrow(change);
+  const cell = { flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), fontWeight: 500, color: TEXT_DARK } as const;
+  return (
+    <>
+      <span className="store-kanban-value" style={cell}>
+        {ObjectExt.toNumStr(value)}
+      </span>
+      <span className="store-kanban-change" style={cell}>
+        {ObjectExt.toNumStr(change, { abs: true })}
+      </span>
+      <span style={{ width: w(ARROW_COLUMN), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+        {arrow && <MyImage className="store-kanban-arrow" path={arrow} width={w(7)} height={w(9)} />}
+      </span>
+    </>
+  );
+}
+
+function Row({ label, children }: { label: ReactNode; children: ReactNode }): ReactElement {
+  return (
+    <div className="store-kanban-row" style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(12)}px` }}>
+      <div style={{ width: w(LABEL_WIDTH), flex: 'none' }}>{label}</div>
+      {children}
+    </div>
+  );
+}
+
+function HelpLabel({ text, help }: { text: string; help: string }): ReactElement {
+  return showHelperDialog(
+    <span className="store-kanban-label" style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), fontWeight: 500, color: TEXT_DARK }}>
+      {text}
+      <MyImage path="assets/svg/ic_helper.svg" width={w(13)} height={w(13)} />
+    </span>,
+    help,
+  );
+}
+
+function LinkLabel({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
+  return (
+    <span
+      role="button"
+      className="store-kanban-link"
+      onClick={onTap}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), fontWeight: 500, color: PRIMARY, cursor: 'pointer' }}
+    >
+      {text}
+      <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(4)} height={w(7)} />
+      <MyImage path="assets/svg/ic_helper.svg" width={w(13)} height={w(13)} />
+    </span>
+  );
+}
+
+function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm }): ReactElement | null {
+  const count = state.alarmCount;
+  if (count < 1) return null;
+  return (
+    <div
+      className="store-kanban-alarm"
+      style={{ height: w(72), boxSizing: 'border-box', marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12), background: 'linear-gradient(90deg, #FF5D2F 0%, #FF8D48 100%)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <MyImage path="assets/svg/ic_kanban_alarm.svg" width={w(17)} height={w(16)} />
+        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: '#FFFFFF' }}>异常库存预警</span>
+        <PrimaryBtn
+          text="查看"
+          width={w(51)}
+          height={w(23)}
+          borderRadius={w(23)}
+          isGradient
+          backgroundGradient="linear-gradient(90deg, #F4CDA3 0%, #FFE5C5 100%)"
+          textColor="#FF5D2F"
+          fontSize={sp(12)}
+          onPressed={() => open({ tabIndex: 0 })}
+        />
+      </div>
+      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12), color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {alarmText(count)}
+      </div>
+    </div>
+  );
+}
+
+function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }): ReactElement {
+  const head = { fontSize: sp(13), color: '#5F697D' } as const;
+  const [openNegative] = useState(() => throttle(() => open({ tabIndex: 1 })));
+  const [openDead] = useState(() => throttle(() => open({ tabIndex: 2 })));
+  return (
+    <div className="store-kanban-card store-kanban-today" style={{ background: '#FFFFFF', borderRadius: w(12), paddingBottom: w(6) }}>
+      <SectionHead title="今日在店实时数据" note="每天早7点更新一次" />
+      <div style={{ display: 'flex', alignItems: 'center', height: w(40), padding: `0 ${w(12)}px` }}>
+        <span style={{ ...head, width: w(LABEL_WIDTH), flex: 'none' }}>名称</span>
+        <span style={{ ...head, flex: 1, textAlign: 'right' }}>今日</span>
+        <span style={{ ...head, flex: 1, textAlign: 'right' }}>较昨日</span>
+        <span style={{ width: w(ARROW_COLUMN), flex: 'none' }} />
+      </div>
+      <UpdateBuilder controller={logic} id={StoreKanBanState.idDailyLayout}>
+        {() => {
+          const daily = logic.state.dailyStore;
+          return (
+            <>
+              <Row label={<HelpLabel text="在店库存件数(件)" help="用以判断当前库存容量的指标，过低则影响富度" />}>
+                <FigureCells value={daily?.inShopInventory} change={daily?.compareToYesInventory} />
+              </Row>
+              <Row label={<HelpLabel text="在店库存金额(元)" help="用以判断当前门店库存金额，预判周转天数和叫货量" />}>
+                <FigureCells value={daily?.inShopInventoryPrice} change={daily?.compareToYesPrice} />
+              </Row>
+              <DottedLine thickness={w(1)} dashLength={w(7)} startInset={w(12)} endInset={w(12)} />
+              <Row label={<HelpLabel text="在店sku数(种)" help="用以判断门店产品当前的多样性的指标，过低则影响丰度" />}>
+                <FigureCells value={daily?.inShopSku} change={daily?.compareToYesSku} />
+              </Row>
+            </>
+          );
+        }}
+      </UpdateBuilder>
+      <UpdateBuilder controller={logic} id={StoreKanBanState.idChartLayout}>
+        {() => {
+          const stock = logic.state.historyStore?.deadInventoryBo;
+          return (
+            <>
+              <Row label={<LinkLabel text="负库存金额(元)" onTap={openNegative} />}>
+                <FigureCells value={stock?.shopNegativeAmt} change={stock?.compareToYesNegative} />
+              </Row>
+              <Row label={<LinkLabel text="死库存金额(元)" onTap={openDead} />}>
+                <FigureCells value={stock?.shopDeadAmt} change={stock?.compareToYesDead} />
+              </Row>
+            </>
+          );
+        }}
+      </UpdateBuilder>
+    </div>
+  );
+}
+
+function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
+  return (
+    <div className="store-kanban-card store-kanban-history" style={{ background: '#FFFFFF', borderRadius: w(12), marginTop: w(12) }}>
+      <SectionHead title="历史趋势数据" note="可查看3个月内数据" />
+      <UpdateBuilder controller={logic} id={StoreKanBanState.idChartLayout}>
+        {() => {
+          const { state } = logic;
+          return (
+            <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+              {SimpleLineChart.customLine([state.getNumberChartData()], ['库存件数'], '件数', '在店库存件数/金额', {
+                secondaryData: [state.getPriceChartData()],
+                secondaryLegendName: ['库存金额'],
+                secondaryTitle: '金额',
+                showDivider: true,
+              })}
+              {SimpleLineChart.customLine([state.getSkuChartData()], ['在店sku数'], '件数', '在店sku数')}
+              <div style={{ height: w(18) }} />
+              {SimpleBarChart.customBar([state.getAVGDayChartData()], '平均天数', '周转天数', { primaryLegendName: ['周转天数'] })}
+              <div style={{ height: w(18) }} />
+            </div>
+          );
+        }}
+      </UpdateBuilder>
+    </div>
+  );
+}
+
+export interface StoreKanBanPageProps {
+  /** The frame that opens work screens; found in the registry when absent. */
+  opener?: TabChildOpener;
+}
+
+/** The store dashboard: alarm banner, today's stock against yesterday and the stock history. */
+export function StoreKanBanPage({ opener }: StoreKanBanPageProps = {}): ReactElement {
+  const [logic] = useState(() => registry.find(StoreKanBanLogic));
+  const [frame] = useState<TabChildOpener | undefined>(() => opener ?? (registry.isRegistered(MainLogic) ? registry.find(MainLogic) : undefined));
+  const [open] = useState(() => (args: RouteArgs) => void logic.toPage(args, frame));
+  return (
+    <BasePageWidget className="store-kanban-page">
+      <UpdateBuilder controller={logic} id={StoreKanBanState.idAlarmLayout}>
+        {() => <AlarmBanner state={logic.state} open={open} />}
+      </UpdateBuilder>
+      <TodayCard logic={logic} open={open} />
+      <HistoryCard logic={logic} />
+    </BasePageWidget>
+  );
+}
+
+export default StoreKanBanPage;
