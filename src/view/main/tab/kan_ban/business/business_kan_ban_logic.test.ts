@@ -42,13 +42,12 @@ function answerOnce(path: string, answer: { status?: number; body?: unknown; del
   Object.assign(gateway.state, { overrides: { ...(gateway.state['overrides'] as object), [`POST ${path}`]: { times: 1, ...answer } } });
 }
 
+/** The region ids rebuilt on `target`, in order. */
 function updatesOf(target: BusinessKanBanLogic): string[][] {
   const ids: string[][] = [];
-  const original = target.update.bind(target);
-  vi.spyOn(target, 'update').mockImplementation((list?: string[]) => {
-    ids.push(list ?? []);
-    original(list);
-  });
+  for (const id of [BusinessKanBanState.idDailyLayout, BusinessKanBanState.idChartLayout, BusinessKanBanState.idStatisticsType]) {
+    target.subscribeRegion(() => ids.push([id]), id);
+  }
   return ids;
 }
 
