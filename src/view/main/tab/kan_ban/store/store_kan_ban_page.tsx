@@ -198,23 +198,32 @@ function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
   );
 }
 
-export interface StoreKanBanPageProps {
+export interface StoreKanBanViewProps {
   /** The frame that opens work screens; found in the registry when absent. */
   opener?: TabChildOpener;
 }
 
 /** The store dashboard: alarm banner, today's stock against yesterday and the stock history. */
-export function StoreKanBanPage({ opener }: StoreKanBanPageProps = {}): ReactElement {
+export function StoreKanBanView({ opener }: StoreKanBanViewProps = {}): ReactElement {
   const [logic] = useState(() => registry.find(StoreKanBanLogic));
   const [frame] = useState<TabChildOpener | undefined>(() => opener ?? (registry.isRegistered(MainLogic) ? registry.find(MainLogic) : undefined));
   const [open] = useState(() => (args: RouteArgs) => void logic.toPage(args, frame));
   return (
-    <BasePageWidget className="store-kanban-page">
+    <div className="store-kanban">
       <UpdateBuilder controller={logic} id={StoreKanBanState.idAlarmLayout}>
         {() => <AlarmBanner state={logic.state} open={open} />}
       </UpdateBuilder>
       <TodayCard logic={logic} open={open} />
       <HistoryCard logic={logic} />
+    </div>
+  );
+}
+
+/** The dashboard on its own route: what its controller holds, without the frame's header. */
+export function StoreKanBanPage(props: StoreKanBanViewProps = {}): ReactElement {
+  return (
+    <BasePageWidget className="store-kanban-page">
+      <StoreKanBanView {...props} />
     </BasePageWidget>
   );
 }
