@@ -48,6 +48,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/main/tab/task/task_center_binding')).TaskCenterBinding(),
   },
   {
+    name: '/tab/kanban/tab/business',
+    title: 'tab数据看板-经营数据',
+    page: () => import('../view/main/tab/kan_ban/business/business_kan_ban_page'),
+    binding: async () => new (await import('../view/main/tab/kan_ban/business/business_kan_ban_binding')).BusinessKanBanBinding(),
+  },
+  {
     name: '/tab/kanban/tab/store',
     title: 'tab数据看板-店务数据',
     page: () => import('../view/main/tab/kan_ban/store/store_kan_ban_page'),

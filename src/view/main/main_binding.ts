@@ -2,6 +2,7 @@ import { registry } from '../../framework/registry';
 import type { Bindings } from '../../framework/route';
 import { MainLogic } from './main_logic';
 import { HomeLogic } from './tab/home/home_logic';
+import { registerKanBan } from './tab/kan_ban/kan_ban_binding';
 import { MineLogic } from './tab/mine/mine_logic';
 import { registerTaskCenter } from './tab/task/task_center_binding';
 
@@ -11,6 +12,7 @@ export class MainBinding implements Bindings {
     registry.lazyPut(MainLogic, () => new MainLogic());
     registry.lazyPut(HomeLogic, () => new HomeLogic());
     registerTaskCenter();
+    registerKanBan();
     registry.lazyPut(MineLogic, () => new MineLogic());
   }
 }

@@ -10,8 +10,12 @@ import { HttpConfig } from '../../config/http_config';
 import { User } from '../../data/bean/user';
 import { _SystemService } from '../../data/service/system_service';
 import { _UserService } from '../../data/service/user_service';
+import { GoodsRepository } from '../../data/goods_repository';
 import { ReportRepository } from '../../data/report_repository';
+import { _GoodsService } from '../../data/service/goods_service';
 import { _ReportService } from '../../data/service/report_service';
+import { _StoreService } from '../../data/service/store_service';
+import { StoreRepository } from '../../data/store_repository';
 import { SystemRepository } from '../../data/system_repository';
 import { UserRepository } from '../../data/user_repository';
 import { SharedPreferencesExt } from '../../extension/shared_preferences_ext';
@@ -47,6 +51,8 @@ export async function signedInCore(gateway: Gateway, userFields: Record<string, 
   registry.put(SystemRepository, new SystemRepository(new _SystemService(HttpConfig.client)));
   registry.put(UserRepository, new UserRepository(new _UserService(HttpConfig.client)));
   registry.put(ReportRepository, new ReportRepository(new _ReportService(HttpConfig.client)));
+  registry.put(StoreRepository, new StoreRepository(new _StoreService(HttpConfig.client)));
+  registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
   nav.setRoutes(testRoutes);
   void nav.toNamed('/');
 }

@@ -8,6 +8,7 @@ import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MainLogic } from './main_logic';
 import { settle, signedInCore, startTestGateway, toastTexts } from './main_frame.test_support';
 import { HomeLogic } from './tab/home/home_logic';
+import { registerKanBan } from './tab/kan_ban/kan_ban_binding';
 import { MineLogic } from './tab/mine/mine_logic';
 import { registerTaskCenter } from './tab/task/task_center_binding';
 
@@ -32,6 +33,7 @@ async function openFrame(userFields: Record<string, unknown> = {}): Promise<void
   registry.lazyPut(HomeLogic, () => new HomeLogic());
   registry.lazyPut(MineLogic, () => new MineLogic());
   registerTaskCenter();
+  registerKanBan();
   registry.lazyPut(MainLogic, () => new MainLogic());
   logic = registry.find(MainLogic);
   await settle(gateway, '/app/notify/task/list');

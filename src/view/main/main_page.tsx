@@ -7,6 +7,7 @@ import { NavigationTabController } from '../../widget/bottom_navigation/navigati
 import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import HomePage from './tab/home/home_page';
+import KanBanPage from './tab/kan_ban/kan_ban_page';
 import MinePage from './tab/mine/mine_page';
 import TaskCenterPage from './tab/task/task_center_page';
 
@@ -18,7 +19,7 @@ export default function MainPage(): ReactElement {
   const pages = [
     <HomePage key="home" opener={logic} />,
     <TaskCenterPage key="task" opener={logic} />,
-    <TabPlaceholderPage key="kanban" title="数据看板" />,
+    <KanBanPage key="kanban" opener={logic} />,
     <TabPlaceholderPage key="attendance" title="打卡" />,
     <MinePage key="mine" opener={logic} />,
   ];

@@ -5,13 +5,14 @@
 import type { RegistryKey } from '../../framework/registry';
 import type { MainTabController } from './main_tabs';
 import { HomeLogic } from './tab/home/home_logic';
+import { KanBanLogic } from './tab/kan_ban/kan_ban_logic';
 import { MineLogic } from './tab/mine/mine_logic';
 import { TaskCenterLogic } from './tab/task/task_center_logic';
 
 export const mainTabControllerKeys: ReadonlyArray<RegistryKey<MainTabController> | undefined> = [
   HomeLogic,
   TaskCenterLogic,
-  undefined,
+  KanBanLogic,
   undefined,
   MineLogic,
 ];

@@ -2,12 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Gateway } from '../../../../../../e2e/gateway/server';
 import * as overlay from '../../../../../common';
 import { saveStore } from '../../../../../common';
-import { HttpConfig } from '../../../../../config/http_config';
 import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
 import { Store } from '../../../../../data/bean/store';
-import { _StoreService } from '../../../../../data/service/store_service';
-import { StoreRepository } from '../../../../../data/store_repository';
-import { registry } from '../../../../../framework/registry';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
 import { settle, signedInCore, startTestGateway, toastTexts } from '../../../main_frame.test_support';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
@@ -26,7 +22,6 @@ afterAll(() => gateway.close());
 
 beforeEach(async () => {
   await signedInCore(gateway);
-  registry.put(StoreRepository, new StoreRepository(new _StoreService(HttpConfig.client)));
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   logic = new BusinessKanBanLogic();
 });

@@ -1,0 +1,103 @@
+import { useState, type ReactElement } from 'react';
+import { BasePageWidget } from '../../../../base/base_page';
+import { registry } from '../../../../framework/registry';
+import { h, sp, w } from '../../../../framework/screen_units';
+import { UpdateBuilder } from '../../../../framework/update_builder';
+import { MyImage } from '../../../../widget/my_image';
+import { NoneScrollBehavior } from '../../../../widget/none_scroll_behavior';
+import { StoreSelectPopup } from '../../../../widget/popup/store_select_popup';
+import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
+import type { TabChildOpener } from '../../main_tabs';
+import { BusinessKanBanView } from './business/business_kan_ban_page';
+import { GoodsKanBanPage } from './goods/goods_kan_ban_page';
+import { KanBanLogic } from './kan_ban_logic';
+import { KanBanState, KanBanTab } from './kan_ban_state';
+import { StoreKanBanPage } from './store/store_kan_ban_page';
+
+const AREA_TOP = 146;
+const BAND_HEIGHT = 151;
+
+function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
+  if (logic.state.tabController.selected === KanBanTab.goods) {
+    return <div className="kanban-header-gradient" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(255), background: 'linear-gradient(180deg, #E4DCFF 0%, #F6F6F6 100%)' }} />;
+  }
+  return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
+}
+
+function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChildOpener }): ReactElement {
+  const { state } = logic;
+  const inset = { position: 'absolute', left: w(12), right: w(12), top: w(AREA_TOP), bottom: 0 } as const;
+  const selected = state.tabController.selected;
+  if (selected === KanBanTab.goods) {
+    return <div className="kanban-area" style={inset}>{dashboardView(selected, opener)}</div>;
+  }
+  return (
+    <NoneScrollBehavior ref={(element) => state.scrollController.attach(element)} className="kanban-area kanban-scroll" style={inset}>
+      {dashboardView(selected, opener)}
+      <div style={{ height: w(30) }} />
+    </NoneScrollBehavior>
+  );
+}
+
+/** A new view at each rebuild; the dashboards' data lives in their controllers. */
+function dashboardView(index: number, opener: TabChildOpener | undefined): ReactElement {
+  if (index === KanBanTab.goods) return <GoodsKanBanPage opener={opener} />;
+  if (index === KanBanTab.store) return <StoreKanBanPage opener={opener} />;
+  return <BusinessKanBanView />;
+}
+
+export interface KanBanPageProps {
+  /** The main frame, which reloads this tab when a screen opened from it returns. */
+  opener?: TabChildOpener;
+}
+
+/** The dashboards tab: a header with the store and the three dashboard tabs over the chosen dashboard. */
+export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactElement {
+  const [logic] = useState(() => registry.find(KanBanLogic));
+  const { state } = logic;
+  return (
+    <BasePageWidget className="kanban-page" style={{ height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6', overflow: 'hidden' }}>
+        <UpdateBuilder controller={logic} id={KanBanState.idHeaderBackground}>
+          {() => <HeaderBackground logic={logic} />}
+        </UpdateBuilder>
+        <UpdateBuilder controller={logic} id={KanBanState.idPageLayout}>
+          {() => <DashboardArea logic={logic} opener={opener} />}
+        </UpdateBuilder>
+        <UpdateBuilder controller={logic} id={KanBanState.idHeader}>
+          {() => (
+            <div
+              className="kanban-header-band"
+              style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: '#FFFFFF', opacity: state.headerAlpha, pointerEvents: 'none' }}
+            />
+          )}
+        </UpdateBuilder>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: w(54) }}>
+          <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: w(94) }}>
+          <TabLayout
+            controller={state.tabController}
+            onSelected={(index) => logic.selectTab(index)}
+            isFlex={false}
+            background="transparent"
+            padding={`0 ${w(8)}px`}
+            height={w(40)}
+            itemWidth={w(79)}
+            itemSelectedWidth={w(98)}
+            itemHeight={w(40)}
+            textSize={sp(16)}
+            textSelectedSize={sp(20)}
+            textWeight={400}
+            textSelectedWeight={600}
+            textSelectedColor="#05070B"
+            textUnSelectedColor="#5C5F66"
+            indicatorImage="assets/svg/ic_tab_indicator.svg"
+            indicatorWidth={w(24)}
+            indicatorHeight={h(8)}
+          />
+        </div>
+      </div>
+    </BasePageWidget>
+  );
+}
