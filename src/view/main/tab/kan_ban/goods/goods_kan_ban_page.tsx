@@ -42,7 +42,7 @@ function SortButton({ logic }: { logic: GoodsKanBanLogic }): ReactElement {
       textBuilder: (sort) => getGoodsSortName(sort) ?? '',
     });
   return (
-    <div key="sort" className="goods-kan-ban-sort" style={{ marginLeft: 'auto', height: '100%', alignSelf: 'stretch' }}>
+    <div className="goods-kan-ban-sort" style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
       <UpdateBuilder controller={logic} id={GoodsKanBanState.idFilterLayout}>
         {() =>
           throttleInkWellBtn(
@@ -91,7 +91,7 @@ function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): Reac
       <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#020306' }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
       <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#020306' }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
       <span style={{ width: w(22), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-        <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(14)} height={w(14)} color="#2F3742" />
+        <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(6)} height={w(10)} color="#2F3742" />
       </span>
     </div>
   );
@@ -144,7 +144,7 @@ export function GoodsKanBanPage({ opener: given }: GoodsKanBanPageProps = {}): R
     <BasePageWidget className="goods-kan-ban-page" style={{ height: '100%' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <CountRow logic={logic} opener={opener} />
-        <KanBanDateStrip controller={state.dateController} onSelected={(index) => logic.selectDateTab(index)} lastWidgets={[<SortButton key="sort" logic={logic} />]} />
+        <KanBanDateStrip controller={state.dateController} onSelected={(index) => logic.selectDateTab(index)} trailing={<SortButton logic={logic} />} />
         <HeaderRow />
         <div style={{ flex: 1, minHeight: 0 }}>
           <NetworkPlaceholder

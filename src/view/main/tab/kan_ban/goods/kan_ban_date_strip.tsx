@@ -6,34 +6,36 @@ import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_l
 export interface KanBanDateStripProps {
   controller: TabLayoutController;
   onSelected: (index: number) => void;
-  /** Placed after the last pill, e.g. the sort button. */
-  lastWidgets?: readonly ReactNode[];
+  /** Placed at the right end of the strip, over its whole height, e.g. the sort button. */
+  trailing?: ReactNode;
 }
 
 /** The period pills of the goods figures, on the white top of their card. */
-export function KanBanDateStrip({ controller, onSelected, lastWidgets = [] }: KanBanDateStripProps): ReactElement {
+export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDateStripProps): ReactElement {
   return (
-    <TabLayout
-      controller={controller}
-      onSelected={(index) => onSelected(index)}
-      isFlex={false}
-      lastWidgets={lastWidgets}
-      height={w(72)}
-      padding={`0 0 0 ${w(12)}px`}
-      background="#FFFFFF"
-      borderRadius={`${w(8)}px ${w(8)}px 0 0`}
-      itemSpace={w(12)}
-      itemWidth={w(50)}
-      itemHeight={w(22)}
-      itemBorderRadius={w(11)}
-      itemSelectedColor="#F0ECFF"
-      itemUnSelectedColor="#F2F2F2"
-      itemMaxLines={1}
-      textSize={sp(12)}
-      textWeight={400}
-      textSelectedWeight={700}
-      textSelectedColor="#7941FC"
-      textUnSelectedColor="#020306"
-    />
+    <div className="kan-ban-date-strip" style={{ display: 'flex', alignItems: 'stretch', height: w(72), background: '#FFFFFF', borderRadius: `${w(8)}px ${w(8)}px 0 0`, flex: 'none' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <TabLayout
+          controller={controller}
+          onSelected={(index) => onSelected(index)}
+          isFlex={false}
+          padding={`0 0 0 ${w(12)}px`}
+          background="transparent"
+          itemSpace={w(12)}
+          itemWidth={w(50)}
+          itemHeight={w(22)}
+          itemBorderRadius={w(11)}
+          itemSelectedColor="#F0ECFF"
+          itemUnSelectedColor="#F2F2F2"
+          itemMaxLines={1}
+          textSize={sp(12)}
+          textWeight={400}
+          textSelectedWeight={700}
+          textSelectedColor="#7941FC"
+          textUnSelectedColor="#020306"
+        />
+      </div>
+      {trailing}
+    </div>
   );
 }
