@@ -58,8 +58,11 @@ describe('store dashboard', () => {
     expect(await page.locator('.store-kanban-alarm-text').innerText()).toBe('当前有3个sku库存集中度过高，请及时进行库存检查');
     const sent = (await gatewayRequests()).filter((r) => r.path === NOW_DATA || r.path === HISTORY_DATA);
     for (const request of sent) expect(request.query['shopCode']).toEqual([fixtureStores[0]?.shopCode]);
-    await page.locator('.store-kanban-history canvas').first().waitFor();
     await screenshot(page, 'store_kan_ban');
+    await page.locator('.store-kanban-history').scrollIntoViewIfNeeded();
+    await page.locator('.store-kanban-history canvas').first().waitFor();
+    expect(await page.locator('.store-kanban-history .chart-title').allInnerTexts()).toEqual(['在店库存件数/金额', '在店sku数', '周转天数']);
+    await screenshot(page, 'store_kan_ban_history');
   });
 
   it('a change of 0 shows no arrow, absent figures show "--", and without alarm goods the banner is hidden', async () => {
