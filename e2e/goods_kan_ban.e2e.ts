@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, resetGateway, resetTo, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { signIn, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -143,5 +143,23 @@ describe('category details', () => {
     expect(await page.locator('.category-details-summary').innerText()).toMatch(/--\s+销售量\s+--\s+销售额/);
     expect(await page.getByText('明细服务繁忙').count()).toBe(0);
     expect((await bodies(DETAIL)).at(-1)).toMatchObject({ dateQuery: 3, categoryCode: 'C01' });
+  });
+});
+
+describe('goods dashboard in the dashboards tab', () => {
+  it('loads when its header tab is chosen and again when the details it opened return', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    await signIn(page, {}, { overrides: { [`POST ${SALES}`]: ok(categories) } });
+    await tapTab(page, '数据看板');
+    await page.locator('.kanban-page .tab-layout-cell', { hasText: '商品数据' }).click();
+    await page.locator('.goods-kan-ban-row').first().waitFor();
+    const loads = (await bodies(SALES)).length;
+    await screenshot(page, 'goods_kan_ban_in_tab');
+    await page.locator('.goods-kan-ban-row').nth(1).click();
+    await waitForRoute(page, DETAILS_ROUTE);
+    expect((await bodies(DETAIL)).at(-1)).toMatchObject({ categoryCode: 'C02', dateQuery: 1 });
+    await pressBack(page);
+    await waitForRoute(page, '/');
+    await expect.poll(async () => (await bodies(SALES)).length).toBe(loads + 1);
   });
 });
