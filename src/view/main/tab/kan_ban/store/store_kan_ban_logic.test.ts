@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gateway } from '../../../../../../e2e/gateway/server';
 import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '../../../../../common';
 import { HttpConfig } from '../../../../../config/http_config';
 import { Store } from '../../../../../data/bean/store';
+import { overlayHolders } from '../../../../../data/service/repository_overlay';
 import { _StoreService } from '../../../../../data/service/store_service';
 import { StoreRepository } from '../../../../../data/store_repository';
 import { nav } from '../../../../../framework/navigator';
@@ -64,6 +65,20 @@ describe('store dashboard loads', () => {
     expect(logic.state.alarmCount).toBe(3);
     expect(updates).toContainEqual([StoreKanBanState.idDailyLayout]);
     expect(updates).toContainEqual([StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout]);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with isLoading %s both running queries hold the overlay %i times, released when they settle', async (isLoading, holders) => {
+    override(`GET ${NOW_DATA}`, { body: { code: 200, success: true, data: {} }, delayMs: 150 });
+    override(`GET ${HISTORY_DATA}`, { body: { code: 200, success: true, data: {} }, delayMs: 150 });
+    logic.selectTab({ isLoading });
+    await settle(gateway, HISTORY_DATA);
+    expect(overlayHolders()).toBe(holders);
+    await vi.waitFor(() => expect(logic.state.historyStore).toBeDefined());
+    await vi.waitFor(() => expect(logic.state.dailyStore).toBeDefined());
+    expect(overlayHolders()).toBe(0);
   });
 
   it('leaves the store code out when no store is chosen', async () => {
