@@ -154,6 +154,7 @@ describe('goods dashboard in the dashboards tab', () => {
     await page.locator('.kanban-page .tab-layout-cell', { hasText: '商品数据' }).click();
     await page.locator('.goods-kan-ban-row').first().waitFor();
     const loads = (await bodies(SALES)).length;
+    expect(loads).toBe(1);
     await screenshot(page, 'goods_kan_ban_in_tab');
     await page.locator('.goods-kan-ban-row').nth(1).click();
     await waitForRoute(page, DETAILS_ROUTE);
