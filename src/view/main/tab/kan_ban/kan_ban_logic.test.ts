@@ -143,13 +143,16 @@ describe('header band', () => {
     expect(logic.state.headerAlpha).toBe(0);
   });
 
-  it('a scroll view attached again comes back at the shared position', () => {
+  it('a scroll view attached again comes back at the shared position, the band matching it', () => {
     const first = scrollView();
     logic.state.scrollController.attach(first);
     first.scrollTo(70);
     logic.state.scrollController.attach(null);
+    logic.selectTabBar();
+    expect(logic.state.headerAlpha).toBe(0);
     const second = scrollView();
     logic.state.scrollController.attach(second);
     expect(second.scrollTop).toBe(70);
+    expect(logic.state.headerAlpha).toBe(0.7);
   });
 });

@@ -32,7 +32,7 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
     return <div className="kanban-area" style={inset}>{dashboardView(selected, opener)}</div>;
   }
   return (
-    <NoneScrollBehavior ref={(element) => state.scrollController.attach(element)} className="kanban-area kanban-scroll" style={inset}>
+    <NoneScrollBehavior ref={state.scrollController.ref} className="kanban-area kanban-scroll" style={inset}>
       {dashboardView(selected, opener)}
       <div style={{ height: w(30) }} />
     </NoneScrollBehavior>

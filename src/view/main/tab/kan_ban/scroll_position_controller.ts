@@ -21,7 +21,10 @@ export class ScrollPositionController {
     return () => this.listeners.delete(listener);
   }
 
-  /** The view's ref callback: `attach(element)` on mount, `attach(null)` on unmount. */
+  /** The scroll view's ref; one function for good, so a re-render of the view does not attach it again. */
+  readonly ref = (element: HTMLElement | null): void => this.attach(element);
+
+  /** `attach(element)` on mount, `attach(null)` on unmount. */
   attach(element: HTMLElement | null): void {
     if (this.element === element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
@@ -31,6 +34,8 @@ export class ScrollPositionController {
       element.addEventListener('scroll', this.onScroll, { passive: true });
     }
     this.element = element;
+    // Listeners see the restored position as they would a scroll.
+    if (element) this.notify();
   }
 
   jumpTo(offset: number): void {
