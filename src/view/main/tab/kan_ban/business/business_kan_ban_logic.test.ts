@@ -94,13 +94,15 @@ describe('loading the business dashboard', () => {
     expect(logic.state.historyBusiness).toBeUndefined();
   });
 
-  it('applies answers in the order they arrive: a slow earlier one wins', async () => {
+  it('drops a slow answer that a newer query has overtaken', async () => {
     answerOnce(HISTORY, { delayMs: 150, body: { code: 200, success: true, msg: '', data: [{ date: 'slow', orderAmount: 1 }] } });
     const slow = logic.queryKanBnHistoryBusiness(false);
     await settle(gateway, HISTORY);
     await logic.queryKanBnHistoryBusiness(false);
+    const newer = logic.state.historyBusiness?.map((row) => row.date);
     await slow;
-    expect(logic.state.historyBusiness?.map((row) => row.date)).toEqual(['slow']);
+    expect(newer).not.toContain('slow');
+    expect(logic.state.historyBusiness?.map((row) => row.date)).toEqual(newer);
   });
 });
 

@@ -3,6 +3,7 @@ import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
 import { StoreRepository } from '../../../../../data/store_repository';
 import { Controller } from '../../../../../framework/controller';
 import { registry } from '../../../../../framework/registry';
+import { LatestCall } from '../../../../../util/latest_call';
 import { BusinessKanBanState } from './business_kan_ban_state';
 
 /** What the business dashboard asks of the store service. */
@@ -20,6 +21,7 @@ const dateOfTab: readonly KanBanDate[] = [KanBanDate.Day, KanBanDate.Week, KanBa
 /** The business dashboard: today's figures of the current store and their history. */
 export class BusinessKanBanLogic extends Controller {
   readonly state = new BusinessKanBanState();
+  private readonly historyLoads = new LatestCall();
 
   constructor(private readonly repository: BusinessFiguresSource = registry.find(StoreRepository)) {
     super();
@@ -49,8 +51,11 @@ export class BusinessKanBanLogic extends Controller {
 
   async queryKanBnHistoryBusiness(isLoading: boolean): Promise<void> {
     const { state } = this;
+    const isCurrent = this.historyLoads.begin();
     try {
       const answer = await this.repository.queryKanBnHistoryBusiness(isLoading, queryTypeOf[state.kanBanDate], this.shopCode(), state.statisticsType);
+      // A slower answer for an earlier period or type would show under the one now chosen.
+      if (!isCurrent()) return;
       state.historyBusiness = answer.data ?? undefined;
     } catch {
       return;

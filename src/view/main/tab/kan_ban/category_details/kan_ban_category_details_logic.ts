@@ -4,6 +4,7 @@ import type { KanBanCategoryDetails } from '../../../../../data/bean/kanban_cate
 import { GoodsRepository } from '../../../../../data/goods_repository';
 import { Controller } from '../../../../../framework/controller';
 import { registry } from '../../../../../framework/registry';
+import { LatestCall } from '../../../../../util/latest_call';
 import type { RouteArgs } from '../../../../../framework/route';
 import { dateQueryOfTitle } from '../goods/kan_ban_date_tabs';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
@@ -14,7 +15,7 @@ export type CategoryDetailsSource = Pick<GoodsRepository, 'queryKanBanCategoryDe
 /** One category's totals and goods ranking for one period of the current store. */
 export class KanBanCategoryDetailsLogic extends Controller {
   readonly state: KanBanCategoryDetailsState;
-  private loadSeq = 0;
+  private readonly loads = new LatestCall();
 
   constructor(private readonly repository: CategoryDetailsSource = registry.find(GoodsRepository), args?: RouteArgs) {
     super();
@@ -28,7 +29,7 @@ export class KanBanCategoryDetailsLogic extends Controller {
   /** A failed answer carries no figures: the page then shows empty figures, never an error of its own. */
   async loadData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     const { state } = this;
-    const seq = ++this.loadSeq;
+    const isCurrent = this.loads.begin();
     let details: KanBanCategoryDetails | undefined;
     try {
       const answer = await this.repository.queryKanBanCategoryDetails(
@@ -44,7 +45,7 @@ export class KanBanCategoryDetailsLogic extends Controller {
       details = undefined;
     }
     // An answer overtaken by a newer load belongs to a date no longer chosen.
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!isCurrent() || this.isClosed) return;
     state.details = details;
     this.update([KanBanCategoryDetailsState.idGoodsList, KanBanCategoryDetailsState.idDetails]);
   }
