@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
 import { registry } from '../../../../framework/registry';
-import { h, sp, w } from '../../../../framework/screen_units';
+import { w } from '../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../framework/update_builder';
 import { MyImage } from '../../../../widget/my_image';
 import { NoneScrollBehavior } from '../../../../widget/none_scroll_behavior';
 import { StoreSelectPopup } from '../../../../widget/popup/store_select_popup';
-import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
+import { MainTabHeaderTabs } from '../../main_tab_header_tabs';
 import type { TabChildOpener } from '../../main_tabs';
 import { BusinessKanBanView } from './business/business_kan_ban_page';
 import { GoodsKanBanPage } from './goods/goods_kan_ban_page';
@@ -76,26 +76,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: w(94) }}>
-          <TabLayout
-            controller={state.tabController}
-            onSelected={(index) => logic.selectTab(index)}
-            isFlex={false}
-            background="transparent"
-            padding={`0 ${w(8)}px`}
-            height={w(40)}
-            itemWidth={w(79)}
-            itemSelectedWidth={w(98)}
-            itemHeight={w(40)}
-            textSize={sp(16)}
-            textSelectedSize={sp(20)}
-            textWeight={400}
-            textSelectedWeight={600}
-            textSelectedColor="#05070B"
-            textUnSelectedColor="#5C5F66"
-            indicatorImage="assets/svg/ic_tab_indicator.svg"
-            indicatorWidth={w(24)}
-            indicatorHeight={h(8)}
-          />
+          <MainTabHeaderTabs controller={state.tabController} onSelected={(index) => logic.selectTab(index)} height={w(40)} itemHeight={w(40)} />
         </div>
       </div>
     </BasePageWidget>

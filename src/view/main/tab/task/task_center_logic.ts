@@ -4,12 +4,12 @@ import { ReportRepository } from '../../../../data/report_repository';
 import { eventBus, type Subscription } from '../../../../event_bus/event_bus';
 import { UpdateTaskCenterCountEvent } from '../../../../event_bus/events';
 import { Controller } from '../../../../framework/controller';
-import { nav } from '../../../../framework/navigator';
 import { registry } from '../../../../framework/registry';
 import type { RouteArgs } from '../../../../framework/route';
 import { analytics } from '../../../../platform/analytics/analytics';
 import { LocalManage, PrefKey } from '../../../../util/local_manage';
 import type { MainTabController, TabChildOpener } from '../../main_tabs';
+import { standaloneOpener } from '../../standalone_opener';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterPageController } from './task_center_page_controller';
@@ -101,19 +101,7 @@ export class TaskCenterLogic extends Controller implements MainTabController {
 
   /** On its own route the tab has no main frame: it reloads itself when the opened screen returns. */
   standaloneOpener(): TabChildOpener {
-    return {
-      childToPage: async (callback, route, args) => {
-        try {
-          await nav.toNamed(route, args ?? undefined);
-        } catch (error) {
-          logger.e(`task centre: ${route} could not be opened`, error);
-          return null;
-        }
-        this.selectTabBar();
-        callback();
-        return null;
-      },
-    };
+    return standaloneOpener('task centre', () => this.selectTabBar());
   }
 
   private listOfPage(index: number): TaskCenterChildLogic | undefined {

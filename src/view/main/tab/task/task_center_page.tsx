@@ -8,8 +8,8 @@ import { DefaultAnim } from '../../../../widget/dialog/base';
 import { CreateTaskDialog } from '../../../../widget/dialog/create_task_dialog';
 import { MyImage } from '../../../../widget/my_image';
 import { StoreSelectPopup } from '../../../../widget/popup/store_select_popup';
-import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../../../widget/tab_layout/tab_layout_controller';
+import { MainTabHeaderTabs } from '../../main_tab_header_tabs';
 import type { TabChildOpener } from '../../main_tabs';
 import { TaskCenterChildPage } from './task_center_child_page';
 import { TaskListType } from './task_center_child_state';
@@ -71,29 +71,15 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
         <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />
-          <TabLayout
+          <MainTabHeaderTabs
             controller={state.tabLayoutController}
             onSelected={(index) => {
               logic.selectTab(index);
               state.pageController.jumpToPage(index);
             }}
-            isFlex={false}
             buildBadge={buildBadge}
-            background="transparent"
-            padding={`0 ${w(8)}px`}
             height={h(48)}
-            itemWidth={w(79)}
-            itemSelectedWidth={w(98)}
             itemHeight={h(48)}
-            textSize={sp(16)}
-            textSelectedSize={sp(20)}
-            textWeight={400}
-            textSelectedWeight={600}
-            textSelectedColor="#05070B"
-            textUnSelectedColor="#5C5F66"
-            indicatorImage="assets/svg/ic_tab_indicator.svg"
-            indicatorWidth={w(24)}
-            indicatorHeight={h(8)}
           />
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -3,11 +3,11 @@ import { getDateQueryValue } from '../../../../../data/bean/enum/date_query';
 import type { GoodsSort } from '../../../../../data/bean/enum/goods_sort';
 import { GoodsRepository } from '../../../../../data/goods_repository';
 import { Controller } from '../../../../../framework/controller';
-import { nav } from '../../../../../framework/navigator';
 import { registry } from '../../../../../framework/registry';
 import type { RouteArgs } from '../../../../../framework/route';
 import { LoadType } from '../../../../../lce/load_type';
 import type { TabChildOpener } from '../../../main_tabs';
+import { standaloneOpener } from '../../../standalone_opener';
 import { dateQueryOfTitle } from './kan_ban_date_tabs';
 import { GoodsKanBanState, goodsSortKeys } from './goods_kan_ban_state';
 
@@ -73,18 +73,6 @@ export class GoodsKanBanLogic extends Controller {
 
   /** On its own route the dashboard has no main frame: it reloads itself when the opened screen returns. */
   standaloneOpener(): TabChildOpener {
-    return {
-      childToPage: async (callback, route, args) => {
-        try {
-          await nav.toNamed(route, args ?? undefined);
-        } catch (error) {
-          logger.e(`goods dashboard: ${route} could not be opened`, error);
-          return null;
-        }
-        this.selectTab();
-        callback();
-        return null;
-      },
-    };
+    return standaloneOpener('goods dashboard', () => this.selectTab());
   }
 }

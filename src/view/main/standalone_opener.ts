@@ -1,0 +1,24 @@
+import { logger } from '../../base/logger';
+import { nav } from '../../framework/navigator';
+import type { TabChildOpener } from './main_tabs';
+
+/**
+ * The opener of a tab shown on its own route, without the main frame around it:
+ * it opens the work screen and, when that returns, reloads the tab itself as
+ * the frame would.
+ */
+export function standaloneOpener(owner: string, reload: () => void): TabChildOpener {
+  return {
+    childToPage: async (callback, route, args) => {
+      try {
+        await nav.toNamed(route, args ?? undefined);
+      } catch (error) {
+        logger.e(`${owner}: ${route} could not be opened`, error);
+        return null;
+      }
+      reload();
+      callback();
+      return null;
+    },
+  };
+}
