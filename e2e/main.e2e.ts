@@ -156,13 +156,22 @@ describe('workbench', () => {
     await open({ clockAt: new Date() });
     const currentDot = () => page.locator('.home-header .my-banner-dots span').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-current')));
     await expect.poll(() => page.locator('.home-header .my-banner-dots span').count()).toBe(2);
-    expect(await currentDot()).toBe(0);
-    await page.clock.runFor(4900);
-    expect(await currentDot()).toBe(0);
-    await page.clock.runFor(1500);
-    await expect.poll(currentDot).toBe(1);
-    await page.clock.runFor(5000);
-    await expect.poll(currentDot).toBe(0);
+    // The page's clock ran freely while signing in: stop it, then time one whole step from a move.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    /** Runs the clock in 100 ms steps until the banner leaves `dot`; answers the milliseconds that took. */
+    const runUntilMovedFrom = async (dot: number): Promise<number> => {
+      let ms = 0;
+      for (; ms < 7000 && (await currentDot()) === dot; ms += 100) await page.clock.runFor(100);
+      return ms;
+    };
+    const start = await currentDot();
+    await runUntilMovedFrom(start);
+    const moved = await currentDot();
+    expect(moved).toBe(1 - start);
+    await page.clock.runFor(4500);
+    expect(await currentDot()).toBe(moved);
+    expect(await runUntilMovedFrom(moved)).toBeLessThanOrEqual(1000);
+    expect(await currentDot()).toBe(start);
   });
 
   it('opens the tapped announcement as the H5 notice page in the web view', async () => {
