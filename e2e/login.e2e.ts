@@ -106,10 +106,14 @@ describe('asking for an SMS code', () => {
     await toast(page, '验证码已发送').waitFor();
     await expect.poll(() => codeButton(page).textContent()).toBe('60重发');
     await screenshot(page, 'login-countdown');
+    // Freeze the page clock, which runs freely until now, so each step below is exact.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const shown = Number((await codeButton(page).textContent())?.replace('重发', ''));
+    expect(shown).toBeGreaterThanOrEqual(59);
     await page.clock.runFor(1000);
-    await expect.poll(() => codeButton(page).textContent()).toBe('59重发');
+    await expect.poll(() => codeButton(page).textContent()).toBe(`${shown - 1}重发`);
     await codeButton(page).click();
-    await page.clock.runFor(59_000);
+    await page.clock.runFor((shown - 1) * 1000);
     await expect.poll(() => codeButton(page).textContent()).toBe('0重发');
     await page.clock.runFor(1000);
     await expect.poll(() => codeButton(page).textContent()).toBe('获取验证码');

@@ -121,6 +121,8 @@ describe('workbench', () => {
     };
     await card.waitFor();
     expect(await card.getAttribute('data-forced')).toBe('false');
+    // Freeze the page clock, which ran freely while signing in, so each step below is exact.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const first = await secondsLeft();
     await page.clock.runFor(1000);
     expect(await secondsLeft()).toBe(first - 1);
