@@ -11,7 +11,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { APP_PORT, FOREIGN_PORT, GATEWAY_PORT, H5_PORT, TESTAPP_PORT } from './ports';
+import { APP_PORT, FOREIGN_PORT, GATEWAY_PORT, H5_PORT, TESTAPP_PORT, movedBuildSettings } from './ports';
 import { serveStatic, type StaticServer } from './static_server';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -84,6 +84,8 @@ async function takeLock(): Promise<() => void> {
 async function buildApps(): Promise<void> {
   const configFile = join(projectRoot, 'vite.config.ts');
   const quiet = { logLevel: 'warn' as const, mode: 'e2e' };
+  Object.assign(process.env, movedBuildSettings());
+  process.env.GATEWAY_PORT = String(GATEWAY_PORT);
   rmSync(appBuildErrorFile, { force: true });
   try {
     await build({ ...quiet, configFile, root: projectRoot, build: { outDir: join(projectRoot, 'dist'), emptyOutDir: true } });

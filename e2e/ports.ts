@@ -1,12 +1,29 @@
-/** The fixed loopback addresses of the browser tests. */
-export const APP_PORT = 14173;
-export const TESTAPP_PORT = 14174;
-export const GATEWAY_PORT = 18080;
-export const H5_PORT = 18081;
-export const FOREIGN_PORT = 18082;
+/**
+ * The loopback addresses of the browser tests. E2E_PORT_OFFSET moves them all,
+ * so two checkouts on one machine can run their tests side by side.
+ */
+const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
+
+export const APP_PORT = 14173 + offset;
+export const TESTAPP_PORT = 14174 + offset;
+export const GATEWAY_PORT = 18080 + offset;
+export const H5_PORT = 18081 + offset;
+export const FOREIGN_PORT = 18082 + offset;
 
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const TESTAPP_URL = `http://127.0.0.1:${TESTAPP_PORT}`;
 export const GATEWAY_URL = `http://127.0.0.1:${GATEWAY_PORT}`;
 export const H5_URL = `http://127.0.0.1:${H5_PORT}`;
 export const FOREIGN_URL = `http://127.0.0.1:${FOREIGN_PORT}`;
+
+/** The build settings that name the loopback servers, for a build whose ports moved. */
+export function movedBuildSettings(): Record<string, string> {
+  if (offset === 0) return {};
+  const settings: Record<string, string> = {};
+  for (const env of ['PROD', 'UAT', 'DEV']) {
+    settings[`VITE_API_URL_${env}`] = GATEWAY_URL;
+    settings[`VITE_H5_URL_${env}`] = H5_URL;
+    settings[`VITE_CLOCKIN_HOST_${env}`] = H5_URL;
+  }
+  return settings;
+}

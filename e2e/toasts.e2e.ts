@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
+import { FOREIGN_URL, H5_URL, sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
 
 let page: Page;
 
@@ -100,12 +100,12 @@ describe('toasts, loading overlay, banner and sheet', () => {
 
   it('a message on a foreign origin does not open in the in-app web view', async () => {
     const popup = page.context().waitForEvent('page', { timeout: 3000 });
-    await page.evaluate(() => window.__feedback.push.openNotification({ extras: { jumpUrl: 'http://127.0.0.1:18082/steal' } }));
-    expect((await popup).url()).toContain('127.0.0.1:18082');
+    await page.evaluate((jumpUrl) => window.__feedback.push.openNotification({ extras: { jumpUrl } }), `${FOREIGN_URL}/steal`);
+    expect((await popup).url()).toContain(FOREIGN_URL);
     expect(await page.getByTestId('web-view').count()).toBe(0);
 
-    await page.evaluate(() => window.__feedback.push.openNotification({ extras: { jumpUrl: 'http://127.0.0.1:18081/task?id=2' } }));
-    await expect.poll(() => page.getByTestId('web-view').textContent()).toBe('http://127.0.0.1:18081/task?id=2');
+    await page.evaluate((jumpUrl) => window.__feedback.push.openNotification({ extras: { jumpUrl } }), `${H5_URL}/task?id=2`);
+    await expect.poll(() => page.getByTestId('web-view').textContent()).toBe(`${H5_URL}/task?id=2`);
   });
 
   it('a disabled notification permission asks to switch it on', async () => {

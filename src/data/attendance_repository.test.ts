@@ -193,12 +193,12 @@ describe('attendance requests', () => {
   const last = () => fx.requests()[fx.requests().length - 1];
 
   const cases: Array<[string, (r: AttendanceRepository) => Promise<unknown>, { method: string; path: string; query: string; body: string }]> = [
-    ['the pre-check before the first fix sends the store only', (r) => r.clockInPre(undefined, undefined, 'A001'), { method: 'POST', path: '/app/employee/clockIn/pre', query: '', body: '{"shopCode":"A001"}' }],
-    ['the pre-check sends longitude before latitude', (r) => r.clockInPre(30.25, 120.17, 'A001'), { method: 'POST', path: '/app/employee/clockIn/pre', query: '', body: '{"longitude":120.17,"latitude":30.25,"shopCode":"A001"}' }],
-    ['team statistics never send an employee', (r) => r.queryTeamUserStatistical('2026-12-21', 'A001'), { method: 'POST', path: '/app/employee/clockIn/attendanceStatistical', query: '', body: '{"date":"2026-12-21","shopCode":"A001"}' }],
-    ['the month of one employee sends employee, date, store', (r) => r.queryUserMonthAttendance('2026-12-21', 'E42', 'A001'), { method: 'POST', path: '/app/employee/clockIn/findByDate', query: '', body: '{"employeeId":"E42","date":"2026-12-21","shopCode":"A001"}' }],
-    ['the schedule asks by year, month, store', (r) => r.querySchedulingDetails('01', 'A001', '2027'), { method: 'GET', path: '/app/attendance/schedule/employee/queryEmployeeSchedule', query: 'year=2027&month=01&shopCode=A001', body: '' }],
-    ['the range without a store is the bare path', (r) => r.queryAttendanceArea(undefined), { method: 'GET', path: '/app/employee/clockIn/findRange', query: '', body: '' }],
+    ['the pre-check before the first fix sends the store only', (r) => r.clockInPre({ shopCode: 'A001' }), { method: 'POST', path: '/app/employee/clockIn/pre', query: '', body: '{"shopCode":"A001"}' }],
+    ['the pre-check sends longitude before latitude', (r) => r.clockInPre({ latitude: 30.25, longitude: 120.17, shopCode: 'A001' }), { method: 'POST', path: '/app/employee/clockIn/pre', query: '', body: '{"longitude":120.17,"latitude":30.25,"shopCode":"A001"}' }],
+    ['team statistics never send an employee', (r) => r.queryTeamUserStatistical({ date: '2026-12-21', shopCode: 'A001' }), { method: 'POST', path: '/app/employee/clockIn/attendanceStatistical', query: '', body: '{"date":"2026-12-21","shopCode":"A001"}' }],
+    ['the month of one employee sends employee, date, store', (r) => r.queryUserMonthAttendance({ date: '2026-12-21', employeeId: 'E42', shopCode: 'A001' }), { method: 'POST', path: '/app/employee/clockIn/findByDate', query: '', body: '{"employeeId":"E42","date":"2026-12-21","shopCode":"A001"}' }],
+    ['the schedule asks by year, month, store', (r) => r.querySchedulingDetails({ month: '01', shopCode: 'A001', year: '2027' }), { method: 'GET', path: '/app/attendance/schedule/employee/queryEmployeeSchedule', query: 'year=2027&month=01&shopCode=A001', body: '' }],
+    ['the range without a store is the bare path', (r) => r.queryAttendanceArea({}), { method: 'GET', path: '/app/employee/clockIn/findRange', query: '', body: '' }],
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -208,7 +208,7 @@ describe('attendance requests', () => {
 
   it('the other attendance requests never show the overlay', async () => {
     const r = repository();
-    await Promise.all([r.clockInPre(30.2, 120.1, 'A001'), r.queryAttendanceRule(), r.queryAttendanceArea('A001'), r.querySchedulingDetails('12', 'A001', '2026')]);
+    await Promise.all([r.clockInPre({ latitude: 30.2, longitude: 120.1, shopCode: 'A001' }), r.queryAttendanceRule(), r.queryAttendanceArea({ shopCode: 'A001' }), r.querySchedulingDetails({ month: '12', shopCode: 'A001', year: '2026' })]);
     expect(vi.mocked(showLoading)).not.toHaveBeenCalled();
   });
 });

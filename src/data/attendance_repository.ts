@@ -3,17 +3,11 @@ import { showToast, showToastWarning } from '../common';
 import { FutureExt } from '../extension/future_ext';
 import type { FaceCapture, FaceCaptureResult, LivenessAction } from '../platform/face_capture/face_capture';
 import { platformFaceCapture } from '../platform/face_capture/face_capture_platform';
-import type { JsonValue } from '../util/json_codec';
-import type { AttendanceArea } from './bean/attendance_area';
 import type { AttendanceClockIn } from './bean/attendance_clock_in';
-import type { AttendanceClockInPre } from './bean/attendance_clock_in_pre';
-import type { AttendanceRule } from './bean/attendance_rule';
-import type { AttendanceSchedulingDetails } from './bean/attendance_scheduling_details';
-import type { AttendanceTeamUserStatistical } from './bean/attendance_team_user_statistical';
-import type { AttendanceUserMonth } from './bean/attendance_user_month';
 import type { BaseResponse } from './bean/base_response';
 import { writeFaceImageFile, type FaceImageFile } from './face_image_file';
-import type { AttendanceService } from './service/attendance_service';
+import { repositoryOf } from './repository_of';
+import { attendanceEndpoints, type AttendanceService } from './service/attendance_service';
 import { withOverlay } from './service/repository_overlay';
 import type { UploadFile } from './service/upload_file';
 
@@ -34,11 +28,13 @@ function logCapture(result: FaceCaptureResult): void {
   logger.i(`croppedImage: ${result.croppedImage.length} 个字符`);
 }
 
-export class AttendanceRepository {
+export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['clockIn']) {
   constructor(
-    private readonly service: AttendanceService,
+    service: AttendanceService,
     private readonly faceCapture: FaceCapture = platformFaceCapture(),
-  ) {}
+  ) {
+    super(service);
+  }
 
   /**
    * The clock-in: face capture, the face matched (`existFace`) or saved, then
@@ -48,40 +44,6 @@ export class AttendanceRepository {
    */
   clockIn(existFace: boolean, latitude: number, longitude: number, shopCode?: string): Promise<BaseResponse<AttendanceClockIn>> {
     return withOverlay(true, () => this.clockInChain(existFace, latitude, longitude, shopCode));
-  }
-
-  clockInPre(latitude?: number, longitude?: number, shopCode?: string): Promise<BaseResponse<AttendanceClockInPre>> {
-    return FutureExt.handlerException(this.service.clockInPre(longitude, latitude, shopCode));
-  }
-
-  queryAttendanceArea(shopCode?: string): Promise<BaseResponse<AttendanceArea>> {
-    return FutureExt.handlerException(this.service.queryAttendanceArea(shopCode));
-  }
-
-  queryAttendanceRule(): Promise<BaseResponse<AttendanceRule>> {
-    return FutureExt.handlerException(this.service.queryAttendanceRule());
-  }
-
-  queryUserMonthAttendance(date?: string, employeeId?: string, shopCode?: string): Promise<BaseResponse<AttendanceUserMonth[]>> {
-    return FutureExt.handlerException(this.service.queryUserMonthAttendance(employeeId, date, shopCode));
-  }
-
-  /** The store's statistics of one day; never for one employee. */
-  queryTeamUserStatistical(date?: string, shopCode?: string): Promise<BaseResponse<AttendanceTeamUserStatistical>> {
-    return FutureExt.handlerException(this.service.queryTeamUserStatistical(undefined, date, shopCode));
-  }
-
-  /** `year` "yyyy", `month` "MM". */
-  querySchedulingDetails(month?: string, shopCode?: string, year?: string): Promise<BaseResponse<AttendanceSchedulingDetails[]>> {
-    return FutureExt.handlerException(this.service.querySchedulingDetails(year, month, shopCode));
-  }
-
-  faceMatch(face: UploadFile): Promise<BaseResponse<boolean>> {
-    return FutureExt.handlerException(this.service.faceMatch(face));
-  }
-
-  faceSave(face: UploadFile): Promise<BaseResponse<JsonValue>> {
-    return FutureExt.handlerException(this.service.faceSave(face));
   }
 
   private async clockInChain(existFace: boolean, latitude: number, longitude: number, shopCode?: string): Promise<BaseResponse<AttendanceClockIn>> {
@@ -97,7 +59,7 @@ export class AttendanceRepository {
     } finally {
       await face.remove();
     }
-    return FutureExt.handlerException(this.service.clockIn(longitude, latitude, shopCode));
+    return FutureExt.handlerException(this.service.clockIn({ longitude, latitude, shopCode }));
   }
 
   private async storeFace(sourceImage: string): Promise<FaceImageFile> {
@@ -113,10 +75,10 @@ export class AttendanceRepository {
 
   private async uploadFace(existFace: boolean, face: UploadFile): Promise<void> {
     if (!existFace) {
-      await this.faceSave(face);
+      await this.faceSave({ face });
       return;
     }
-    const match = await this.faceMatch(face);
+    const match = await this.faceMatch({ face });
     if (match.data !== true) {
       showToastWarning(faceMismatchMessage);
       throw new Error(faceMismatchMessage);

@@ -5,7 +5,15 @@
  *
  * Views re-render through `update`: without ids every region of this
  * controller re-renders; with ids only the regions registered under them.
+ *
+ * Server data comes in through `load` (keyed: a newer load of the same key
+ * overtakes an older one) and actions that only send through `send`. Both
+ * leave failures to the repositories' error policy, which has already shown
+ * them to the user, so no controller writes its own try/catch around a call.
  */
+import { logger } from '../base/logger';
+import { LatestCall } from '../util/latest_call';
+
 type Listener = () => void;
 
 const ALL = Symbol('all');
@@ -19,10 +27,17 @@ function afterNextPaint(run: () => void): void {
   }
 }
 
+function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'msg' in error) return String((error as { msg: unknown }).msg);
+  return String(error);
+}
+
 export abstract class Controller {
   private readonly listeners = new Map<RegionKey, Set<Listener>>();
   private readonly versions = new Map<RegionKey, number>();
   private lifecycle: 'new' | 'started' | 'closed' = 'new';
+  private readonly keyedLoads = new Map<string, LatestCall>();
 
   onInit(): void {}
   onReady(): void {}
@@ -53,6 +68,55 @@ export abstract class Controller {
     this.lifecycle = 'closed';
     this.listeners.clear();
     if (wasStarted) this.onClose();
+  }
+
+  /**
+   * Starts `call` as the newest load of `key`. Its answer goes to `apply`,
+   * then the regions `ids` re-render (every region when absent), unless a
+   * newer load of the same key has started since or the controller has
+   * closed: such an answer belongs to a choice no longer on screen and is
+   * dropped. A failure has been shown by the error policy and is only logged.
+   * Resolves true when the answer was applied.
+   */
+  protected async load<T>(key: string, call: () => Promise<T>, apply: (answer: T) => void, ids?: readonly string[]): Promise<boolean> {
+    const isNewest = this.newestLoad(key);
+    let answer: T;
+    try {
+      answer = await call();
+    } catch (error) {
+      logger.d(`load "${key}" failed: ${describeFailure(error)}`);
+      return false;
+    }
+    if (!isNewest() || this.isClosed) return false;
+    apply(answer);
+    this.update(ids);
+    return true;
+  }
+
+  /**
+   * Starts a load of `key` by hand (a paged list's page): the check is true
+   * while no newer load of the same key has started.
+   */
+  protected newestLoad(key: string): () => boolean {
+    let calls = this.keyedLoads.get(key);
+    if (!calls) {
+      calls = new LatestCall();
+      this.keyedLoads.set(key, calls);
+    }
+    return calls.begin();
+  }
+
+  /**
+   * Runs an action's call (a submit, a delete): the answer, or undefined when
+   * it failed, after the error policy has shown the failure.
+   */
+  protected async send<T>(call: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      logger.d(`call failed: ${describeFailure(error)}`);
+      return undefined;
+    }
   }
 
   update(ids?: readonly string[]): void {

@@ -1,19 +1,22 @@
 /**
  * The request and answer shape shared by every service client.
  *
- * An endpoint is one line of description:
+ * Each endpoint is declared once, as one row of its service's table, with its
+ * arguments typed by the record kernel's field kinds:
  *
- *   const endpoints = {
- *     queryUser: get('/app/employee/userInfo', { query: ['userid'] }, json(recordOf(User))),
- *     login: post('/auth/login', { body: ['loginType', 'phone', 'smsCode', 'auroraToken', 'clientCode'] }, json(recordOf(Token))),
- *     details: get('/app/shop/announcement/{id}', {}, json(recordOf(Announce))),
- *     upload: post('/app/workOrder/complaint/upload', { files: ['files'] }, json(textListPayload)),
- *     relay: post('/app/distribution/redirect', { body: ['url', 'param'] }, plainText),
+ *   export const userEndpoints = {
+ *     queryUser: get('/app/employee/userInfo', { query: { userid: text() } }, json(recordOf(User))),
+ *     login: post('/auth/login', { body: { loginType: int(), phone: text(), smsCode: text() } }, json(recordOf(Token))),
+ *     details: get('/app/shop/announcement/{id}', { path: { id: text() } }, json(recordOf(Announce))),
+ *     upload: post('/app/workOrder/complaint/upload', { files: { files: upload() } }, json(textListPayload)),
+ *     relay: post('/app/distribution/redirect', { body: { url: text(), param: value<JsonObject>() } }, plainText),
  *   };
+ *   export const UserService = serviceContract<typeof userEndpoints>('UserService');
+ *   export type UserService = ServiceOf<typeof userEndpoints>;
+ *   export const _UserService = serviceClient('_UserService', userEndpoints);
  *
- * and a client method hands its arguments over by wire key:
- *
- *   queryUser(userid?: string) { return callEndpoint(this.client, endpoints.queryUser, { userid }); }
+ * A client method takes one object of named arguments, `queryUser({ userid })`;
+ * the repository of `repository_of.ts` follows from the same table.
  *
  * What `callEndpoint` does with them:
  * - `{name}` in the path is replaced by the argument as one encoded segment.
@@ -37,6 +40,7 @@ import type { AxiosInstance, AxiosResponse, AxiosResponseHeaders, AxiosResponseT
 import { logger } from '../../base/logger';
 import { parseJson, type JsonValue } from '../../util/json_codec';
 import { BaseResponse } from '../bean/base_response';
+import type { Field } from '../bean/json_record';
 import type { PayloadReader } from './payload_readers';
 import { buildUrl, encodePathSegment, type QueryValue } from './request_url';
 import { isUploadFile, uploadPart, type UploadFile } from './upload_file';
@@ -51,33 +55,139 @@ export class AnswerFormatError extends Error {
 
 export type AnswerReader<R> = (response: AxiosResponse<string>) => R;
 
-export interface Endpoint<R> {
+/** An argument kind that no record field has: a file, or a nested value sent as it is. */
+export interface ArgKind<T> {
+  readonly kind: 'upload' | 'value';
+  /** Never set: carries the argument's type. */
+  readonly type?: T;
+}
+
+export type ArgSpec<T> = Field<T> | ArgKind<T>;
+export type ArgSpecs = Readonly<Record<string, ArgSpec<unknown>>>;
+
+/** A file argument: one `UploadFile` or a list of them. */
+export const upload = (): ArgKind<UploadFile | readonly UploadFile[]> => ({ kind: 'upload' });
+
+/** A nested argument sent as it is (lists of plain objects, records through their writer). */
+export const value = <T>(): ArgKind<T> => ({ kind: 'value' });
+
+type ArgType<S> = S extends Field<infer T> ? T : S extends ArgKind<infer T> ? T : never;
+
+/** The named arguments of specs `S`: every one may be absent, and is then left out. */
+export type ArgsOf<S extends ArgSpecs> = { [K in keyof S]?: ArgType<S[K]> | null };
+
+export interface Endpoint<R, A extends object = EndpointArgs> {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   readonly query: readonly string[];
   readonly body: readonly string[];
   readonly files: readonly string[];
   readonly read: AnswerReader<R>;
+  /** Whether the repository call holds the loading overlay unless its caller says otherwise. */
+  readonly overlay: boolean;
+  /** Whether the repository hands a failed envelope back untoasted instead of failing. */
+  readonly ignoreError: boolean;
+  /** Never set: carries the argument object's type. */
+  readonly args?: A;
 }
 
-interface EndpointKeys {
+interface EndpointKeys<P extends ArgSpecs, Q extends ArgSpecs, B extends ArgSpecs, F extends ArgSpecs> {
+  path?: P;
+  query?: Q;
+  body?: B;
+  files?: F;
+  /** The repository call holds the loading overlay by default (a submit, a detail's first load). */
+  overlay?: boolean;
+  /** The repository hands a failed envelope back untoasted (the caller decides what it means). */
+  ignoreError?: boolean;
+}
+
+export type EndpointArgs = Readonly<Record<string, unknown>>;
+
+type NoSpecs = Record<never, ArgSpec<unknown>>;
+
+/** The untyped form of a table row, while a service still lists bare key names. */
+interface LegacyKeys {
   query?: readonly string[];
   body?: readonly string[];
   files?: readonly string[];
 }
 
-export type EndpointArgs = Readonly<Record<string, unknown>>;
+type AnyKeys = EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs> | LegacyKeys;
 
-function endpoint<R>(method: 'GET' | 'POST', path: string, keys: EndpointKeys, read: AnswerReader<R>): Endpoint<R> {
-  return { method, path, query: keys.query ?? [], body: keys.body ?? [], files: keys.files ?? [], read };
+function namesOf(keys: ArgSpecs | readonly string[] | undefined): readonly string[] {
+  if (keys === undefined) return [];
+  return Array.isArray(keys) ? keys : Object.keys(keys);
 }
 
-export function get<R>(path: string, keys: Omit<EndpointKeys, 'body' | 'files'>, read: AnswerReader<R>): Endpoint<R> {
+function endpoint<R, A extends object>(method: 'GET' | 'POST', path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, A> {
+  const typed: Partial<EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs>> = Array.isArray(keys.query ?? keys.body ?? keys.files) ? {} : (keys as EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs>);
+  return {
+    method,
+    path,
+    query: namesOf(keys.query),
+    body: namesOf(keys.body),
+    files: namesOf(keys.files),
+    read,
+    overlay: typed.overlay ?? false,
+    ignoreError: typed.ignoreError ?? false,
+  };
+}
+
+export function get<R>(path: string, keys: Omit<LegacyKeys, 'body' | 'files'>, read: AnswerReader<R>): Endpoint<R>;
+export function get<R, P extends ArgSpecs = NoSpecs, Q extends ArgSpecs = NoSpecs>(
+  path: string,
+  keys: EndpointKeys<P, Q, NoSpecs, NoSpecs>,
+  read: AnswerReader<R>,
+): Endpoint<R, ArgsOf<P & Q>>;
+export function get<R>(path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, object> {
   return endpoint('GET', path, keys, read);
 }
 
-export function post<R>(path: string, keys: EndpointKeys, read: AnswerReader<R>): Endpoint<R> {
+export function post<R>(path: string, keys: LegacyKeys, read: AnswerReader<R>): Endpoint<R>;
+export function post<R, P extends ArgSpecs = NoSpecs, Q extends ArgSpecs = NoSpecs, B extends ArgSpecs = NoSpecs, F extends ArgSpecs = NoSpecs>(
+  path: string,
+  keys: EndpointKeys<P, Q, B, F>,
+  read: AnswerReader<R>,
+): Endpoint<R, ArgsOf<P & Q & B & F>>;
+export function post<R>(path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, object> {
   return endpoint('POST', path, keys, read);
+}
+
+/** A table of one service's endpoints, by method name. */
+export type EndpointTable = Readonly<Record<string, Endpoint<unknown, object>>>;
+
+/** The client of a table: one method per endpoint, taking its named arguments. */
+export type ServiceOf<T extends EndpointTable> = {
+  readonly [K in keyof T]: T[K] extends Endpoint<infer R, infer A> ? (args?: A) => Promise<R> : never;
+};
+
+/**
+ * The registry key of a service: an abstract class standing for every client
+ * of the table (the real one, or a test's).
+ */
+export function serviceContract<T extends EndpointTable>(name: string): abstract new () => ServiceOf<T> {
+  const contract = { [name]: class {} }[name];
+  return contract as unknown as abstract new () => ServiceOf<T>;
+}
+
+/** The HTTP client of a table: every method sends its endpoint through `client`. */
+export function serviceClient<T extends EndpointTable>(name: string, table: T): new (client: AxiosInstance) => ServiceOf<T> {
+  const client = {
+    [name]: class {
+      constructor(readonly client: AxiosInstance) {}
+    },
+  }[name];
+  for (const [method, ep] of Object.entries(table)) {
+    Object.defineProperty(client.prototype, method, {
+      value(this: InstanceType<typeof client>, args?: EndpointArgs) {
+        return callEndpoint(this.client, ep, args ?? {});
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return client as unknown as new (client: AxiosInstance) => ServiceOf<T>;
 }
 
 /** A plain-text answer, left as the server sent it. */
@@ -149,7 +259,7 @@ function filesOf(value: unknown): UploadFile[] {
   });
 }
 
-async function formOf(ep: Endpoint<unknown>, args: EndpointArgs): Promise<FormData> {
+async function formOf(ep: Endpoint<unknown, object>, args: EndpointArgs): Promise<FormData> {
   const form = new FormData();
   for (const key of ep.body) {
     const value = args[key];
@@ -164,7 +274,7 @@ async function formOf(ep: Endpoint<unknown>, args: EndpointArgs): Promise<FormDa
   return form;
 }
 
-function jsonBody(ep: Endpoint<unknown>, args: EndpointArgs): Record<string, unknown> {
+function jsonBody(ep: Endpoint<unknown, object>, args: EndpointArgs): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of ep.body) {
     const value = args[key];
@@ -188,7 +298,7 @@ function textOnSuccess(client: AxiosInstance): AxiosResponseTransformer {
 }
 
 /** Builds the request of `ep` from `args`, sends it through `client` and reads the answer. */
-export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R>, args: EndpointArgs = {}): Promise<R> {
+export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R, object>, args: EndpointArgs = {}): Promise<R> {
   const query = ep.query.map((key) => [key, args[key] as QueryValue] as const);
   const url = buildUrl(client.defaults.baseURL ?? '', fillPath(ep.path, args), query);
   let data: unknown;

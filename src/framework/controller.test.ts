@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class StoreLogic extends Controller {
+  shown: string[] = [];
+  updates: Array<readonly string[] | undefined> = [];
+
+  override update(ids?: readonly string[]): void {
+    this.updates.push(ids);
+    super.update(ids);
+  }
+
+  show(key: string, answer: Promise<string>): Promise<boolean> {
+    return this.load(key, () => answer, (value) => this.shown.push(value), ['idFigures']);
+  }
+
+  submit(answer: Promise<string>): Promise<string | undefined> {
+    return this.send(() => answer);
+  }
+}
+
+describe('keyed load', () => {
+  it('drops an answer that a newer load of the same key overtook, whatever the order of the answers', async () => {
+    const logic = new StoreLogic();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const firstDone = logic.show('figures', first.promise);
+    const secondDone = logic.show('figures', second.promise);
+    second.resolve('store B');
+    first.resolve('store A');
+    expect(await Promise.all([firstDone, secondDone])).toEqual([false, true]);
+    expect(logic.shown).toEqual(['store B']);
+    expect(logic.updates).toEqual([['idFigures']]);
+  });
+
+  it('keeps loads of other keys apart', async () => {
+    const logic = new StoreLogic();
+    await Promise.all([logic.show('daily', Promise.resolve('today')), logic.show('history', Promise.resolve('week'))]);
+    expect(logic.shown.sort()).toEqual(['today', 'week']);
+  });
+
+  it('leaves a failure to the error policy: nothing applied, nothing re-rendered, no rejection', async () => {
+    const logic = new StoreLogic();
+    expect(await logic.show('figures', Promise.reject(new Error('网络异常')))).toBe(false);
+    expect(logic.shown).toEqual([]);
+    expect(logic.updates).toEqual([]);
+  });
+
+  it('applies nothing once the controller has closed', async () => {
+    const logic = new StoreLogic();
+    logic.start();
+    const answer = deferred<string>();
+    const done = logic.show('figures', answer.promise);
+    logic.close();
+    answer.resolve('late');
+    expect(await done).toBe(false);
+    expect(logic.shown).toEqual([]);
+  });
+
+  it('hands an action its answer, or undefined when the call failed', async () => {
+    const logic = new StoreLogic();
+    expect(await logic.submit(Promise.resolve('ok'))).toBe('ok');
+    expect(await logic.submit(Promise.reject(new Error('提交失败')))).toBeUndefined();
+  });
+});
