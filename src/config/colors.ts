@@ -41,6 +41,20 @@ export const Colors = {
   textHint: '#666666',
   textSecondary: '#999999',
   divider: '#EEEEEE',
+  /** The screens' purple: buttons, selected tabs, links. */
+  accent: '#6B2BFD',
+  accentLight: '#7C43FD',
+  accentBright: '#843FFF',
+  /** Headings and figures. */
+  title: '#05070B',
+  titleStrong: '#020306',
+  /** Warnings, overdue counts, deletions. */
+  alert: '#FF5470',
+  /** Secondary text on cards. */
+  muted: '#8A8D99',
+  mutedDark: '#5C5F66',
+  /** Card and panel backgrounds inside a white page. */
+  panel: '#F5F6FA',
   /** The brand purple at alpha 70 of 255, behind selected text. */
   textSelection: ColorConfig.toCss(0x464b17f8),
   calendarSelected: '#8348FF',
