@@ -102,11 +102,15 @@ describe('MainLogic.childToPage', () => {
     expect(gateway.requests().some((r) => r.path === '/app/notify/task/list')).toBe(true);
   });
 
-  it('stops without a callback when the route does not exist', async () => {
+  it('gives the caller its callback back when the route cannot be opened, without reloading anything', async () => {
     await openFrame();
+    await settle(gateway);
+    const before = gateway.requests().length;
     let returned = false;
     await expect(logic.childToPage(() => (returned = true), '/no/such/route', null)).resolves.toBeNull();
-    expect(returned).toBe(false);
+    expect(returned).toBe(true);
+    await settle(gateway);
+    expect(gateway.requests().length).toBe(before);
   });
 });
 
@@ -126,6 +130,14 @@ describe('a work screen opened from the workbench', () => {
     for (const path of ['/app/employee/userInfo', '/app/notify/task/list', '/app/shop/announcement/getEnableAnnouncementHeadDiagrams']) {
       expect(asked.filter((p) => p === path), path).toHaveLength(1);
     }
+    expect(home.state.countdown.isCountDown()).toBe(true);
+  });
+
+  it('keeps the clock running when the screen cannot be opened', async () => {
+    await openFrame();
+    const home = registry.find(HomeLogic);
+    await settle(gateway);
+    await home.toPage(logic, '/no/such/route');
     expect(home.state.countdown.isCountDown()).toBe(true);
   });
 });

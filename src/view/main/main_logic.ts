@@ -88,6 +88,8 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
       await nav.toNamed<R>(route, args ?? undefined);
     } catch (error) {
       logger.e(`childToPage: ${route} could not be opened`, error);
+      // The caller paused what runs while the tab shows (the workbench clock): it resumes.
+      callback();
       return null;
     }
     void this.loadData().catch(() => undefined);

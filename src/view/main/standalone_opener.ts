@@ -14,6 +14,7 @@ export function standaloneOpener(owner: string, reload: () => void): TabChildOpe
         await nav.toNamed(route, args ?? undefined);
       } catch (error) {
         logger.e(`${owner}: ${route} could not be opened`, error);
+        callback();
         return null;
       }
       reload();

@@ -134,7 +134,10 @@ export class HomeLogic extends Controller {
         onReturn();
         return null;
       },
-      () => null,
+      () => {
+        onReturn();
+        return null;
+      },
     );
   }
 

@@ -103,6 +103,18 @@ describe('loading a task list', () => {
     expect(logic.state.stateTabController.titles).toEqual(['待处理 4', '已处理']);
   });
 
+  it('an overtaken answer sets neither the rows nor the count of the title', async () => {
+    override('POST /app/workOrder/list', { ...ok({ total: 9, records: rows(2, 'old') }), times: 1, delayMs: 200 });
+    const logic = list(TaskListType.raised);
+    const first = logic.loadData();
+    await expect.poll(() => bodiesOf('/app/workOrder/list').length).toBe(1);
+    override('POST /app/workOrder/list', ok({ total: 3, records: rows(1, 'new') }));
+    await logic.loadData();
+    await first;
+    expect(logic.state.taskList.map((r) => r.id)).toEqual(['new0']);
+    expect(logic.state.stateTabController.titles).toEqual(['处理中 3', '已完结']);
+  });
+
   it('a full page keeps paging on, and a later empty page ends it; a failed page keeps the rows', async () => {
     override('POST /app/workOrder/list', ok({ total: 20, records: rows(20) }));
     const logic = list(TaskListType.raised);

@@ -70,11 +70,15 @@ export class TaskCenterChildLogic extends Controller {
     const shopCode = getStore()?.shopCode ?? undefined;
     const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
     try {
-      return await state.refreshPlus.load(loadType, state.taskList, async (page) => {
+      let total: number | null | undefined;
+      const outcome = await state.refreshPlus.load(loadType, state.taskList, async (page) => {
         const answer = await this.request(page, shopCode, taskStatus);
-        if (countsOpen) this.updateTodoCount(answer.data?.total);
+        total = answer.data?.total;
         return answer;
       });
+      // The count belongs to the rows: an overtaken answer sets neither.
+      if (countsOpen && outcome === 'merged') this.updateTodoCount(total);
+      return outcome;
     } finally {
       if (loadType !== LoadType.LOAD) this.update([state.idTaskList]);
     }
