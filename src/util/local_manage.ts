@@ -19,7 +19,15 @@ export const PrefKey = {
   taskCenterTab: 'taskCenterTab',
   closeTaskConfig: 'closeTaskConfig',
   createReimbursement: 'createReimbursement',
+  createGoodsComplaints: 'createGoodsComplaints',
+  createRepair: 'createRepair',
 } as const;
+
+/**
+ * Kept sealed at rest and open only in memory: the token, and the report
+ * forms' drafts, which hold the user record and bank details.
+ */
+export const sealedKeys = [PrefKey.token, PrefKey.createGoodsComplaints, PrefKey.createReimbursement, PrefKey.createRepair];
 
 /** Texts that survive signing out when they hold a value. */
 const keptTextKeys = [PrefKey.proxyIp, PrefKey.proxyHost, PrefKey.phone];
@@ -109,8 +117,9 @@ async function ensureDirectory(entity: CacheEntity): Promise<void> {
 
 /**
  * The preferences store (read into memory once at start-up, written through)
- * and the image cache. The token is kept sealed at rest and opened into memory
- * by `init()`, so it is read synchronously yet never stored in the clear.
+ * and the image cache. The sealed keys (the token, the form drafts) are opened
+ * into memory by `init()`, so they are read synchronously yet never stored in
+ * the clear.
  */
 export class LocalManage {
   private static instance: LocalManage | null = null;
@@ -122,7 +131,7 @@ export class LocalManage {
   }
 
   async init(backend: PreferencesBackend = capacitorPreferences, codec: SecretCodec = new SecureTokenStore()): Promise<void> {
-    this.sp = await AppPreferences.open(backend, { secretKeys: [PrefKey.token], codec });
+    this.sp = await AppPreferences.open(backend, { secretKeys: sealedKeys, codec });
   }
 
   static getSp(): AppPreferences {
