@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AxiosError, CanceledError, type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DavrelException } from '../base/davrel_exception';
 import { getToken } from '../common/sign_out';
@@ -272,5 +273,85 @@ describe('environments and proxy', () => {
     HttpConfig.setProxy(ip, port);
     expect(HttpConfig.isEnableProxy()).toBe(enabled);
     expect(HttpConfig.client.defaults.proxy !== undefined).toBe(enabled);
+  });
+});
+
+describe('the time-out of a multipart upload', () => {
+  let slow: Server;
+  let slowBase: string;
+
+  beforeAll(async () => {
+    // Answers `wait` ms after the body has arrived.
+    slow = createServer((req, res) => {
+      const wait = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('wait') ?? '0');
+      req.resume();
+      req.on('end', () => {
+        setTimeout(() => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"code":200,"success":true}');
+        }, wait);
+      });
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    slowBase = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    slow.closeAllConnections();
+    slow.close();
+  });
+
+  function photo(bytes: number): FormData {
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array(bytes)]), 'photo.jpg');
+    return form;
+  }
+
+  /**
+   * The browser's transport: upload progress as the bytes leave (here one
+   * step every 50 ms), then the answer `answerMs` after the last byte.
+   */
+  function browserLikeTransport(steps: number, answerMs: number): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        const timers: Array<ReturnType<typeof setTimeout>> = [];
+        // As XMLHttpRequest does, `timeout` bounds the whole exchange.
+        if (config.timeout) timers.push(setTimeout(() => reject(new AxiosError('timeout', AxiosError.ECONNABORTED, config)), config.timeout));
+        config.signal?.addEventListener?.('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new CanceledError(undefined, config));
+        });
+        for (let step = 1; step <= steps; step++) {
+          timers.push(setTimeout(() => config.onUploadProgress?.({ loaded: step, total: steps, bytes: 1, lengthComputable: true, upload: true }), step * 50));
+        }
+        timers.push(
+          setTimeout(() => resolve({ data: '{"code":200,"success":true}', status: 200, statusText: 'OK', headers: {}, config }), steps * 50 + answerMs),
+        );
+      });
+  }
+
+  it('lets a body take longer than the time-out to send when the answer then comes in time', async () => {
+    const started = Date.now();
+    const answer = await HttpConfig.client.post(`${slowBase}/photo`, photo(1000), { timeout: 300, adapter: browserLikeTransport(16, 150) });
+    expect(Date.now() - started).toBeGreaterThan(800);
+    expect(answer.status).toBe(200);
+  });
+
+  it('gives "响应超时" when the sending stalls for longer than the time-out', async () => {
+    const e = await failure(HttpConfig.client.post(`${slowBase}/photo`, photo(1000), { timeout: 300, adapter: browserLikeTransport(1, 5000) }));
+    expect([e.code, e.message]).toEqual([-1, '响应超时']);
+  });
+
+  it('still gives "响应超时" when the answer takes longer than the time-out after the body was sent', async () => {
+    const e = await failure(HttpConfig.client.post(`${slowBase}/fast?wait=800`, photo(1000), { timeout: 200 }));
+    expect([e.code, e.message]).toEqual([-1, '响应超时']);
+  });
+
+  it('leaves a cancelled upload cancelled', async () => {
+    const abort = new AbortController();
+    const pending = HttpConfig.client.post(`${slowBase}/fast?wait=800`, photo(1000), { timeout: 2000, signal: abort.signal });
+    setTimeout(() => abort.abort(), 30);
+    const e = await failure(pending);
+    expect([e.code, e.message]).toEqual([-1, '请求取消']);
   });
 });

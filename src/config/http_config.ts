@@ -13,6 +13,7 @@ import { showToast } from '../common/toast';
 import { parseJson, stringifyJson } from '../util/json_codec';
 import { setting, WebConfig } from './web_config';
 import { describeBody, maskSecrets } from './http_log';
+import { armUploadTimeout, settleUploadTimeout } from './upload_timeout';
 
 export interface Environment {
   name: string;
@@ -78,6 +79,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   config.headers.set('trace_id', String(Date.now()));
+  armUploadTimeout(config);
   if (import.meta.env.DEV) {
     const headers = { ...config.headers.toJSON() };
     delete headers['Authorization'];
@@ -90,6 +92,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function onAnswer(response: AxiosResponse): AxiosResponse {
+  settleUploadTimeout(response.config);
   if (import.meta.env.DEV) {
     const url = fullUrl(response.config);
     loggerJson.d(`请求结果：\nurl:${url}\n${stringifyJson(maskSecrets(response.data))}`);
@@ -97,7 +100,8 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function onFailure(failure: unknown): Promise<never> {
+function onFailure(raw: unknown): Promise<never> {
+  const failure = settleUploadTimeout(raw instanceof AxiosError ? raw.config : undefined, raw);
   const e = DavrelException.init(failure);
   logger.e(`请求失败: ${e.toString()}`);
   showToast(e.message);

@@ -1,4 +1,4 @@
-import { int, jsonRecord, recordReader, recordWriter, text } from './json_record';
+import { int, jsonRecord, numericText, recordReader, recordWriter, text } from './json_record';
 
 /** An announcement: a banner entry of the workbench and the notice detail. */
 export class Announce extends jsonRecord('Announce', {
@@ -9,7 +9,8 @@ export class Announce extends jsonRecord('Announce', {
   publishDate: text(),
   headDiagram: text(),
   orderIndex: int(),
-  readingVolume: text(),
+  /** Sent as text by some servers and as a number by others. */
+  readingVolume: numericText(),
 }) {}
 
 export const _$AnnounceFromJson = recordReader(Announce);

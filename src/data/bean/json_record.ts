@@ -151,6 +151,9 @@ function field<T>(
 }
 
 export const text = (key?: string): Field<string> => field('text', readText, identity, key);
+/** A text the server sends as text or as a number: a number is kept as its written form. */
+export const numericText = (key?: string): Field<string> =>
+  field('text', (value) => (isJsonNumber(value) ? String(value) : readText(value)), identity, key);
 export const int = (key?: string): Field<number> => field('int', readInt, identity, key);
 export const int64 = (key?: string): Field<number | bigint> => field('int64', readInt64, identity, key);
 export const decimal = (key?: string): Field<number> => field('decimal', readDecimal, identity, key);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../util/json_codec';
+import { Announce } from './announce';
 import { AttendanceArea } from './attendance_area';
 import { AttendanceClockInPre } from './attendance_clock_in_pre';
 import { DistributionConfig } from './distribution_config';
@@ -250,5 +251,19 @@ describe('goods query request', () => {
   it('builds a goods from its values, leaving the others absent', () => {
     const goods = NewGoods.of({ goodsCode: 'G1', shopCode: 'S1' });
     expect(goods.toJson()).toEqual({ goodsName: null, goodsCode: 'G1', goodsPrice: null, shopCode: 'S1', inventory: null });
+  });
+});
+
+describe('announcement reading volume', () => {
+  it.each([
+    ['{"readingVolume":"12"}', '12'],
+    ['{"readingVolume":12}', '12'],
+    ['{"readingVolume":null}', undefined],
+  ])('%s reads as %s', (json, expected) => {
+    expect(Announce.fromJson(parseJson(json)).readingVolume).toBe(expected);
+  });
+
+  it('still refuses a value that is neither', () => {
+    expect(() => Announce.fromJson(parseJson('{"readingVolume":true}'))).toThrow(/readingVolume/);
   });
 });
