@@ -39,11 +39,11 @@ describe('relay requests of the older flow', () => {
     ],
     [
       'the inspector page spells pageSize and page beside the snake_case keys',
-      (r) => r.inspectorDetails({ isLoading: false, page: 2, pageSize: 20, shopCode: 'A001' }),
+      (r) => r.inspectorDetails({ page: 2, pageSize: 20, shopCode: 'A001' }, { overlay: false }),
       relay('{"url":"/api/shop/shopPhDetail","param":{"pageSize":20,"page":2,"shop_code":"A001","class_code":null,"search_key":null}}'),
     ],
     ['the request options send the path and no param', (r) => r.distributionConfig(), relay('{"url":"/api/shop/shopPhOption"}')],
-    ['without a store the relay still sends shop_code, as null', (r) => r.distributionInfo(false), relay('{"url":"/api/shop/shopPhNumInfo","param":{"shop_code":null}}')],
+    ['without a store the relay still sends shop_code, as null', (r) => r.distributionInfo({}, { overlay: false }), relay('{"url":"/api/shop/shopPhNumInfo","param":{"shop_code":null}}')],
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -53,8 +53,8 @@ describe('relay requests of the older flow', () => {
 
   it('reads the relayed envelopes into records and lists', async () => {
     const r = repository();
-    const info = await r.distributionInfo(false, 'A001');
-    const floors = await r.distributionCategory(false, 'A001');
+    const info = await r.distributionInfo({ shopCode: 'A001' }, { overlay: false });
+    const floors = await r.distributionCategory({ shopCode: 'A001' }, { overlay: false });
     const options = await r.distributionConfig();
     expect(info.data?.need_box_num).toBe(18);
     expect(floors.data?.map((floor) => floor.floor_code)).toEqual(['F1', 'F2']);
@@ -63,7 +63,7 @@ describe('relay requests of the older flow', () => {
 
   it('a relayed answer that is no envelope of the record shows "数据解析异常" and fails with code -1', async () => {
     await fx.patchState({ relay: { raw: { '/api/shop/shopPhNumInfo': '{"code":200,"success":true,"data":{"need_box_num":"many"}}' } } });
-    const error = (await rejectionOf(repository().distributionInfo(true, 'A001'))) as BaseResponse<unknown>;
+    const error = (await rejectionOf(repository().distributionInfo({ shopCode: 'A001' }, { overlay: true }))) as BaseResponse<unknown>;
     expect([error.code, error.msg]).toEqual([-1, '数据解析异常']);
     expect(fx.toasts).toEqual(['数据解析异常']);
     expect(isLoadingShown()).toBe(false);
@@ -72,18 +72,18 @@ describe('relay requests of the older flow', () => {
 
 describe('requests of the current flow', () => {
   const cases: Array<[string, (r: DistributionRepository) => Promise<unknown>, ReturnType<typeof wire>]> = [
-    ['no order day chosen sends an empty weekDay list', (r) => r.updateDistributionDay('A001', []), { method: 'POST', path: '/app/distribution/v1/daysConfigUpdate', query: '', body: '{"shopCode":"A001","weekDay":[]}' }],
-    ['order days go as integers in order', (r) => r.updateDistributionDay('A001', [1, 7]), { method: 'POST', path: '/app/distribution/v1/daysConfigUpdate', query: '', body: '{"shopCode":"A001","weekDay":[1,7]}' }],
-    ['an absent store is left out of the query', (r) => r.queryDistributionSummary(false), { method: 'GET', path: '/app/distribution/v1/deliveryTotal', query: '', body: '' }],
-    ['the search sends store before category name', (r) => r.querySearchCategory('酸奶', 'A001'), { method: 'GET', path: '/app/distribution/v1/searchCategory', query: 'shopCode=A001&categoryName=%E9%85%B8%E5%A5%B6', body: '' }],
-    ['today\'s list sends store before key', (r) => r.queryDistributionToday(false, '奶', 'A001'), { method: 'GET', path: '/app/distribution/v1/deliveryTodaySearch', query: 'shopCode=A001&key=%E5%A5%B6', body: '' }],
-    ['the weather asks by the city code it is given', (r) => r.queryWeather('330102', false), { method: 'GET', path: '/app/distribution/v1/shopWeather', query: 'cityCode=330102', body: '' }],
+    ['no order day chosen sends an empty weekDay list', (r) => r.updateDistributionDay({ shopCode: 'A001', weekDay: [] }), { method: 'POST', path: '/app/distribution/v1/daysConfigUpdate', query: '', body: '{"shopCode":"A001","weekDay":[]}' }],
+    ['order days go as integers in order', (r) => r.updateDistributionDay({ shopCode: 'A001', weekDay: [1, 7] }), { method: 'POST', path: '/app/distribution/v1/daysConfigUpdate', query: '', body: '{"shopCode":"A001","weekDay":[1,7]}' }],
+    ['an absent store is left out of the query', (r) => r.queryDistributionSummary({}, { overlay: false }), { method: 'GET', path: '/app/distribution/v1/deliveryTotal', query: '', body: '' }],
+    ['the search sends store before category name', (r) => r.querySearchCategory({ categoryName: '酸奶', shopCode: 'A001' }), { method: 'GET', path: '/app/distribution/v1/searchCategory', query: 'shopCode=A001&categoryName=%E9%85%B8%E5%A5%B6', body: '' }],
+    ['today\'s list sends store before key', (r) => r.queryDistributionToday({ key: '奶', shopCode: 'A001' }, { overlay: false }), { method: 'GET', path: '/app/distribution/v1/deliveryTodaySearch', query: 'shopCode=A001&key=%E5%A5%B6', body: '' }],
+    ['the weather asks by the city code it is given', (r) => r.queryWeather({ cityCode: '330102' }, { overlay: false }), { method: 'GET', path: '/app/distribution/v1/shopWeather', query: 'cityCode=330102', body: '' }],
     [
       'saved rows go unchanged under data, absent members as null',
-      (r) => r.updateDistributionDetails([{ id: 'L1', realDeliveryNum: 4, stopDeliveryDays: undefined, categoryRank: 2 }]),
+      (r) => r.updateDistributionDetails({ data: [{ id: 'L1', realDeliveryNum: 4, stopDeliveryDays: undefined, categoryRank: 2 }] }),
       { method: 'POST', path: '/app/distribution/v1/deliveryUpdate', query: '', body: '{"data":[{"id":"L1","realDeliveryNum":4,"stopDeliveryDays":null,"categoryRank":2}]}' },
     ],
-    ['stop days go under data', (r) => r.updateStopCategory([{ id: 'L2', stopDeliveryDays: 3 }]), { method: 'POST', path: '/app/distribution/v1/stopDeliveryUpdate', query: '', body: '{"data":[{"id":"L2","stopDeliveryDays":3}]}' }],
+    ['stop days go under data', (r) => r.updateStopCategory({ data: [{ id: 'L2', stopDeliveryDays: 3 }] }), { method: 'POST', path: '/app/distribution/v1/stopDeliveryUpdate', query: '', body: '{"data":[{"id":"L2","stopDeliveryDays":3}]}' }],
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -93,20 +93,20 @@ describe('requests of the current flow', () => {
 
   it('the saved order days are what the settings page reads back', async () => {
     const r = repository();
-    await r.updateDistributionDay('A001', [2, 4, 6]);
-    expect((await r.queryDistributionDay('A001')).data).toEqual([2, 4, 6]);
+    await r.updateDistributionDay({ shopCode: 'A001', weekDay: [2, 4, 6] });
+    expect((await r.queryDistributionDay({ shopCode: 'A001' })).data).toEqual([2, 4, 6]);
   });
 
   it('with isLoading false an operation neither shows nor hides the overlay, even one that is on screen', async () => {
     showLoading();
-    await repository().queryDistributionDetails(false, 'A001');
-    await repository().distributionCategory(false, 'A001');
+    await repository().queryDistributionDetails({ shopCode: 'A001' }, { overlay: false });
+    await repository().distributionCategory({ shopCode: 'A001' }, { overlay: false });
     expect(isLoadingShown()).toBe(true);
     hideLoading();
   });
 
   it('with isLoading true the overlay is shown while the call runs and hidden after it', async () => {
-    const pending = repository().queryDistributionSummary(true, 'A001');
+    const pending = repository().queryDistributionSummary({ shopCode: 'A001' }, { overlay: true });
     expect(isLoadingShown()).toBe(true);
     await pending;
     expect(isLoadingShown()).toBe(false);

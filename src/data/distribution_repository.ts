@@ -4,59 +4,46 @@ import type { BaseResponse } from './bean/base_response';
 import { DistributionCategory } from './bean/distribution_category';
 import { DistributionConfig } from './bean/distribution_config';
 import { DistributionDetails } from './bean/distribution_details';
-import type { DistributionDetails1 } from './bean/distribution_details1';
 import { DistributionInfo } from './bean/distribution_info';
-import type { DistributionSearch } from './bean/distribution_search';
-import type { DistributionSummary } from './bean/distribution_summary';
-import type { Weather } from './bean/weather';
-import type { DistributionService, DistributionUpdateRow } from './service/distribution_service';
-import { recordOf, untypedPayload } from './service/payload_readers';
+import { repositoryOf, type CallOptions } from './repository_of';
+import { distributionEndpoints, type DistributionService } from './service/distribution_service';
+import { recordListOf, recordOf, untypedPayload, type PayloadReader } from './service/payload_readers';
 import { withOverlay } from './service/repository_overlay';
 import type { SystemService } from './service/system_service';
 
 type RelayValue = string | number | null | undefined;
-
-/** The relay's parameter object: every key present, in order, an absent value as null. */
-function relayParam(entries: ReadonlyArray<readonly [string, RelayValue]>): Record<string, string | number | null> {
-  const param: Record<string, string | number | null> = {};
-  for (const [key, value] of entries) param[key] = value ?? null;
-  return param;
-}
+type RelayEntries = ReadonlyArray<readonly [string, RelayValue]>;
 
 /** `batchOperation` always clears the floor's requests. */
 const clearFloorAction = 2;
 
-export interface SaveNumRequest {
+interface Operator {
+  phone?: string;
+  shopCode?: string;
+  userName?: string;
+}
+
+export interface SaveNumRequest extends Operator {
   /** The user's choice plus one: 1, 2 or 3. */
   type: number;
   /** The entered box total, with the second choice only. */
   editBoxNum?: number;
   /** The chosen reason, with the third choice only. */
   message?: string;
-  phone?: string;
-  shopCode?: string;
-  userName?: string;
 }
 
-export interface ChangeNumRequest {
+export interface ChangeNumRequest extends Operator {
   changeRequestNum: number;
   goodRequestId: number;
-  phone?: string;
-  shopCode?: string;
   star?: number;
-  userName?: string;
 }
 
-export interface BatchOperationRequest {
+export interface BatchOperationRequest extends Operator {
   floorCode?: string;
-  phone?: string;
-  shopCode?: string;
-  userName?: string;
 }
 
 export interface InspectorDetailsRequest {
   classCode?: string;
-  isLoading: boolean;
   page: number;
   pageSize: number;
   searchKey?: string;
@@ -65,126 +52,56 @@ export interface InspectorDetailsRequest {
 
 /**
  * The distribution endpoints: the current flow through `DistributionService`,
- * the older flow through the relay of `SystemService`.
+ * the older flow through the relay of `SystemService`. A relay method sends
+ * every key of its parameter object, in order, an absent value as null; the
+ * saves hold the overlay, the reads only when asked.
  */
-export class DistributionRepository {
+export class DistributionRepository extends repositoryOf(distributionEndpoints) {
   constructor(
-    private readonly service: DistributionService,
+    service: DistributionService,
     private readonly systemService: SystemService,
-  ) {}
-
-  queryDistributionSummary(isLoading: boolean, shopCode?: string): Promise<BaseResponse<DistributionSummary>> {
-    return withOverlay(isLoading, () => FutureExt.handlerException(this.service.queryDistributionSummary(shopCode)));
+  ) {
+    super(service);
   }
 
-  /** `cityCode`: the store's region code. */
-  queryWeather(cityCode: string | undefined, isLoading: boolean): Promise<BaseResponse<Weather>> {
-    return withOverlay(isLoading, () => FutureExt.handlerException(this.service.queryWeather(cityCode)));
+  distributionInfo({ shopCode }: { shopCode?: string }, options?: CallOptions): Promise<BaseResponse<DistributionInfo>> {
+    return this.relay('/api/shop/shopPhNumInfo', recordOf(DistributionInfo), [['shop_code', shopCode]], options);
   }
 
-  updateDistributionDetails(data: readonly DistributionUpdateRow[]): Promise<BaseResponse<JsonValue>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.updateDistributionDetails(data)));
-  }
-
-  queryDistributionDetails(isLoading: boolean, shopCode?: string): Promise<BaseResponse<DistributionDetails1>> {
-    return withOverlay(isLoading, () => FutureExt.handlerException(this.service.queryDistributionDetails(shopCode)));
-  }
-
-  queryStopCategory(shopCode?: string): Promise<BaseResponse<DistributionDetails1>> {
-    return FutureExt.handlerException(this.service.queryStopCategory(shopCode));
-  }
-
-  querySearchCategory(categoryName?: string, shopCode?: string): Promise<BaseResponse<DistributionSearch>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.querySearchCategory(shopCode, categoryName)));
-  }
-
-  updateStopCategory(data: readonly DistributionUpdateRow[]): Promise<BaseResponse<JsonValue>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.updateStopCategory(data)));
-  }
-
-  /** The order days, 1 (Monday) to 7 (Sunday). */
-  queryDistributionDay(shopCode?: string): Promise<BaseResponse<number[]>> {
-    return FutureExt.handlerException(this.service.queryDistributionDay(shopCode));
-  }
-
-  /** No day chosen sends an empty list. */
-  updateDistributionDay(shopCode: string | undefined, weekDay: readonly number[]): Promise<BaseResponse<JsonValue>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.updateDistributionDay(shopCode, weekDay)));
-  }
-
-  queryDistributionToday(isLoading: boolean, key?: string, shopCode?: string): Promise<BaseResponse<DistributionDetails1>> {
-    return withOverlay(isLoading, () => FutureExt.handlerException(this.service.queryDistributionToday(shopCode, key)));
-  }
-
-  distributionInfo(isLoading: boolean, shopCode?: string): Promise<BaseResponse<DistributionInfo>> {
-    const param = relayParam([['shop_code', shopCode]]);
-    return withOverlay(isLoading, () =>
-      FutureExt.toResp(this.systemService.phpRedirect('/api/shop/shopPhNumInfo', { param }), recordOf(DistributionInfo)),
-    );
-  }
-
-  distributionCategory(isLoading: boolean, shopCode?: string): Promise<BaseResponse<DistributionCategory[]>> {
-    const param = relayParam([['shop_code', shopCode]]);
-    return withOverlay(isLoading, () =>
-      FutureExt.toListResp(this.systemService.phpRedirect('/api/shop/shopPhCateAdjustList', { param }), recordOf(DistributionCategory)),
-    );
+  distributionCategory({ shopCode }: { shopCode?: string }, options?: CallOptions): Promise<BaseResponse<DistributionCategory[]>> {
+    return this.relay('/api/shop/shopPhCateAdjustList', recordListOf(DistributionCategory), [['shop_code', shopCode]], options);
   }
 
   /** The request options; the relay body holds the path only. */
-  distributionConfig(): Promise<BaseResponse<DistributionConfig[]>> {
-    return FutureExt.toListResp(this.systemService.phpRedirect('/api/shop/shopPhOption'), recordOf(DistributionConfig));
+  distributionConfig(options?: CallOptions): Promise<BaseResponse<DistributionConfig[]>> {
+    return this.relay('/api/shop/shopPhOption', recordListOf(DistributionConfig), undefined, options);
   }
 
-  saveNum({ editBoxNum, message, phone, shopCode, type, userName }: SaveNumRequest): Promise<BaseResponse<JsonValue>> {
-    const param = relayParam([
-      ['type', type],
-      ['edit_box_num', editBoxNum],
-      ['message', message],
-      ['shop_code', shopCode],
-      ['phone', phone],
-      ['real_name', userName],
-    ]);
-    return withOverlay(true, () => FutureExt.toResp(this.systemService.phpRedirect('/api/shop/shopPhNumSave', { param }), untypedPayload));
+  saveNum({ editBoxNum, message, phone, shopCode, type, userName }: SaveNumRequest, { overlay = true }: CallOptions = {}): Promise<BaseResponse<JsonValue>> {
+    const param: RelayEntries = [['type', type], ['edit_box_num', editBoxNum], ['message', message], ['shop_code', shopCode], ['phone', phone], ['real_name', userName]];
+    return this.relay('/api/shop/shopPhNumSave', untypedPayload, param, { overlay });
   }
 
-  changeNum({ changeRequestNum, goodRequestId, phone, shopCode, star, userName }: ChangeNumRequest): Promise<BaseResponse<JsonValue>> {
-    const param = relayParam([
-      ['shop_code', shopCode],
-      ['good_request_id', goodRequestId],
-      ['star', star],
-      ['change_request_num', changeRequestNum],
-      ['phone', phone],
-      ['real_name', userName],
-    ]);
-    return withOverlay(true, () =>
-      FutureExt.toResp(this.systemService.phpRedirect('/api/shop/shopPhCateAdjustSave', { param }), untypedPayload),
-    );
+  changeNum({ changeRequestNum, goodRequestId, phone, shopCode, star, userName }: ChangeNumRequest, { overlay = true }: CallOptions = {}): Promise<BaseResponse<JsonValue>> {
+    const param: RelayEntries = [
+      ['shop_code', shopCode], ['good_request_id', goodRequestId], ['star', star], ['change_request_num', changeRequestNum], ['phone', phone], ['real_name', userName],
+    ];
+    return this.relay('/api/shop/shopPhCateAdjustSave', untypedPayload, param, { overlay });
   }
 
-  batchOperation({ floorCode, phone, shopCode, userName }: BatchOperationRequest): Promise<BaseResponse<JsonValue>> {
-    const param = relayParam([
-      ['shop_code', shopCode],
-      ['action', clearFloorAction],
-      ['floor_code', floorCode],
-      ['phone', phone],
-      ['real_name', userName],
-    ]);
-    return withOverlay(true, () =>
-      FutureExt.toResp(this.systemService.phpRedirect('/api/shop/shopPhCateBatchUpdate', { param }), untypedPayload),
-    );
+  batchOperation({ floorCode, phone, shopCode, userName }: BatchOperationRequest, { overlay = true }: CallOptions = {}): Promise<BaseResponse<JsonValue>> {
+    const param: RelayEntries = [['shop_code', shopCode], ['action', clearFloorAction], ['floor_code', floorCode], ['phone', phone], ['real_name', userName]];
+    return this.relay('/api/shop/shopPhCateBatchUpdate', untypedPayload, param, { overlay });
   }
 
   /** `pageSize` and `page` are spelled as the direct endpoints spell them. */
-  inspectorDetails({ classCode, isLoading, page, pageSize, searchKey, shopCode }: InspectorDetailsRequest): Promise<BaseResponse<DistributionDetails>> {
-    const param = relayParam([
-      ['pageSize', pageSize],
-      ['page', page],
-      ['shop_code', shopCode],
-      ['class_code', classCode],
-      ['search_key', searchKey],
-    ]);
-    return withOverlay(isLoading, () =>
-      FutureExt.toResp(this.systemService.phpRedirect('/api/shop/shopPhDetail', { param }), recordOf(DistributionDetails)),
-    );
+  inspectorDetails({ classCode, page, pageSize, searchKey, shopCode }: InspectorDetailsRequest, options?: CallOptions): Promise<BaseResponse<DistributionDetails>> {
+    const param: RelayEntries = [['pageSize', pageSize], ['page', page], ['shop_code', shopCode], ['class_code', classCode], ['search_key', searchKey]];
+    return this.relay('/api/shop/shopPhDetail', recordOf(DistributionDetails), param, options);
+  }
+
+  private relay<T>(url: string, payload: PayloadReader<T>, entries: RelayEntries | undefined, { overlay = false }: CallOptions = {}): Promise<BaseResponse<T>> {
+    const param = entries === undefined ? undefined : Object.fromEntries(entries.map(([key, value]) => [key, value ?? null]));
+    return withOverlay(overlay, () => FutureExt.toResp(this.systemService.phpRedirect(url, { param }), payload));
   }
 }

@@ -111,12 +111,12 @@ describe('report form bodies', () => {
   });
 
   it('a temporary-worker confirmation sends the work order, the user and every line with its null reason', async () => {
-    await repository().temporaryWorkersAttendanceConfirm(
-      [{ attendanceId: '701', startClockIn: '08:00', endClockIn: '16:30', reason: null }],
-      'WO9',
-      '张伟',
-      '1690000000000000042',
-    );
+    await repository().temporaryWorkersAttendanceConfirm({
+      attendanceRecords: [{ attendanceId: '701', startClockIn: '08:00', endClockIn: '16:30', reason: null }],
+      confirmId: 'WO9',
+      confirmUser: '张伟',
+      confirmUserId: '1690000000000000042',
+    });
     expect(wire().body).toBe(
       '{"confirmId":"WO9","confirmUserId":"1690000000000000042","confirmUser":"张伟",' +
         '"attendanceRecords":[{"attendanceId":"701","startClockIn":"08:00","endClockIn":"16:30","reason":null}]}',
@@ -127,15 +127,15 @@ describe('report form bodies', () => {
 describe('report requests', () => {
   type Shape = ReturnType<typeof wire>;
   const cases: Array<[string, (r: ReportRepository) => Promise<unknown>, Shape]> = [
-    ['deleting a payee puts its id in the query of a POST with an empty body', (r) => r.delPayee('501'), { method: 'POST', path: '/app/workOrder/shopCost/deleteReceipt', query: 'id=501', body: '{}' }],
+    ['deleting a payee puts its id in the query of a POST with an empty body', (r) => r.delPayee({ id: '501' }), { method: 'POST', path: '/app/workOrder/shopCost/deleteReceipt', query: 'id=501', body: '{}' }],
     ['the work-order list without filters sends status tab, page and 20, never status', (r) => r.queryTaskList({ currentPage: 1, taskStatus: 0 }), { method: 'POST', path: '/app/workOrder/list', query: '', body: '{"taskStatus":0,"currentPage":1,"pageSize":20}' }],
     ['the work-order list with every filter keeps the key order', (r) => r.queryTaskList({ beginTime: '2026-12-01', currentPage: 2, endTime: '2026-12-21', shopCode: 'A001', taskStatus: 1, type: 10 }), { method: 'POST', path: '/app/workOrder/list', query: '', body: '{"shopCode":"A001","type":10,"beginTime":"2026-12-01","endTime":"2026-12-21","taskStatus":1,"currentPage":2,"pageSize":20}' }],
-    ['the to-do list asks for 20 whatever the page', (r) => r.queryTodoTaskList(3, 'A001', 1), { method: 'GET', path: '/app/workTodo/getShopWorkTodoList', query: 'shopCode=A001&taskStatus=1&currentPage=3&pageSize=20', body: '' }],
-    ['the payee history without a bank sends the phone only', (r) => r.queryHistoryPayee('13800000001'), { method: 'GET', path: '/app/workOrder/shopCost/getReceiptList', query: 'phone=13800000001', body: '' }],
-    ['the payee history of one bank adds it', (r) => r.queryHistoryPayee('13800000001', { bankType: '招商银行' }), { method: 'GET', path: '/app/workOrder/shopCost/getReceiptList', query: 'phone=13800000001&bankType=%E6%8B%9B%E5%95%86%E9%93%B6%E8%A1%8C', body: '' }],
-    ['a shelf task is asked by id, business id and type', (r) => r.queryUpDownShelfDetails('B4', '4', 1), { method: 'GET', path: '/app/workTodo/goodsWorkTodoDetail', query: 'id=4&bizId=B4&type=1', body: '' }],
-    ['cancelling a shelf task sends no address', (r) => r.updateUpDownShelfState(undefined, '4', 2), { method: 'POST', path: '/app/workTodo/updatePutPullStatus', query: '', body: '{"id":"4","status":2}' }],
-    ['confirming a shelf task sends the photo address last', (r) => r.updateUpDownShelfState('http://127.0.0.1/s.jpg', '4', 1), { method: 'POST', path: '/app/workTodo/updatePutPullStatus', query: '', body: '{"id":"4","status":1,"address":"http://127.0.0.1/s.jpg"}' }],
+    ['the to-do list asks for 20 whatever the page', (r) => r.queryTodoTaskList({ currentPage: 3, shopCode: 'A001', taskStatus: 1 }), { method: 'GET', path: '/app/workTodo/getShopWorkTodoList', query: 'shopCode=A001&taskStatus=1&currentPage=3&pageSize=20', body: '' }],
+    ['the payee history without a bank sends the phone only', (r) => r.queryHistoryPayee({ phone: '13800000001' }), { method: 'GET', path: '/app/workOrder/shopCost/getReceiptList', query: 'phone=13800000001', body: '' }],
+    ['the payee history of one bank adds it', (r) => r.queryHistoryPayee({ phone: '13800000001', bankType: '招商银行' }), { method: 'GET', path: '/app/workOrder/shopCost/getReceiptList', query: 'phone=13800000001&bankType=%E6%8B%9B%E5%95%86%E9%93%B6%E8%A1%8C', body: '' }],
+    ['a shelf task is asked by id, business id and type', (r) => r.queryUpDownShelfDetails({ bizId: 'B4', id: '4', type: 1 }), { method: 'GET', path: '/app/workTodo/goodsWorkTodoDetail', query: 'id=4&bizId=B4&type=1', body: '' }],
+    ['cancelling a shelf task sends no address', (r) => r.updateUpDownShelfState({ id: '4', status: 2 }), { method: 'POST', path: '/app/workTodo/updatePutPullStatus', query: '', body: '{"id":"4","status":2}' }],
+    ['confirming a shelf task sends the photo address last', (r) => r.updateUpDownShelfState({ address: 'http://127.0.0.1/s.jpg', id: '4', status: 1 }), { method: 'POST', path: '/app/workTodo/updatePutPullStatus', query: '', body: '{"id":"4","status":1,"address":"http://127.0.0.1/s.jpg"}' }],
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -145,8 +145,8 @@ describe('report requests', () => {
 
   it('deleting a payee removes it from the history the page reloads', async () => {
     const r = repository();
-    await r.delPayee('501');
-    const after = await r.queryHistoryPayee('13800000001');
+    await r.delPayee({ id: '501' });
+    const after = await r.queryHistoryPayee({ phone: '13800000001' });
     expect(after.data?.map((payee) => payee.id)).toEqual(['502']);
   });
 
@@ -180,7 +180,7 @@ describe('report overlay', () => {
 
   it('a failed repair detail hides the overlay and shows the failure', async () => {
     await fx.patchState({ overrides: { 'GET /app/workOrder/shopReport/info': { body: { code: 500, msg: '工单不存在', success: false, data: null } } } });
-    const error = (await rejectionOf(repository().repairDetail('404'))) as BaseResponse<unknown>;
+    const error = (await rejectionOf(repository().repairDetail({ id: '404' }))) as BaseResponse<unknown>;
     expect(error.msg).toBe('工单不存在');
     expect(fx.toasts).toEqual(['工单不存在']);
     expect(isLoadingShown()).toBe(false);

@@ -85,25 +85,25 @@ const rows: Row[] = [
   ['LearningRepository.queryLearningArticleListES takes the page first', 'never', () => learning().queryLearningArticleListES(3, '陈列'), {
     method: 'POST', path: '/app/elearning/getEsELearning', query: '', body: '{"keyWord":"陈列","currentPage":3,"pageSize":20}',
   }, 'PageResponse<LearningArticle[]>'],
-  ['GoodsRepository.queryKanBanCategoryList by sales number', 'never', () => goods().queryKanBanCategoryList(1, 1, undefined, 'A001'), {
+  ['GoodsRepository.queryKanBanCategoryList by sales number', 'never', () => goods().queryKanBanCategoryList({ dateQuery: 1, salesNumberSort: 1, shopCode: 'A001' }), {
     method: 'POST', path: '/app/shop/category/sales', query: '', body: '{"dateQuery":1,"shopCode":"A001","salesNumberSort":1}',
   }, 'KanBanCategory[]'],
-  ['GoodsRepository.queryKanBanCategoryList by ascending price', 'never', () => goods().queryKanBanCategoryList(0, undefined, 0, 'A001'), {
+  ['GoodsRepository.queryKanBanCategoryList by ascending price', 'never', () => goods().queryKanBanCategoryList({ dateQuery: 0, salesPriceSort: 0, shopCode: 'A001' }), {
     method: 'POST', path: '/app/shop/category/sales', query: '', body: '{"dateQuery":0,"shopCode":"A001","salesPriceSort":0}',
   }, 'KanBanCategory[]'],
-  ['GoodsRepository.queryKanBanCategoryDetails', 'isLoading', (isLoading) => goods().queryKanBanCategoryDetails('C01', 2, isLoading, 'A001'), {
+  ['GoodsRepository.queryKanBanCategoryDetails', 'isLoading', (isLoading) => goods().queryKanBanCategoryDetails({ categoryCode: 'C01', dateQuery: 2, shopCode: 'A001' }, { overlay: isLoading }), {
     method: 'POST', path: '/app/shop/category/detail', query: '', body: '{"dateQuery":2,"categoryCode":"C01","shopCode":"A001"}',
   }, 'KanBanCategoryDetails'],
-  ['GoodsRepository.queryErrorInventoryGoods', 'never', () => goods().queryErrorInventoryGoods('A001', 2), {
+  ['GoodsRepository.queryErrorInventoryGoods', 'never', () => goods().queryErrorInventoryGoods({ shopCode: 'A001', type: 2 }), {
     method: 'GET', path: '/app/shop/affair/all/detail', query: 'shopCode=A001&type=2', body: '',
   }, 'GoodsInventory'],
-  ['GoodsRepository.goodsKeyword', 'always', () => goods().goodsKeyword('牛奶', 'A001'), {
+  ['GoodsRepository.goodsKeyword', 'always', () => goods().goodsKeyword({ keyWord: '牛奶', shopCode: 'A001' }), {
     method: 'GET', path: '/app/shop/goods/getGoodsList', query: 'keyWord=%E7%89%9B%E5%A5%B6&shopCode=A001', body: '',
   }, 'NewGoods[]'],
   ['GoodsRepository.goodDetail', 'never', () => goods().goodDetail(milk), {
     method: 'POST', path: '/app/shop/goods/getGoods', query: '', body: '{"goodsName":"纯牛奶 250ml","goodsPrice":3.5,"goodsCode":"6901234567001","shopCode":"A001"}',
   }, 'GoodDetail'],
-  ['GoodsRepository.queryComplaintGoods', 'never', () => goods().queryComplaintGoods('6901234567001', 'A001'), {
+  ['GoodsRepository.queryComplaintGoods', 'never', () => goods().queryComplaintGoods({ barcode: '6901234567001', shopCode: 'A001' }), {
     method: 'GET', path: '/app/workOrder/complaint/good', query: 'barcode=6901234567001&shopCode=A001', body: '',
   }, 'GoodsComplaints[]'],
 ];

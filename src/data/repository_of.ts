@@ -7,13 +7,14 @@
  *   export class StoreRepository extends repositoryOf(storeEndpoints) {}
  *   repository.queryKanBanDailyStore({ shopCode }, { overlay: true });
  *
- * A repository whose method does more than one call (a chain, a relay, fixed
- * arguments) leaves that endpoint out with `except` and writes the method
- * itself, through `this.service`.
+ * A method that does more than the call (fixed arguments, a form turned into
+ * a body, a chain, the relay) leaves its endpoint out with `except` and is
+ * written by hand, through `this.call(name, args, options)` for one endpoint
+ * with its defaults, or `this.service` for anything else.
  */
 import { FutureExt } from '../extension/future_ext';
 import type { BaseResponse } from './bean/base_response';
-import type { Endpoint, EndpointArgs, EndpointTable, ServiceOf } from './service/endpoint';
+import type { AnswerOf, ArgsOfEndpoint, Endpoint, EndpointArgs, EndpointTable, ServiceOf } from './service/endpoint';
 import { withOverlay } from './service/repository_overlay';
 
 export interface CallOptions {
@@ -26,35 +27,34 @@ type EnvelopeKeys<T extends EndpointTable> = {
 }[keyof T];
 
 export type RepositoryOf<T extends EndpointTable, X extends keyof T = never> = {
-  readonly [K in Exclude<EnvelopeKeys<T>, X>]: T[K] extends Endpoint<infer R, infer A> ? (args?: A, options?: CallOptions) => Promise<R> : never;
+  readonly [K in Exclude<EnvelopeKeys<T>, X>]: (args?: ArgsOfEndpoint<T[K]>, options?: CallOptions) => Promise<AnswerOf<T[K]>>;
 };
-
-export interface RepositoryBase<T extends EndpointTable> {
-  readonly service: ServiceOf<T>;
-}
 
 type ServiceMethod = (args?: EndpointArgs) => Promise<BaseResponse<unknown>>;
 
-export function repositoryOf<T extends EndpointTable, X extends keyof T = never>(
-  table: T,
-  except: readonly X[] = [],
-): new (service: ServiceOf<T>) => RepositoryOf<T, X> & RepositoryBase<T> {
+export function repositoryOf<T extends EndpointTable, X extends keyof T = never>(table: T, except: readonly X[] = []) {
   class Repository {
     constructor(readonly service: ServiceOf<T>) {}
+
+    /** One endpoint's call with the endpoint's overlay and error defaults. */
+    protected call<K extends EnvelopeKeys<T> & string>(method: K, args?: ArgsOfEndpoint<T[K]>, options: CallOptions = {}): Promise<AnswerOf<T[K]>> {
+      const ep = table[method];
+      const send = (this.service as unknown as Record<string, ServiceMethod>)[method];
+      return withOverlay(options.overlay ?? ep.overlay, () =>
+        FutureExt.handlerException(send.call(this.service, args as EndpointArgs | undefined), { ignoreError: ep.ignoreError }),
+      ) as Promise<AnswerOf<T[K]>>;
+    }
   }
   const left = new Set<PropertyKey>(except);
-  for (const [method, ep] of Object.entries(table)) {
+  for (const method of Object.keys(table)) {
     if (left.has(method)) continue;
     Object.defineProperty(Repository.prototype, method, {
-      value(this: Repository, args?: EndpointArgs, options: CallOptions = {}) {
-        const call = (this.service as unknown as Record<string, ServiceMethod>)[method];
-        return withOverlay(options.overlay ?? ep.overlay, () =>
-          FutureExt.handlerException(call.call(this.service, args), { ignoreError: ep.ignoreError }),
-        );
+      value(this: Repository, args?: EndpointArgs, options?: CallOptions) {
+        return this.call(method as EnvelopeKeys<T> & string, args as ArgsOfEndpoint<T[EnvelopeKeys<T> & string]>, options);
       },
       writable: true,
       configurable: true,
     });
   }
-  return Repository as unknown as new (service: ServiceOf<T>) => RepositoryOf<T, X> & RepositoryBase<T>;
+  return Repository as unknown as new (service: ServiceOf<T>) => Repository & RepositoryOf<T, X>;
 }

@@ -157,6 +157,12 @@ export function post<R>(path: string, keys: AnyKeys, read: AnswerReader<R>): End
 /** A table of one service's endpoints, by method name. */
 export type EndpointTable = Readonly<Record<string, Endpoint<unknown, object>>>;
 
+/** What an endpoint answers. */
+export type AnswerOf<E> = E extends Endpoint<infer R, object> ? R : never;
+
+/** The object of named arguments an endpoint takes. */
+export type ArgsOfEndpoint<E> = E extends Endpoint<unknown, infer A> ? A : never;
+
 /** The client of a table: one method per endpoint, taking its named arguments. */
 export type ServiceOf<T extends EndpointTable> = {
   readonly [K in keyof T]: T[K] extends Endpoint<infer R, infer A> ? (args?: A) => Promise<R> : never;

@@ -15,7 +15,7 @@ const goods = () => new GoodsRepository(new _GoodsService(HttpConfig.client));
 describe('repository loading overlay', () => {
   it('stays until the last of two overlapping calls has completed', async () => {
     await fx.patchState({ overrides: { 'GET /app/shop/goods/getGoodsList': { delayMs: 150 } } });
-    const slow = goods().goodsKeyword('牛奶', 'A001');
+    const slow = goods().goodsKeyword({ keyWord: '牛奶', shopCode: 'A001' });
     const fast = system().queryRemoteSystemTime();
     await fast;
     expect(isLoadingShown()).toBe(true);

@@ -47,9 +47,9 @@ describe('request shapes', () => {
     ['a GET store query without a store sends no query string', () => store().queryKanBanDailyStore(undefined), { method: 'GET', path: '/app/shop/affair/nowData', query: '', body: '' }],
     ['a POST without any value sends an empty object', () => store().queryKanBanDailyBusiness(undefined), { method: 'POST', path: '/app/appStatistics/appStatistics', query: '', body: '{}' }],
     ['history without a period sends shopCode and statisticsType only', () => store().queryKanBnHistoryBusiness('A001', undefined, undefined, undefined, 2), { method: 'POST', path: '/app/appStatistics/getHistoryStatistics', query: '', body: '{"shopCode":"A001","statisticsType":2}' }],
-    ['category sales with no period and no sort send only shopCode', () => goods().queryKanBanCategoryList(undefined, 'A001', undefined, undefined), { method: 'POST', path: '/app/shop/category/sales', query: '', body: '{"shopCode":"A001"}' }],
-    ['the inventory query always sends type', () => goods().queryErrorInventoryGoods(undefined, 3), { method: 'GET', path: '/app/shop/affair/all/detail', query: 'type=3', body: '' }],
-    ['a key word with a space is sent with "+"', () => goods().goodKeyword('纯 牛奶', 'A001'), { method: 'GET', path: '/app/shop/goods/getGoodsList', query: 'keyWord=%E7%BA%AF+%E7%89%9B%E5%A5%B6&shopCode=A001', body: '' }],
+    ['category sales with no period and no sort send only shopCode', () => goods().queryKanBanCategoryList({ shopCode: 'A001' }), { method: 'POST', path: '/app/shop/category/sales', query: '', body: '{"shopCode":"A001"}' }],
+    ['the inventory query always sends type', () => goods().queryErrorInventoryGoods({ type: 3 }), { method: 'GET', path: '/app/shop/affair/all/detail', query: 'type=3', body: '' }],
+    ['a key word with a space is sent with "+"', () => goods().goodKeyword({ keyWord: '纯 牛奶', shopCode: 'A001' }), { method: 'GET', path: '/app/shop/goods/getGoodsList', query: 'keyWord=%E7%BA%AF+%E7%89%9B%E5%A5%B6&shopCode=A001', body: '' }],
     ['an absent category is left out of the article list body', () => learning().queryLearningArticleList(undefined, 2, 20), { method: 'POST', path: '/app/elearning/list', query: '', body: '{"currentPage":2,"pageSize":20}' }],
     ['an empty key word is sent as an empty text', () => learning().queryLearningArticleListES('', 1, 20), { method: 'POST', path: '/app/elearning/getEsELearning', query: '', body: '{"keyWord":"","currentPage":1,"pageSize":20}' }],
   ];
@@ -124,7 +124,7 @@ describe('answer reading', () => {
 
   it('a failing category list is a value: no toast, success not true', async () => {
     await fx.patchState({ overrides: { 'POST /app/shop/category/sales': { body: { code: 500, success: false, msg: '统计中' } } } });
-    const envelope = await new GoodsRepository(new _GoodsService(HttpConfig.client)).queryKanBanCategoryList(undefined, undefined, undefined, 'A001');
+    const envelope = await new GoodsRepository(new _GoodsService(HttpConfig.client)).queryKanBanCategoryList({ shopCode: 'A001' });
     expect([envelope.success, envelope.msg]).toEqual([false, '统计中']);
     expect(fx.toasts).toEqual([]);
   });

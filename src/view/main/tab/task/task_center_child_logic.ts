@@ -90,7 +90,7 @@ export class TaskCenterChildLogic extends Controller {
   }
 
   async updateUpDownShelfState(id: string | null | undefined, status: number, { address }: { address?: string } = {}): Promise<void> {
-    await this.repository.updateUpDownShelfState(address, id ?? undefined, status);
+    await this.repository.updateUpDownShelfState({ address, id, status });
     showToast('操作成功');
     eventBus.fire(new UpdateTaskCenterCountEvent());
     if (id) eventBus.fire(new DeleteTaskCenterListEvent(id));
@@ -155,6 +155,6 @@ export class TaskCenterChildLogic extends Controller {
         type: state.formatType(),
       });
     }
-    return this.repository.queryTodoTaskList(page, shopCode, taskStatus);
+    return this.repository.queryTodoTaskList({ currentPage: page, shopCode, taskStatus });
   }
 }

@@ -81,7 +81,7 @@ export class TaskCenterLogic extends Controller implements MainTabController {
   async queryTaskCount(): Promise<void> {
     let todo: number;
     try {
-      const answer = await this.repository.queryTaskCount(getStore()?.shopCode ?? undefined);
+      const answer = await this.repository.queryTaskCount({ shopCode: getStore()?.shopCode });
       todo = answer.data?.workTodoCount ?? 0;
     } catch {
       // Shown by the error policy; the badges keep their values.

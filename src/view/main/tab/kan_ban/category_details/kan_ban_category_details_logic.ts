@@ -33,10 +33,8 @@ export class KanBanCategoryDetailsLogic extends Controller {
     let details: KanBanCategoryDetails | undefined;
     try {
       const answer = await this.repository.queryKanBanCategoryDetails(
-        state.code,
-        getDateQueryValue(state.dateQuery),
-        isLoading,
-        state.store?.shopCode ?? undefined,
+        { categoryCode: state.code, dateQuery: getDateQueryValue(state.dateQuery), shopCode: state.store?.shopCode },
+        { overlay: isLoading },
       );
       details = answer.data ?? undefined;
     } catch (error) {

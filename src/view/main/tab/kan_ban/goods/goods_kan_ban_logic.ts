@@ -37,12 +37,12 @@ export class GoodsKanBanLogic extends Controller {
     const ticket = state.refreshPlus.beginLoad(LoadType.LOAD);
     const { salesPriceSort, salesNumberSort } = goodsSortKeys(state.goodsSort);
     try {
-      const answer = await this.repository.queryKanBanCategoryList(
-        getDateQueryValue(state.dateQuery),
+      const answer = await this.repository.queryKanBanCategoryList({
+        dateQuery: getDateQueryValue(state.dateQuery),
         salesNumberSort,
         salesPriceSort,
-        state.store?.shopCode ?? undefined,
-      );
+        shopCode: state.store?.shopCode,
+      });
       // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort.
       state.refreshPlus.executeData(answer, state.categoryList, ticket);
     } catch (error) {

@@ -25,7 +25,7 @@ export class StockAlarmLogic extends Controller {
 
   /** A failed query leaves the rows as they were; the error policy has told the user. */
   async queryErrorInventoryGoods(type: number): Promise<void> {
-    const answer = await this.goodsRepository.queryErrorInventoryGoods(this.state.store?.shopCode, type);
+    const answer = await this.goodsRepository.queryErrorInventoryGoods({ shopCode: this.state.store?.shopCode, type });
     const tab = stockAlarmTabs.find((candidate) => candidate.type === type);
     this.state.goodsByType.set(type, answer.data && tab ? (tab.rows(answer.data) ?? undefined) : undefined);
   }
