@@ -57,7 +57,14 @@ export const Colors = {
   panel: '#F5F6FA',
   /** The brand purple at alpha 70 of 255, behind selected text. */
   textSelection: ColorConfig.toCss(0x464b17f8),
+  /** Attendance marks: a normal day, an irregular one, a rest day, a missing clock. */
+  attendanceNormal: '#06D162',
+  attendanceIrregular: '#FF6B08',
+  attendanceRest: '#8B8B8B',
+  attendanceMissing: '#9A9CA2',
   calendarSelected: '#8348FF',
+  /** Days of the neighbouring months in the attendance calendars. */
+  calendarNeighbourDay: '#C0C0C0',
   calendarRangeBand: '#F2EBFF',
   calendarOutsideDay: '#A5A6AA',
   calendarDisabledDay: '#BFBFBF',

@@ -127,6 +127,24 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/web_view/web_view_binding')).WebViewBinding(),
   },
   {
+    name: '/attendance/details',
+    title: '考勤明细',
+    page: () => import('../view/attendance/details/attendance_details_page'),
+    binding: async () => new (await import('../view/attendance/details/attendance_details_binding')).AttendanceDetailsBinding(),
+  },
+  {
+    name: '/attendance/rule',
+    title: '考勤规则',
+    page: () => import('../view/attendance/rule/attendance_rule_page'),
+    binding: async () => new (await import('../view/attendance/rule/attendance_rule_binding')).AttendanceRuleBinding(),
+  },
+  {
+    name: '/attendance/scheduling/details',
+    title: '我的排班',
+    page: () => import('../view/attendance/scheduling_details/scheduling_details_page'),
+    binding: async () => new (await import('../view/attendance/scheduling_details/scheduling_details_binding')).SchedulingDetailsBinding(),
+  },
+  {
     name: '/learning/article',
     title: '知识库',
     page: () => import('../view/learning/learning_article_page'),

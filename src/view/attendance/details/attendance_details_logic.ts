@@ -1,0 +1,105 @@
+import { AttendanceRepository } from '@/data/attendance_repository';
+import type { AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_team_user_statistical';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
+import type { RouteArgs } from '@/framework/route';
+import { dayjs } from '@/util/date_util';
+import { AttendanceDetailsState, PERSONAL_PAGE, TEAM_PAGE } from './attendance_details_state';
+
+export const ATTENDANCE_DETAILS_ROUTE = '/attendance/details';
+
+export type AttendanceDetailsSource = Pick<AttendanceRepository, 'queryUserMonthAttendance' | 'queryTeamUserStatistical'>;
+
+const { idPage1, idPage2, idCalendar, idUserToday, idPager } = AttendanceDetailsState;
+
+/** One employee's month of attendance, and for a manager the store's team statistics. */
+export class AttendanceDetailsLogic extends Controller {
+  readonly state: AttendanceDetailsState;
+
+  constructor(
+    private readonly repository: AttendanceDetailsSource = registry.find(AttendanceRepository),
+    args: RouteArgs | undefined = nav.args<RouteArgs | undefined>(),
+  ) {
+    super();
+    this.state = new AttendanceDetailsState(args);
+  }
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  /**
+   * Loads the page on show. Each kind of answer is keyed: one that a newer
+   * request of its kind has overtaken (a quick second month change) is dropped.
+   */
+  loadData(): Promise<boolean> {
+    const { state } = this;
+    if (state.isTeam && state.tabController.selected === TEAM_PAGE) {
+      return this.load(
+        'team',
+        () => this.repository.queryTeamUserStatistical({ date: state.getDateStr(state.teamDate), shopCode: state.shopCode }),
+        (answer) => {
+          state.teamStatistical = answer.data ?? undefined;
+        },
+        [idPage1],
+      );
+    }
+    return this.load(
+      'month',
+      () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
+      (answer) => {
+        state.monthRecords = answer.data ?? undefined;
+        this.selectCalendarDate();
+      },
+      [idPage2, idCalendar],
+    );
+  }
+
+  selectCalendarDate(): void {
+    this.state.dayRecord = this.state.recordOfDay(this.state.selectedDay);
+    this.update([idUserToday]);
+  }
+
+  /** The statistics month becomes the picked year and month. */
+  selectTeamDate(date: Date): void {
+    this.state.teamDate = date;
+    this.update([idPage1]);
+    void this.loadData();
+  }
+
+  /** The pager settled on `index` (a swipe or a tab): the tab follows and the page shown reloads. */
+  selectPage(index: number): void {
+    const { state } = this;
+    const page = state.isTeam && index === TEAM_PAGE ? TEAM_PAGE : PERSONAL_PAGE;
+    state.page = page;
+    state.tabController.setSelected(page);
+    this.update([idPager]);
+    void this.loadData();
+  }
+
+  /** A tap on the tab strip moves the pager, which reports the page. */
+  selectTab(index: number): void {
+    this.selectPage(index);
+  }
+
+  onPageChanged(focusedDay: Date): void {
+    this.state.focusedDay = focusedDay;
+    void this.loadData();
+  }
+
+  /** Selecting a day only changes what is shown; it sends nothing. */
+  onDaySelected(day: Date, focusedDay: Date): void {
+    const { state } = this;
+    if (dayjs(day).isSame(state.selectedDay, 'day')) return;
+    state.selectedDay = day;
+    state.focusedDay = focusedDay;
+    this.update([idCalendar]);
+    this.selectCalendarDate();
+  }
+
+  /** The employee's own page, on top of this one. */
+  openEmployee(item: AttendanceTeamUserStatisticalItem): void {
+    void nav.toNamed(ATTENDANCE_DETAILS_ROUTE, { userId: item.employeeId, userName: item.employeeName, shopCode: item.shopCode });
+  }
+}

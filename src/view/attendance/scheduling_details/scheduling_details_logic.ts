@@ -1,0 +1,60 @@
+import { AttendanceRepository } from '@/data/attendance_repository';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import { dayjs } from '@/util/date_util';
+import { isOnDay } from '../common/attendance_dates';
+import { SchedulingDetailsState } from './scheduling_details_state';
+
+export type ScheduleSource = Pick<AttendanceRepository, 'querySchedulingDetails'>;
+
+/** My schedule: the signed-in employee's shifts at the current store, a month at a time. */
+export class SchedulingDetailsLogic extends Controller {
+  readonly state = new SchedulingDetailsState();
+
+  constructor(private readonly repository: ScheduleSource = registry.find(AttendanceRepository)) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  /**
+   * Loads the focused month. Quick month changes overlap: only the answer of
+   * the newest request is applied, so the marks always belong to the month shown.
+   */
+  loadData(): Promise<boolean> {
+    const { state } = this;
+    return this.load(
+      'month',
+      () => this.repository.querySchedulingDetails({ year: state.getYear(), month: state.getMonth(), shopCode: state.store?.shopCode }),
+      (answer) => {
+        state.monthSchedules = answer.data ?? undefined;
+        this.selectCalendarDate();
+      },
+      [SchedulingDetailsState.idCalendar, SchedulingDetailsState.idUserToday],
+    );
+  }
+
+  /** The selected day's shifts, in the answer's order. */
+  selectCalendarDate(): void {
+    const { state } = this;
+    state.daySchedules = (state.monthSchedules ?? []).filter((entry) => isOnDay(entry.workDate, state.selectedDay) && entry.workType === 1);
+    this.update([SchedulingDetailsState.idUserToday]);
+  }
+
+  /** The calendar shows another month; the selected day stays where it was. */
+  onPageChanged(focusedDay: Date): void {
+    this.state.focusedDay = focusedDay;
+    void this.loadData();
+  }
+
+  onDaySelected(day: Date, focusedDay: Date): void {
+    const { state } = this;
+    if (dayjs(day).isSame(state.selectedDay, 'day')) return;
+    state.selectedDay = day;
+    state.focusedDay = focusedDay;
+    this.update([SchedulingDetailsState.idCalendar]);
+    this.selectCalendarDate();
+  }
+}
