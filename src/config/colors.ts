@@ -55,6 +55,12 @@ export const Colors = {
   mutedDark: '#5C5F66',
   /** Card and panel backgrounds inside a white page. */
   panel: '#F5F6FA',
+  /** Order figures and chosen chips of the distribution screens. */
+  highlight: '#FF7F32',
+  highlightLight: '#FFF1E8',
+  /** The distribution screens' header band. */
+  sky: '#3D7BFF',
+  skyDeep: '#2A5CE6',
   /** The brand purple at alpha 70 of 255, behind selected text. */
   textSelection: ColorConfig.toCss(0x464b17f8),
   /** Attendance marks: a normal day, an irregular one, a rest day, a missing clock. */

@@ -156,6 +156,26 @@ const table = (): RouteDef[] => [
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
   },
+  {
+    name: '/distribution/newConfirm',
+    title: '门店叫货',
+    page: () => import('../view/distribution/confirm/distribution_confirm_page'),
+    binding: async () => new (await import('../view/distribution/confirm/distribution_confirm_binding')).DistributionConfirmBinding(),
+  },
+  {
+    name: '/distribution/confirm/setting',
+    title: '叫货日设置',
+    page: () => import('../view/distribution/confirm_setting/distribution_confirm_setting_page'),
+    binding: async () =>
+      new (await import('../view/distribution/confirm_setting/distribution_confirm_setting_binding')).DistributionConfirmSettingBinding(),
+  },
+  {
+    name: '/distribution/newDailyDetails',
+    title: '当日配货单',
+    page: () => import('../view/distribution/daily_details/distribution_daily_details_page'),
+    binding: async () =>
+      new (await import('../view/distribution/daily_details/distribution_daily_details_binding')).DistributionDailyDetailsBinding(),
+  },
 ];
 
 export class RouteConfig {

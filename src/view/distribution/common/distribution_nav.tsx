@@ -1,0 +1,42 @@
+import type { ReactElement, ReactNode } from 'react';
+import { nav } from '@/framework';
+import { MyImage } from '@/widget/my_image';
+import { PrimaryBtn } from '@/widget/primary_btn';
+import './distribution_nav.css';
+
+/** The back arrow of the distribution headers, drawn light on their blue band. */
+export function DistributionBackButton(): ReactElement {
+  return (
+    <button type="button" aria-label="返回" className="distribution-back" onClick={() => nav.canPop() && nav.back()}>
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width="calc(22px * var(--sw, 1))" height="calc(22px * var(--sw, 1))" rotation={90} color="currentColor" />
+    </button>
+  );
+}
+
+/** A header bar over a blue band: back arrow, centred title, optional action at the right. */
+export function DistributionNavBar({ title, action }: { title: string; action?: ReactNode }): ReactElement {
+  return (
+    <header className="distribution-nav">
+      <DistributionBackButton />
+      <h1 className="distribution-nav-title">{title}</h1>
+      <div className="distribution-nav-action">{action}</div>
+    </header>
+  );
+}
+
+/** The screens' two button looks over `PrimaryBtn` (which drops a second tap within 1000 ms). */
+export function DistributionButton({ text, primary = false, onPressed }: { text: string; primary?: boolean; onPressed: () => void }): ReactElement {
+  return (
+    <PrimaryBtn
+      text={text}
+      onPressed={onPressed}
+      className={primary ? 'distribution-btn-cell distribution-btn-primary' : 'distribution-btn-cell'}
+      height="calc(42px * var(--sw, 1))"
+      borderRadius={999}
+      border={primary ? 'none' : '1px solid var(--app-color-sky)'}
+      background={primary ? 'var(--app-color-sky)' : 'var(--app-color-surface)'}
+      textColor={primary ? 'var(--app-color-on-primary)' : 'var(--app-color-sky)'}
+      fontSize="var(--app-font-size-title)"
+    />
+  );
+}
