@@ -79,6 +79,26 @@ const table = (): RouteDef[] => [
       new (await import('../view/main/tab/kan_ban/category_details/kan_ban_category_details_binding')).KanBanCategoryDetailsBinding(),
   },
   {
+    name: '/distribution/newConfirm',
+    title: '门店叫货',
+    page: () => import('../view/distribution/confirm/distribution_confirm_page'),
+    binding: async () => new (await import('../view/distribution/confirm/distribution_confirm_binding')).DistributionConfirmBinding(),
+  },
+  {
+    name: '/distribution/confirm/setting',
+    title: '叫货日设置',
+    page: () => import('../view/distribution/confirm_setting/distribution_confirm_setting_page'),
+    binding: async () =>
+      new (await import('../view/distribution/confirm_setting/distribution_confirm_setting_binding')).DistributionConfirmSettingBinding(),
+  },
+  {
+    name: '/distribution/newDailyDetails',
+    title: '当日配货单',
+    page: () => import('../view/distribution/daily_details/distribution_daily_details_page'),
+    binding: async () =>
+      new (await import('../view/distribution/daily_details/distribution_daily_details_binding')).DistributionDailyDetailsBinding(),
+  },
+  {
     name: '/notice/details',
     title: '公告详情',
     page: () => import('../view/notice_details/notice_details_page'),
@@ -155,26 +175,6 @@ const table = (): RouteDef[] => [
     title: '知识库搜索',
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
-  },
-  {
-    name: '/distribution/newConfirm',
-    title: '门店叫货',
-    page: () => import('../view/distribution/confirm/distribution_confirm_page'),
-    binding: async () => new (await import('../view/distribution/confirm/distribution_confirm_binding')).DistributionConfirmBinding(),
-  },
-  {
-    name: '/distribution/confirm/setting',
-    title: '叫货日设置',
-    page: () => import('../view/distribution/confirm_setting/distribution_confirm_setting_page'),
-    binding: async () =>
-      new (await import('../view/distribution/confirm_setting/distribution_confirm_setting_binding')).DistributionConfirmSettingBinding(),
-  },
-  {
-    name: '/distribution/newDailyDetails',
-    title: '当日配货单',
-    page: () => import('../view/distribution/daily_details/distribution_daily_details_page'),
-    binding: async () =>
-      new (await import('../view/distribution/daily_details/distribution_daily_details_binding')).DistributionDailyDetailsBinding(),
   },
 ];
 

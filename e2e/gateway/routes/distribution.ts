@@ -1,7 +1,8 @@
 /**
  * Distribution endpoints of the current flow, and the older flow's inner
  * paths under "/api/shop/" that the relay (system.ts) forwards to. State
- * `distribution`: `orderDays`, and the records `updates` (saved quantity
+ * `distribution`: `orderDays`, the answers `summary` (order window),
+ * `weather` and `today` (today's list, searched by name or code), and the records `updates` (saved quantity
  * rows), `stopUpdates` (saved stop days) and `relayWrites` (each relay write
  * as {url, param}).
  */
@@ -10,6 +11,7 @@ import {
   fixtureDistributionInfo,
   fixtureDistributionSearch,
   fixtureDistributionSummary,
+  fixtureTodayList,
   fixtureFloorRequests,
   fixtureInitialOrderDays,
   fixtureInspectorPage,
@@ -48,10 +50,20 @@ function numberOr(value: unknown, fallback: number): number {
 
 export const distributionRoutes: RouteModule = {
   name: 'distribution',
-  initialState: () => ({ distribution: { orderDays: [...fixtureInitialOrderDays], updates: [], stopUpdates: [], relayWrites: [] } }),
+  initialState: () => ({
+    distribution: {
+      orderDays: [...fixtureInitialOrderDays],
+      summary: fixtureDistributionSummary(),
+      weather: fixtureWeather(),
+      today: fixtureTodayList(),
+      updates: [],
+      stopUpdates: [],
+      relayWrites: [],
+    },
+  }),
   routes: [
-    { method: 'GET', path: '/app/distribution/v1/deliveryTotal', handle: signedIn(() => envelope(fixtureDistributionSummary)) },
-    { method: 'GET', path: '/app/distribution/v1/shopWeather', handle: signedIn(() => envelope(fixtureWeather)) },
+    { method: 'GET', path: '/app/distribution/v1/deliveryTotal', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['summary'] ?? null)) },
+    { method: 'GET', path: '/app/distribution/v1/shopWeather', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['weather'] ?? null)) },
     { method: 'POST', path: '/app/distribution/v1/deliveryUpdate', handle: savedRows('updates') },
     { method: 'GET', path: '/app/distribution/v1/deliveryDetail', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
     { method: 'GET', path: '/app/distribution/v1/stopDeliveryList', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
@@ -80,9 +92,10 @@ export const distributionRoutes: RouteModule = {
       path: '/app/distribution/v1/deliveryTodaySearch',
       handle: signedIn((ctx) => {
         const key = ctx.q('key') ?? '';
-        const details = fixtureDistributionDetails();
-        const all = (details['all'] as Record<string, unknown>[]).filter((line) => String(line['categoryName']).includes(key));
-        return envelope({ ...details, all });
+        const today = asRecord(domainState(ctx, 'distribution')['today']);
+        const all = Array.isArray(today['all']) ? today['all'].map(asRecord) : [];
+        const found = all.filter((line) => [line['categoryName'], line['categoryCode']].some((text) => String(text ?? '').includes(key)));
+        return envelope({ ...today, all: found });
       }),
     },
     { method: 'POST', path: '/api/shop/shopPhNumInfo', handle: signedIn(() => envelope(fixtureDistributionInfo)) },
