@@ -2,7 +2,13 @@
  * The loopback addresses of the browser tests. E2E_PORT_OFFSET moves them all,
  * so two checkouts on one machine can run their tests side by side.
  */
-const offset = Number(process.env.E2E_PORT_OFFSET ?? '0') || 0;
+function portOffset(): string | undefined {
+  // Node reads the setting itself; the test app's build carries it in.
+  if (typeof process !== 'undefined' && process.env.E2E_PORT_OFFSET !== undefined) return process.env.E2E_PORT_OFFSET;
+  return import.meta.env?.VITE_E2E_PORT_OFFSET;
+}
+
+const offset = Number(portOffset() ?? '0') || 0;
 
 export const APP_PORT = 14173 + offset;
 export const TESTAPP_PORT = 14174 + offset;
@@ -19,7 +25,7 @@ export const FOREIGN_URL = `http://127.0.0.1:${FOREIGN_PORT}`;
 /** The build settings that name the loopback servers, for a build whose ports moved. */
 export function movedBuildSettings(): Record<string, string> {
   if (offset === 0) return {};
-  const settings: Record<string, string> = {};
+  const settings: Record<string, string> = { VITE_E2E_PORT_OFFSET: String(offset) };
   for (const env of ['PROD', 'UAT', 'DEV']) {
     settings[`VITE_API_URL_${env}`] = GATEWAY_URL;
     settings[`VITE_H5_URL_${env}`] = H5_URL;

@@ -126,3 +126,22 @@ describe('store selector', () => {
     await screenshot(page, 'store-select-popup-long');
   });
 });
+
+describe('store selector long press', () => {
+  it('shows "选择查询的门店" while the title is held, opens no menu, and hides the label after letting go', async () => {
+    await openSignedIn([one, two], 'A');
+    const box = await selector('with-controller').boundingBox();
+    if (!box) throw new Error('no selector on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const label = page.getByRole('tooltip');
+    await label.waitFor();
+    expect(await label.textContent()).toBe('选择查询的门店');
+    const labelBox = await label.boundingBox();
+    expect(labelBox && labelBox.x >= 0 && labelBox.x + labelBox.width <= 375).toBe(true);
+    await screenshot(page, 'store-select-long-press');
+    await page.mouse.up();
+    expect(await menu().count()).toBe(0);
+    await label.waitFor({ state: 'detached' });
+  });
+});

@@ -60,6 +60,10 @@ describe('task centre', () => {
   it('shows the raised work orders with their cards, the open total and the to-do badge', async () => {
     await openTaskCenter();
     await expect.poll(() => page.locator('.task-tab-badge').allTextContents()).toEqual(['99+']);
+    // The badge sits 3 units above the title and ends 12 units beyond it (one unit is 1 px at 375 wide).
+    const title = await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).locator('.tab-layout-label').boundingBox();
+    const badge = await page.locator('.task-tab-badge').boundingBox();
+    expect(title && badge && [Math.round(title.y - badge.y), Math.round(badge.x + badge.width - (title.x + title.width))]).toEqual([3, 12]);
     await expect.poll(() => page.locator('.task-child-page-1 [role=tab]').allTextContents()).toEqual(['处理中 12', '已完结']);
     expect(await cards(1).locator('.task-card-title').allTextContents()).toEqual(['类型c1', '类型r1', '类型m1', '类型t1']);
     expect(await cards(1).locator('.task-card-chip').allTextContents()).toEqual(['已受理', '处理中', '处理中', '待确认']);

@@ -11,9 +11,10 @@
  * infinite scroll would measure that short list and ask for the next page
  * unasked.
  */
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useCallback, type ReactNode } from 'react';
-import { refreshFooter, refreshHeader, refreshTextColor } from '../config/refresh_config';
+import { refreshFooter, refreshTextColor } from '../config/refresh_config';
+import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadType } from './load_type';
 import type { LoadOutcome, MyLCERefreshPlus } from './my_lce_refresh_plus';
 
@@ -56,17 +57,7 @@ export function MyLCERefreshView({ lce, onLoad, children, refreshable = true }: 
   }, [onLoad]);
 
   return (
-    <PullToRefresh
-      disabled={!refreshable}
-      onRefresh={refresh}
-      headHeight={refreshHeader.height}
-      threshold={refreshHeader.height}
-      completeDelay={refreshHeader.completeDelayMs}
-      pullingText={refreshHeader.idleText}
-      canReleaseText={refreshHeader.readyText}
-      refreshingText={refreshHeader.refreshingText}
-      completeText={refreshHeader.completedText}
-    >
+    <AppPullToRefresh disabled={!refreshable} onRefresh={refresh}>
       {children}
       <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
         {(hasMore, failed, retry) => {
@@ -76,6 +67,6 @@ export function MyLCERefreshView({ lce, onLoad, children, refreshable = true }: 
           return <Footer text={refreshFooter.loadingText} />;
         }}
       </InfiniteScroll>
-    </PullToRefresh>
+    </AppPullToRefresh>
   );
 }

@@ -14,6 +14,7 @@ import { nav } from '../../../src/framework/navigator';
 import type { RouteDef } from '../../../src/framework/route';
 import { WebPush } from '../../../src/platform/push/web_push';
 import { JPushManager } from '../../../src/util/jpush_manager';
+import { H5_URL } from '../../ports';
 
 const push = new WebPush();
 const opened: string[] = [];
@@ -98,7 +99,7 @@ const routes: RouteDef[] = [
 ];
 
 export default function FeedbackScene() {
-  WebConfig.baseUrl = 'http://127.0.0.1:18081';
+  WebConfig.baseUrl = H5_URL;
   window.__feedback = { push, opened, showNotification, hideLoading };
   return <AppRoot routes={routes} initialRoute="/home" />;
 }

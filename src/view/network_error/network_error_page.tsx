@@ -10,7 +10,7 @@ export default function NetworkErrorPage(): ReactElement {
   const [logic] = useState(() => registry.find(NetworkErrorLogic));
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <MyNavBar background="#FFFFFF" centerTitle="网络异常" titleColor="#05070B" />
+      <MyNavBar background="#FFFFFF" title="网络异常" titleColor="#05070B" />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: h(80) }}>
         <button
           type="button"

@@ -13,6 +13,7 @@ function recordingCanvas(): ChartCanvas & { drawn: Drawn[] } {
   const drawn: Drawn[] = [];
   return {
     drawn,
+    width: 375,
     drawCircle: (x, y, radius, fill, stroke) => drawn.push({ kind: 'circle', x, y, radius, fill, stroke }),
     drawRoundedRect: (rect, fill) => drawn.push({ kind: 'box', rect, fill }),
     drawText: (text, x, y, size, color) => drawn.push({ kind: 'text', text, x, y, size, color }),
@@ -69,6 +70,14 @@ describe('tooltip painting', () => {
     // The longest row "销售额:12元:03-02" is measured by "销售额:12元：" (more characters than "03-02"): 8 × 13 + 5.
     expect(box(near)?.rect).toEqual({ left: 110, top: 0, width: 109, height: 46 });
     expect(box(far)?.rect).toEqual({ left: 42, top: 0, width: 109, height: 46 });
+  });
+
+  it('slides the box of a point at the left edge onto the canvas, its texts with it', () => {
+    select('t', ['销售额', point(12)]);
+    const canvas = recordingCanvas();
+    new CustomCircleSymbolRenderer('t').paint(canvas, at(10), { fillColor: '#000000' });
+    expect(box(canvas)?.rect.left).toBe(0);
+    expect(texts(canvas)[0]?.x).toBe(15);
   });
 
   it('writes the header from the first row and one row per series, a nameless row at the left edge', () => {

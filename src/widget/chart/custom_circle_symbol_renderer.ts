@@ -16,6 +16,8 @@ export interface Rect {
 
 /** What the renderer draws with; coordinates are the chart canvas's pixels, texts placed by their top-left. */
 export interface ChartCanvas {
+  /** The drawable width: the tooltip box stays within it. */
+  readonly width: number;
   drawCircle(centerX: number, centerY: number, radius: number, fill: string, stroke: string, strokeWidth: number): void;
   drawRoundedRect(rect: Rect, fill: string, radius: number): void;
   drawText(text: string, x: number, y: number, fontSize: number, color: string): void;
@@ -73,7 +75,9 @@ export class CustomCircleSymbolRenderer {
     const measured = [...tail].length < [...headWithColon].length ? headWithColon : tail;
     const width = canvas.measureText(measured, 13) + 5;
 
-    const left = bounds.left > 150 ? bounds.left - width : bounds.left - 40;
+    const preferred = bounds.left > 150 ? bounds.left - width : bounds.left - 40;
+    // Near either edge the box slides along it instead of being cut off.
+    const left = Math.max(0, Math.min(preferred, canvas.width - width));
     const height = bounds.height + 15 + 20 * entries.length;
     canvas.drawRoundedRect({ left, top: 0, width, height }, `rgba(0, 0, 0, ${tooltipAlpha(entries.length) / 255})`, 8);
 

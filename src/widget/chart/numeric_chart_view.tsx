@@ -27,6 +27,7 @@ const FOLLOW_DASH = [7, 7];
 function canvasOf(context: CanvasRenderingContext2D): ChartCanvas {
   const font = (size: number) => `${size}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
   return {
+    width: context.canvas.clientWidth || context.canvas.width,
     drawCircle(x, y, radius, fill, stroke, strokeWidth) {
       context.beginPath();
       context.arc(x, y, radius, 0, Math.PI * 2);

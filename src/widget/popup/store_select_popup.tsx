@@ -7,6 +7,7 @@ import { useRoute } from '../../framework/route_context';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { DECELERATE } from '../dialog/base/dialog_curves';
+import { useLongPressLabel } from '../long_press_label';
 import { MyImage } from '../my_image';
 import type { Insets } from '../search_text_field';
 import { ID_ARROW, StoreSelectPopupController } from './store_select_popup_controller';
@@ -24,6 +25,7 @@ export interface StoreSelectPopupProps {
 const TEXT = '#020306';
 const CHECKED = '#6236FF';
 const ARROW_TURN_MS = 400;
+const LONG_PRESS_LABEL = '选择查询的门店';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -112,6 +114,7 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
   const row = useRef<HTMLButtonElement | null>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const route = useRoute();
+  const label = useLongPressLabel(LONG_PRESS_LABEL);
 
   // Every build first takes up a store changed elsewhere.
   useLayoutEffect(() => controller.updateStore());
@@ -149,11 +152,13 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
         ref={row}
         type="button"
         className="store-select-popup"
-        title="选择查询的门店"
+        aria-description={LONG_PRESS_LABEL}
         aria-haspopup="menu"
         aria-expanded={isOpen}
         onClick={open}
+        {...label.handlers}
         style={{
+          position: 'relative',
           display: 'inline-flex',
           alignItems: 'center',
           maxWidth: '100%',
@@ -189,6 +194,7 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
             </span>
           )}
         </UpdateBuilder>
+        {label.bubble}
       </button>
       {menu && typeof document !== 'undefined' && createPortal(<StoreMenu menu={menu} controller={controller} onChoose={choose} onDismiss={dismiss} />, document.body)}
     </>

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
 import { showToast, throttle } from '../../../../common';
@@ -8,6 +7,7 @@ import { registry } from '../../../../framework/registry';
 import { h, r, sp, w } from '../../../../framework/screen_units';
 import { useUpdate } from '../../../../framework/use_update';
 import { LoadType } from '../../../../lce/load_type';
+import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
 import { MyBanner } from '../../../../widget/banner/my_banner';
 import { MyImage } from '../../../../widget/my_image';
 import { MyNavBar } from '../../../../widget/my_nav_bar';
@@ -165,14 +165,14 @@ export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
   return (
     <BasePageWidget className="home-page" style={{ height: '100%' }}>
       <NoneScrollBehavior ref={scrollRef} className="home-scroll">
-        <PullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })}>
+        <AppPullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })}>
           <Header logic={logic} />
           <AlertLayout logic={logic} opener={opener} />
           {homeMenu(logic.state.user).map((section) => (
             <MenuSection key={section.title} section={section} logic={logic} opener={opener} />
           ))}
           <div style={{ height: h(40) }} />
-        </PullToRefresh>
+        </AppPullToRefresh>
       </NoneScrollBehavior>
       <TopBar logic={logic} />
     </BasePageWidget>

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
 import { throttleInkWellBtn } from '../../../../common';
 import { registry } from '../../../../framework/registry';
@@ -18,18 +18,46 @@ import { taskBadgeText } from './task_center_state';
 
 const HEADER_HEIGHT = 112;
 
+interface BadgeSpot {
+  top: number;
+  right: number;
+}
+
+/** Where the badge goes: 3 units above the title's box and 12 beyond its end, within the tab. */
+function useBadgeSpot(): [(node: HTMLSpanElement | null) => void, BadgeSpot | undefined] {
+  const [host, setHost] = useState<HTMLSpanElement | null>(null);
+  const [spot, setSpot] = useState<BadgeSpot>();
+  useLayoutEffect(() => {
+    const label = host?.querySelector('.tab-layout-label');
+    if (!host || !label) return;
+    const measure = (): void => {
+      const outer = host.getBoundingClientRect();
+      const title = label.getBoundingClientRect();
+      setSpot({ top: title.top - outer.top - w(3), right: outer.right - title.right - w(12) });
+    };
+    measure();
+    // The selected title is larger, so the spot follows the title's own size.
+    const watch = new ResizeObserver(measure);
+    watch.observe(label);
+    return () => watch.disconnect();
+  }, [host]);
+  return [setHost, spot];
+}
+
 function Badged({ logic, index, surface }: { logic: TaskCenterLogic; index: number; surface: ReactNode }): ReactNode {
   const text = taskBadgeText(logic.state.countList, index);
-  if (text === undefined) return surface;
+  const [hostRef, spot] = useBadgeSpot();
   return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+    <span ref={hostRef} style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       {surface}
-      <span
-        className="task-tab-badge"
-        style={{ position: 'absolute', top: h(2), right: w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: '#FA3A3A', color: '#FFFFFF', fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
-      >
-        {text}
-      </span>
+      {text !== undefined && (
+        <span
+          className="task-tab-badge"
+          style={{ position: 'absolute', top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: '#FA3A3A', color: '#FFFFFF', fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
+        >
+          {text}
+        </span>
+      )}
     </span>
   );
 }
