@@ -91,6 +91,7 @@ function eventText(event: OneTapEvent, withMessage = true): string {
 /** One-tap login with the phone's own number through the carrier's authorisation page. */
 export class JVerifyManager {
   private static instance: JVerifyManager | undefined;
+  private readonly saidUnsupported = new Set<string>();
 
   constructor(private readonly deps: JVerifyDeps) {
     this.init();
@@ -132,7 +133,7 @@ export class JVerifyManager {
       throw new Error('JVerify 一键认证初始化失败');
     }
     if (enabled) return true;
-    logger.e('JVerify 当前网络环境【不支持认证】');
+    this.logUnsupported('JVerify 当前网络环境【不支持认证】');
     throw new Error('JVerify 当前网络环境【不支持认证】');
   }
 
@@ -187,6 +188,17 @@ export class JVerifyManager {
     this.deps.signIn(response.data);
   }
 
+  /** A carrier that cannot verify is an error on a phone; in a browser it always is so, and is said once. */
+  private logUnsupported(text: string): void {
+    if (this.deps.platform.hasCarrier) {
+      logger.e(text);
+      return;
+    }
+    if (this.saidUnsupported.has(text)) return;
+    this.saidUnsupported.add(text);
+    logger.d(text);
+  }
+
   private onAuthResult(event: OneTapEvent): void {
     if (event.code === agreedCode) void this.login(event.message);
     else if (event.code !== closedCode) showToast(event.message || '未知错误');
@@ -199,7 +211,7 @@ export class JVerifyManager {
       hideLoading();
       showToast(networkNotSupported);
     }
-    logger.e(`JVerify [2016],msg = ${networkNotSupported}`);
+    this.logUnsupported(`JVerify [2016],msg = ${networkNotSupported}`);
     return false;
   }
 }

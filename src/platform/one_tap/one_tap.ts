@@ -44,6 +44,8 @@ export interface AuthPageWidget {
 }
 
 export interface OneTapPlatform {
+  /** False where no carrier can ever verify (a browser): its refusals are expected, not faults. */
+  readonly hasCarrier: boolean;
   addSetupListener(listener: (event: OneTapEvent) => void): void;
   setDebugMode(on: boolean): void;
   setup(settings: OneTapSettings): void;
@@ -64,6 +66,7 @@ export const authTimeoutCode = 6004;
 
 /** A browser on no carrier network: set-up works, verification never does. */
 export class WebOneTap implements OneTapPlatform {
+  readonly hasCarrier = false;
   private setupListener: ((event: OneTapEvent) => void) | undefined;
 
   addSetupListener(listener: (event: OneTapEvent) => void): void {
@@ -95,6 +98,7 @@ export class WebOneTap implements OneTapPlatform {
  * then agrees, closes the page, taps a custom view or lets the page time out.
  */
 export class TestOneTap implements OneTapPlatform {
+  readonly hasCarrier = true;
   verifyEnable = true;
   initSuccess = true;
   settings: OneTapSettings | undefined;

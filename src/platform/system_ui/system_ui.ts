@@ -18,11 +18,16 @@ export interface SystemUi {
   transparentStatusBar(): Promise<void>;
 }
 
+const refused = new Set<string>();
+
+/** A refusal is the same on every route change: it is said once a run, for debugging. */
 async function quietly(what: string, call: () => Promise<void>): Promise<void> {
   try {
     await call();
   } catch (error) {
-    logger.w(`${what} not available here: ${String(error)}`);
+    if (refused.has(what)) return;
+    refused.add(what);
+    logger.d(`${what} not available here: ${String(error)}`);
   }
 }
 
