@@ -46,7 +46,7 @@ afterEach(() => {
 describe('clock-in chain', () => {
   it('a known face is matched after the eye action alone, then clocked in; no face is saved', async () => {
     const capture = ScriptedFaceCapture.succeeding(png);
-    const answer = await repositoryWith(capture).clockIn(true, 30.25512, 120.16994, 'A001');
+    const answer = await repositoryWith(capture).clockIn({ existFace: true, latitude: 30.25512, longitude: 120.16994, shopCode: 'A001' });
 
     expect(capture.requests).toEqual([['eye']]);
     expect(paths()).toEqual([faceMatch, clockIn]);
@@ -56,7 +56,7 @@ describe('clock-in chain', () => {
 
   it('a new face is saved after eye, mouth, head left and head right, then clocked in without a match', async () => {
     const capture = ScriptedFaceCapture.succeeding(png);
-    await repositoryWith(capture).clockIn(false, 30.25512, 120.16994, 'A001');
+    await repositoryWith(capture).clockIn({ existFace: false, latitude: 30.25512, longitude: 120.16994, shopCode: 'A001' });
 
     expect(capture.requests).toEqual([['eye', 'mouth', 'headLeft', 'headRight']]);
     expect(paths()).toEqual([faceSave, clockIn]);
@@ -66,7 +66,7 @@ describe('clock-in chain', () => {
     ['PNG', png, /^face_\d{8}_\d{6}_\d{3}\.png$/],
     ['JPEG', jpeg, /^face_\d{8}_\d{6}_\d{3}\.jpg$/],
   ])('uploads a %s face as one part "face" named without blanks or colons, with its own extension, and deletes the file', async (_kind, image, name) => {
-    await repositoryWith(ScriptedFaceCapture.succeeding(image)).clockIn(true, 30.2, 120.1, 'A001');
+    await repositoryWith(ScriptedFaceCapture.succeeding(image)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' });
 
     const [upload] = fx.requests();
     expect(upload.parts?.map((part) => part.name)).toEqual(['face']);
@@ -85,7 +85,7 @@ describe('clock-in chain', () => {
     const watched: boolean[] = [];
     const watch = setInterval(() => watched.push(isLoadingShown()), 5);
 
-    await repositoryWith(capture).clockIn(true, 30.2, 120.1, 'A001');
+    await repositoryWith(capture).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' });
     clearInterval(watch);
 
     expect(shownWhileCapturing).toBe(true);
@@ -97,7 +97,7 @@ describe('clock-in chain', () => {
   });
 
   it('a cancelled capture shows "取消识别", sends nothing and hides the overlay', async () => {
-    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.cancelled()).clockIn(true, 30.2, 120.1, 'A001'));
+    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.cancelled()).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' }));
 
     expect((error as Error).message).toBe('取消识别');
     expect(fx.toasts).toEqual(['取消识别']);
@@ -112,7 +112,7 @@ describe('clock-in chain', () => {
 
   it.each(unmatched)('a successful face match with %s is a failed match: a warning, and no clock-in', async (_name, state) => {
     await fx.patchState(state);
-    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(true, 30.2, 120.1, 'A001'));
+    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' }));
 
     expect((error as Error).message).toBe(faceMismatchMessage);
     expect(fx.toasts).toEqual([faceMismatchMessage]);
@@ -130,7 +130,7 @@ describe('clock-in chain', () => {
 
   it.each(refusals)('%s: its message is shown once, the chain fails with it and the overlay is gone', async (_name, existFace, refused, sent) => {
     await fx.patchState({ overrides: { [`POST ${refused}`]: { body: { code: 500, msg: '人脸质量不合格', success: false, data: null } } } });
-    const error = (await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(existFace, 30.2, 120.1, 'A001'))) as BaseResponse<unknown>;
+    const error = (await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn({ existFace, latitude: 30.2, longitude: 120.1, shopCode: 'A001' }))) as BaseResponse<unknown>;
 
     expect([error.code, error.msg]).toEqual([500, '人脸质量不合格']);
     expect(fx.toasts).toEqual(['人脸质量不合格']);
@@ -146,7 +146,7 @@ describe('clock-in chain', () => {
   ];
 
   it.each(refusedImages)('%s is refused with a toast before anything is written or sent', async (_name, sourceImage, message) => {
-    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(sourceImage)).clockIn(true, 30.2, 120.1, 'A001'));
+    const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(sourceImage)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' }));
 
     expect((error as Error).message).toBe(message);
     expect(fx.toasts).toEqual([message]);
@@ -157,14 +157,14 @@ describe('clock-in chain', () => {
 
   it('a capture component that breaks down fails the chain with its error, without a toast of its own', async () => {
     const broken = new Error('camera service died');
-    expect(await rejectionOf(repositoryWith(ScriptedFaceCapture.throwing(broken)).clockIn(true, 30.2, 120.1))).toBe(broken);
+    expect(await rejectionOf(repositoryWith(ScriptedFaceCapture.throwing(broken)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1 }))).toBe(broken);
     expect(fx.toasts).toEqual([]);
     expect(fx.requests()).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
 
   it('without a store code the clock-in body holds longitude and latitude only', async () => {
-    await repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn(true, 30.5, 120.5);
+    await repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn({ existFace: true, latitude: 30.5, longitude: 120.5 });
     expect(fx.requests()[1].body).toBe('{"longitude":120.5,"latitude":30.5}');
   });
 
@@ -177,7 +177,7 @@ describe('clock-in chain', () => {
     );
     const cropped = `${png.slice(0, -2)}AA`;
     try {
-      await repositoryWith(ScriptedFaceCapture.succeeding(png, cropped)).clockIn(true, 30.2, 120.1, 'A001');
+      await repositoryWith(ScriptedFaceCapture.succeeding(png, cropped)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' });
     } finally {
       for (const spy of spies) spy.mockRestore();
     }

@@ -11,7 +11,6 @@ import { attendanceEndpoints, type AttendanceService } from './service/attendanc
 import { withOverlay } from './service/repository_overlay';
 import type { UploadFile } from './service/upload_file';
 
-/** A known face is matched after one action; a new one is saved after four. */
 const matchActions: readonly LivenessAction[] = ['eye'];
 const enrolActions: readonly LivenessAction[] = ['eye', 'mouth', 'headLeft', 'headRight'];
 
@@ -28,6 +27,14 @@ function logCapture(result: FaceCaptureResult): void {
   logger.i(`croppedImage: ${result.croppedImage.length} 个字符`);
 }
 
+export interface ClockInRequest {
+  /** Whether the user's face is known: matched after one action, else saved after four. */
+  existFace: boolean;
+  latitude: number;
+  longitude: number;
+  shopCode?: string;
+}
+
 export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['clockIn']) {
   constructor(
     service: AttendanceService,
@@ -42,11 +49,11 @@ export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['cl
    * sends nothing; a face match the server answers with `data` other than true
    * is a failed match and sends no clock-in.
    */
-  clockIn(existFace: boolean, latitude: number, longitude: number, shopCode?: string): Promise<BaseResponse<AttendanceClockIn>> {
-    return withOverlay(true, () => this.clockInChain(existFace, latitude, longitude, shopCode));
+  clockIn(request: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
+    return withOverlay(true, () => this.clockInChain(request));
   }
 
-  private async clockInChain(existFace: boolean, latitude: number, longitude: number, shopCode?: string): Promise<BaseResponse<AttendanceClockIn>> {
+  private async clockInChain({ existFace, latitude, longitude, shopCode }: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
     const result = await this.faceCapture.capture(existFace ? matchActions : enrolActions);
     logCapture(result);
     if (result.error !== '') {

@@ -102,6 +102,6 @@ export class DistributionRepository extends repositoryOf(distributionEndpoints) 
 
   private relay<T>(url: string, payload: PayloadReader<T>, entries: RelayEntries | undefined, { overlay = false }: CallOptions = {}): Promise<BaseResponse<T>> {
     const param = entries === undefined ? undefined : Object.fromEntries(entries.map(([key, value]) => [key, value ?? null]));
-    return withOverlay(overlay, () => FutureExt.toResp(this.systemService.phpRedirect(url, { param }), payload));
+    return withOverlay(overlay, () => FutureExt.toResp(this.systemService.phpRedirect({ url, param }), payload));
   }
 }

@@ -1,14 +1,4 @@
-import { FutureExt } from '../extension/future_ext';
-import type { BaseResponse } from './bean/base_response';
-import type { OssService } from './service/oss_service';
-import { withOverlay } from './service/repository_overlay';
-import type { UploadFile } from './service/upload_file';
+import { repositoryOf } from './repository_of';
+import { ossEndpoints } from './service/oss_service';
 
-export class OssRepository {
-  constructor(private readonly service: OssService) {}
-
-  /** Uploads the photos in order; the answer lists their URLs as the server gives them. */
-  uploadOss(files: readonly UploadFile[], isLoading: boolean): Promise<BaseResponse<string[]>> {
-    return withOverlay(isLoading, () => FutureExt.handlerException(this.service.uploadOss(files), { ignoreError: false }));
-  }
-}
+export class OssRepository extends repositoryOf(ossEndpoints) {}

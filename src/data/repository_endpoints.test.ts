@@ -46,43 +46,43 @@ const photo = { path: '/cache/photos/shelf.jpg', read: async () => new Blob(['jp
 const milk = Object.assign(new NewGoods(), { goodsName: '纯牛奶 250ml', goodsPrice: 3.5, goodsCode: '6901234567001', shopCode: 'A001', inventory: 480 });
 
 const rows: Row[] = [
-  ['UserRepository.sendSMS', 'always', () => user().sendSMS('13800000001'), { method: 'POST', path: '/auth/sendSms', query: '', body: '{"phone":"13800000001"}' }, 'null'],
-  ['UserRepository.loginSms', 'always', () => user().loginSms('13800000001', FIXTURE_SMS_CODE), {
+  ['UserRepository.sendSMS', 'always', () => user().sendSMS({ phone: '13800000001' }), { method: 'POST', path: '/auth/sendSms', query: '', body: '{"phone":"13800000001"}' }, 'null'],
+  ['UserRepository.loginSms', 'always', () => user().loginSms({ phone: '13800000001', smsCode: FIXTURE_SMS_CODE }), {
     method: 'POST', path: '/auth/login', query: '',
     body: `{"loginType":"SMS_CODE","phone":"13800000001","smsCode":"${FIXTURE_SMS_CODE}","clientCode":"shop_owner_app"}`,
   }, 'User'],
-  ['UserRepository.loginOneKey', 'always', () => user().loginOneKey('carrier'), {
+  ['UserRepository.loginOneKey', 'always', () => user().loginOneKey({ auroraToken: 'carrier' }), {
     method: 'POST', path: '/auth/login', query: '', body: '{"loginType":"AURORA","auroraToken":"carrier","clientCode":"shop_owner_app"}',
   }, 'User'],
-  ['UserRepository.queryUser', 'never', () => user().queryUser('42'), { method: 'GET', path: '/app/employee/userInfo', query: 'userid=42', body: '' }, 'User'],
+  ['UserRepository.queryUser', 'never', () => user().queryUser({ userid: '42' }), { method: 'GET', path: '/app/employee/userInfo', query: 'userid=42', body: '' }, 'User'],
   ['UserRepository.logout', 'always', () => user().logout(), { method: 'GET', path: '/auth/exit', query: '', body: '' }, 'null'],
-  ['SystemRepository.queryAnnounceBanner', 'never', () => system().queryAnnounceBanner(['o1', 'o2']), {
+  ['SystemRepository.queryAnnounceBanner', 'never', () => system().queryAnnounceBanner({ orgIds: ['o1', 'o2'] }), {
     method: 'GET', path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams', query: 'orgIds=o1&orgIds=o2', body: '',
   }, 'Announce[]'],
-  ['SystemRepository.queryAnnounceDetails', 'never', () => system().queryAnnounceDetails('1880000000000000001'), { method: 'GET', path: '/app/shop/announcement/1880000000000000001', query: '', body: '' }, 'Announce'],
-  ['SystemRepository.queryTaskConfig', 'isLoading', (isLoading) => system().queryTaskConfig({ isLoading }), { method: 'GET', path: '/app/notify/task/list', query: '', body: '' }, 'TaskConfig[]'],
+  ['SystemRepository.queryAnnounceDetails', 'never', () => system().queryAnnounceDetails({ id: '1880000000000000001' }), { method: 'GET', path: '/app/shop/announcement/1880000000000000001', query: '', body: '' }, 'Announce'],
+  ['SystemRepository.queryTaskConfig', 'isLoading', (isLoading) => system().queryTaskConfig({}, { overlay: isLoading }), { method: 'GET', path: '/app/notify/task/list', query: '', body: '' }, 'TaskConfig[]'],
   ['SystemRepository.queryTaskConfig without argument', 'never', () => system().queryTaskConfig(), { method: 'GET', path: '/app/notify/task/list', query: '', body: '' }, 'TaskConfig[]'],
   ['SystemRepository.queryRemoteSystemTime', 'always', () => system().queryRemoteSystemTime(), { method: 'GET', path: '/common/now', query: '', body: '' }, 'number'],
-  ['StoreRepository.queryKanBanDailyBusiness', 'isLoading', (isLoading) => store().queryKanBanDailyBusiness(isLoading, 'A001'), {
+  ['StoreRepository.queryKanBanDailyBusiness', 'isLoading', (isLoading) => store().queryKanBanDailyBusiness({ shopCode: 'A001' }, { overlay: isLoading }), {
     method: 'POST', path: '/app/appStatistics/appStatistics', query: '', body: '{"shopCode":"A001"}',
   }, 'KanBanDailyBusiness'],
-  ['StoreRepository.queryKanBnHistoryBusiness', 'isLoading', (isLoading) => store().queryKanBnHistoryBusiness(isLoading, 5, 'A001', 2), {
+  ['StoreRepository.queryKanBnHistoryBusiness', 'isLoading', (isLoading) => store().queryKanBnHistoryBusiness({ queryType: 5, shopCode: 'A001', statisticsType: 2 }, { overlay: isLoading }), {
     method: 'POST', path: '/app/appStatistics/getHistoryStatistics', query: '', body: '{"shopCode":"A001","queryType":5,"statisticsType":2}',
   }, 'KanBanHistoryBusiness[]'],
-  ['StoreRepository.queryKanBnHistoryStore', 'isLoading', (isLoading) => store().queryKanBnHistoryStore(isLoading, 'A001'), {
+  ['StoreRepository.queryKanBnHistoryStore', 'isLoading', (isLoading) => store().queryKanBnHistoryStore({ shopCode: 'A001' }, { overlay: isLoading }), {
     method: 'GET', path: '/app/shop/affair/historyData', query: 'shopCode=A001', body: '',
   }, 'KanBanHistoryStore'],
-  ['StoreRepository.queryKanBanDailyStore', 'isLoading', (isLoading) => store().queryKanBanDailyStore(isLoading, 'A001'), {
+  ['StoreRepository.queryKanBanDailyStore', 'isLoading', (isLoading) => store().queryKanBanDailyStore({ shopCode: 'A001' }, { overlay: isLoading }), {
     method: 'GET', path: '/app/shop/affair/nowData', query: 'shopCode=A001', body: '',
   }, 'KanBanDailyStore'],
-  ['OssRepository.uploadOss', 'isLoading', (isLoading) => oss().uploadOss([photo], isLoading), {
+  ['OssRepository.uploadOss', 'isLoading', (isLoading) => oss().uploadOss({ files: [photo] }, { overlay: isLoading }), {
     method: 'POST', path: '/app/workOrder/complaint/upload', query: '', body: expect.stringMatching(/name="files"; filename="shelf\.jpg"/),
   }, 'string[]'],
   ['LearningRepository.queryLearningArticleType', 'never', () => learning().queryLearningArticleType(), { method: 'GET', path: '/app/elearning/category/list', query: '', body: '' }, 'LearningArticleType[]'],
-  ['LearningRepository.queryLearningArticleList', 'never', () => learning().queryLearningArticleList('11', 2), {
+  ['LearningRepository.queryLearningArticleList', 'never', () => learning().queryLearningArticleList({ categoryId: '11', currentPage: 2 }), {
     method: 'POST', path: '/app/elearning/list', query: '', body: '{"categoryId":"11","currentPage":2,"pageSize":20}',
   }, 'PageResponse<LearningArticle[]>'],
-  ['LearningRepository.queryLearningArticleListES takes the page first', 'never', () => learning().queryLearningArticleListES(3, '陈列'), {
+  ['LearningRepository.queryLearningArticleListES takes the page first', 'never', () => learning().queryLearningArticleListES({ currentPage: 3, keyWord: '陈列' }), {
     method: 'POST', path: '/app/elearning/getEsELearning', query: '', body: '{"keyWord":"陈列","currentPage":3,"pageSize":20}',
   }, 'PageResponse<LearningArticle[]>'],
   ['GoodsRepository.queryKanBanCategoryList by sales number', 'never', () => goods().queryKanBanCategoryList({ dateQuery: 1, salesNumberSort: 1, shopCode: 'A001' }), {

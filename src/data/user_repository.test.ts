@@ -15,7 +15,7 @@ const userInfoRequests = () => fx.requests().filter((r) => r.path === '/app/empl
 
 describe('sign-in chain', () => {
   it('stores the token and fetches the user with it, under one overlay', async () => {
-    const envelope = await repository().loginSms('13800000001', FIXTURE_SMS_CODE);
+    const envelope = await repository().loginSms({ phone: '13800000001', smsCode: FIXTURE_SMS_CODE });
     expect(envelope.data?.name).toBe('张伟');
     expect(getToken()).toBe('gw-token-1');
     expect(userInfoRequests()[0].headers['authorization']).toBe('Bearer gw-token-1');
@@ -25,13 +25,13 @@ describe('sign-in chain', () => {
   });
 
   it('one-tap sign-in runs the same chain', async () => {
-    await repository().loginOneKey('carrier-token');
+    await repository().loginOneKey({ auroraToken: 'carrier-token' });
     expect(getToken()).toBe('gw-token-1');
     expect(JSON.parse(fx.requests()[0].body)).toEqual({ loginType: 'AURORA', auroraToken: 'carrier-token', clientCode: 'shop_owner_app' });
   });
 
   it('a refused login is toasted once, stores nothing and fetches no user', async () => {
-    const error = (await rejectionOf(repository().loginSms('13800000001', '000000'))) as BaseResponse<User>;
+    const error = (await rejectionOf(repository().loginSms({ phone: '13800000001', smsCode: '000000' }))) as BaseResponse<User>;
     expect(error.msg).toBe('验证码错误');
     expect(fx.toasts).toEqual(['验证码错误']);
     expect(getToken()).toBeNull();
@@ -41,7 +41,7 @@ describe('sign-in chain', () => {
 
   it('a login answer without userid fails with "用户id为空" and stores nothing', async () => {
     await fx.patchState({ account: { loginUserid: null } });
-    const error = (await rejectionOf(repository().loginSms('13800000001', FIXTURE_SMS_CODE))) as BaseResponse<User>;
+    const error = (await rejectionOf(repository().loginSms({ phone: '13800000001', smsCode: FIXTURE_SMS_CODE }))) as BaseResponse<User>;
     expect([error.code, error.msg]).toEqual([-1, '用户id为空']);
     expect(fx.toasts).toEqual(['用户id为空']);
     expect(getToken()).toBeNull();
@@ -49,7 +49,7 @@ describe('sign-in chain', () => {
 
   it('a login answer without token stores nothing and still fetches the user', async () => {
     await fx.patchState({ overrides: { 'POST /auth/login': { body: { code: 200, success: true, data: { userid: '7' } } } } });
-    await repository().loginSms('13800000001', FIXTURE_SMS_CODE);
+    await repository().loginSms({ phone: '13800000001', smsCode: FIXTURE_SMS_CODE });
     expect(getToken()).toBeNull();
     expect(userInfoRequests()[0].headers['authorization']).toBeUndefined();
   });
@@ -63,11 +63,11 @@ describe('sign-in chain', () => {
   it.each(afterStoring)('when %s, the token is removed again and no later request carries it', async (_name, patch, toasts) => {
     await fx.patchState(patch);
     await repository()
-      .loginSms('13800000001', FIXTURE_SMS_CODE)
+      .loginSms({ phone: '13800000001', smsCode: FIXTURE_SMS_CODE })
       .catch(() => undefined);
     expect(getToken()).toBeNull();
     expect(fx.toasts).toEqual(toasts);
-    await repository().sendSMS('13800000001');
+    await repository().sendSMS({ phone: '13800000001' });
     expect(fx.requests().at(-1)?.headers['authorization']).toBeUndefined();
   });
 });

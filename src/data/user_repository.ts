@@ -1,11 +1,11 @@
 import { logger } from '../base/logger';
 import { FutureExt } from '../extension/future_ext';
-import type { JsonValue } from '../util/json_codec';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import type { BaseResponse } from './bean/base_response';
 import type { User } from './bean/user';
+import { repositoryOf } from './repository_of';
 import { withOverlay } from './service/repository_overlay';
-import type { LoginCredentials, UserService } from './service/user_service';
+import { userEndpoints } from './service/user_service';
 
 /** A user the signed-in state takes: one without a post is refused by `loginSuccess`. */
 function isAcceptedUser(user: User | null): boolean {
@@ -16,28 +16,16 @@ function quietly(what: string, write: Promise<void>): void {
   write.catch((error: unknown) => logger.e(`${what} failed`, error));
 }
 
-export class UserRepository {
-  constructor(private readonly service: UserService) {}
+type Credentials = { phone?: string; smsCode?: string } | { auroraToken?: string };
 
-  sendSMS(phone: string): Promise<BaseResponse<JsonValue>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.sendSMS(phone)));
-  }
-
-  loginSms(phone: string, smsCode: string): Promise<BaseResponse<User>> {
+export class UserRepository extends repositoryOf(userEndpoints, ['login']) {
+  loginSms({ phone, smsCode }: { phone: string; smsCode: string }): Promise<BaseResponse<User>> {
     return this.signIn('SMS_CODE', { phone, smsCode });
   }
 
-  /** `token` is the carrier's one-tap token. */
-  loginOneKey(token: string): Promise<BaseResponse<User>> {
-    return this.signIn('AURORA', { auroraToken: token });
-  }
-
-  queryUser(userid: string | undefined): Promise<BaseResponse<User>> {
-    return FutureExt.handlerException(this.service.queryUser(userid));
-  }
-
-  logout(): Promise<BaseResponse<JsonValue>> {
-    return withOverlay(true, () => FutureExt.handlerException(this.service.logout()));
+  /** `auroraToken`: the carrier's one-tap token. */
+  loginOneKey({ auroraToken }: { auroraToken: string }): Promise<BaseResponse<User>> {
+    return this.signIn('AURORA', { auroraToken });
   }
 
   /**
@@ -45,12 +33,12 @@ export class UserRepository {
    * only when the chain ends with a user the signed-in state accepts;
    * otherwise it is removed again, so no later request carries it.
    */
-  private signIn(loginType: string, credentials: LoginCredentials): Promise<BaseResponse<User>> {
+  private signIn(loginType: string, credentials: Credentials): Promise<BaseResponse<User>> {
     return withOverlay(true, () => FutureExt.handlerException(this.fetchSignedInUser(loginType, credentials)));
   }
 
-  private async fetchSignedInUser(loginType: string, credentials: LoginCredentials): Promise<BaseResponse<User>> {
-    const login = await FutureExt.handlerException(this.service.login(loginType, credentials));
+  private async fetchSignedInUser(loginType: string, credentials: Credentials): Promise<BaseResponse<User>> {
+    const login = await FutureExt.handlerException(this.service.login({ loginType, ...credentials }));
     const userid = login.data?.userid;
     if (!userid) throw new Error('用户id为空');
     const token = login.data?.token;
@@ -61,7 +49,7 @@ export class UserRepository {
     };
     let answer: BaseResponse<User>;
     try {
-      answer = await this.service.queryUser(userid);
+      answer = await this.service.queryUser({ userid });
     } catch (error) {
       dropToken();
       throw error;

@@ -55,14 +55,14 @@ describe('error policy on failed requests', () => {
 
   it('an HTTP error is toasted once (by the interceptor) and fails with its status and message', async () => {
     await fx.patchState({ overrides: { 'GET /app/employee/userInfo': { status: 500, body: { msg: '服务繁忙' } } } });
-    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser('1')))) as BaseResponse<User>;
+    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser({ userid: '1' })))) as BaseResponse<User>;
     expect([error.code, error.msg]).toEqual([500, '服务繁忙']);
     expect(fx.toasts).toEqual(['服务繁忙']);
   });
 
   it('HTTP 401 signs out and is toasted once', async () => {
     await fx.patchState({ auth: { enforce: true } });
-    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser('1')))) as BaseResponse<User>;
+    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser({ userid: '1' })))) as BaseResponse<User>;
     await settle();
     expect(error.code).toBe(401);
     expect(fx.toasts).toEqual(['认证过期']);
@@ -71,14 +71,14 @@ describe('error policy on failed requests', () => {
 
   it('no answer at all is toasted once and fails with code -1', async () => {
     HttpConfig.client.defaults.baseURL = 'http://127.0.0.1:1';
-    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser('1')))) as BaseResponse<User>;
+    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser({ userid: '1' })))) as BaseResponse<User>;
     expect(error.code).toBe(-1);
     expect(fx.toasts).toEqual([error.msg]);
   });
 
   it('an answer that does not read as the payload fails with code -1 and "数据解析异常"', async () => {
     await fx.patchState({ account: { user: { showSchedule: 1 } } });
-    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser('1')))) as BaseResponse<User>;
+    const error = (await rejectionOf(FutureExt.handlerException(users().queryUser({ userid: '1' })))) as BaseResponse<User>;
     expect([error.code, error.msg]).toEqual([-1, '数据解析异常']);
     expect(fx.toasts).toEqual(['数据解析异常']);
   });
@@ -87,7 +87,7 @@ describe('error policy on failed requests', () => {
 describe('error policy on relay answers', () => {
   const relay = async (raw: string): Promise<BaseResponse<User>> => {
     await fx.patchState({ relay: { raw: { '/api/shop/x': raw } } });
-    return FutureExt.toResp(new _SystemService(HttpConfig.client).phpRedirect('/api/shop/x'), recordOf(User));
+    return FutureExt.toResp(new _SystemService(HttpConfig.client).phpRedirect({ url: '/api/shop/x' }), recordOf(User));
   };
 
   const parseFailures: Array<[string, string]> = [
@@ -113,7 +113,7 @@ describe('error policy on relay answers', () => {
 
   it('a list payload converts element by element', async () => {
     await fx.patchState({ relay: { raw: { '/api/shop/list': '{"success":true,"data":[{"id":"1"},{"id":"2"}]}' } } });
-    const envelope = await FutureExt.toListResp(new _SystemService(HttpConfig.client).phpRedirect('/api/shop/list'), recordOf(User));
+    const envelope = await FutureExt.toListResp(new _SystemService(HttpConfig.client).phpRedirect({ url: '/api/shop/list' }), recordOf(User));
     expect(envelope.data?.map((u) => u.id)).toEqual(['1', '2']);
   });
 
@@ -125,7 +125,7 @@ describe('error policy on relay answers', () => {
 
   it('a transport failure passes through unchanged with the interceptor toast only', async () => {
     await fx.patchState({ overrides: { 'POST /app/distribution/redirect': { status: 503, body: '' } } });
-    const error = await rejectionOf(FutureExt.toResp(new _SystemService(HttpConfig.client).phpRedirect('/api/shop/x'), recordOf(User)));
+    const error = await rejectionOf(FutureExt.toResp(new _SystemService(HttpConfig.client).phpRedirect({ url: '/api/shop/x' }), recordOf(User)));
     expect(isAxiosError(error)).toBe(true);
     expect(fx.toasts).toEqual(['服务器内部错误']);
   });

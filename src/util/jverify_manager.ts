@@ -100,7 +100,7 @@ export class JVerifyManager {
   static getInstance(): JVerifyManager {
     JVerifyManager.instance ??= new JVerifyManager({
       platform: new WebOneTap(),
-      loginOneKey: (token) => registry.find(UserRepository).loginOneKey(token),
+      loginOneKey: (token) => registry.find(UserRepository).loginOneKey({ auroraToken: token }),
       signIn: (user) => loginSuccess(user),
     });
     return JVerifyManager.instance;

@@ -192,7 +192,7 @@ export class UploadMediaController extends Controller implements KeptSettings {
     if (compressed.files.length === 0) return;
     let answer: string[];
     try {
-      answer = (await this.ossRepository.uploadOss(compressed.files, true)).data ?? [];
+      answer = (await this.ossRepository.uploadOss({ files: compressed.files }, { overlay: true })).data ?? [];
     } catch (error) {
       logger.w(`photo upload failed: ${String(error)}`);
       return;

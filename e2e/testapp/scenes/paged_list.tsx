@@ -26,7 +26,7 @@ export default function PagedListScene() {
   const onLoad = useCallback(
     async (type: LoadType) => {
       try {
-        return await lce.load(type, rows, (page) => repository.queryLearningArticleList('11', page));
+        return await lce.load(type, rows, (page) => repository.queryLearningArticleList({ categoryId: '11', currentPage: page }));
       } finally {
         rebuild();
       }

@@ -6,9 +6,9 @@
  *
  *   export const userEndpoints = {
  *     queryUser: get('/app/employee/userInfo', { query: { userid: text() } }, json(recordOf(User))),
- *     login: post('/auth/login', { body: { loginType: int(), phone: text(), smsCode: text() } }, json(recordOf(Token))),
+ *     login: post('/auth/login', { body: { phone: text(), smsCode: text(), clientCode: constant('shop_owner_app') } }, json(recordOf(Token))),
  *     details: get('/app/shop/announcement/{id}', { path: { id: text() } }, json(recordOf(Announce))),
- *     upload: post('/app/workOrder/complaint/upload', { files: { files: upload() } }, json(textListPayload)),
+ *     upload: post('/app/workOrder/complaint/upload', { files: { files: upload() }, overlay: true }, json(textListPayload)),
  *     relay: post('/app/distribution/redirect', { body: { url: text(), param: value<JsonObject>() } }, plainText),
  *   };
  *   export const UserService = serviceContract<typeof userEndpoints>('UserService');
@@ -16,7 +16,9 @@
  *   export const _UserService = serviceClient('_UserService', userEndpoints);
  *
  * A client method takes one object of named arguments, `queryUser({ userid })`;
- * the repository of `repository_of.ts` follows from the same table.
+ * a `constant` key is sent by the client itself. `overlay` and `ignoreError`
+ * are the defaults of the repository that `repository_of.ts` derives from the
+ * same table.
  *
  * What `callEndpoint` does with them:
  * - `{name}` in the path is replaced by the argument as one encoded segment.
@@ -55,9 +57,11 @@ export class AnswerFormatError extends Error {
 
 export type AnswerReader<R> = (response: AxiosResponse<string>) => R;
 
-/** An argument kind that no record field has: a file, or a nested value sent as it is. */
+/** An argument kind that no record field has: a file, a nested value sent as it is, a fixed value. */
 export interface ArgKind<T> {
-  readonly kind: 'upload' | 'value';
+  readonly kind: 'upload' | 'value' | 'constant';
+  /** The value a constant always sends. */
+  readonly constant?: unknown;
   /** Never set: carries the argument's type. */
   readonly type?: T;
 }
@@ -71,10 +75,14 @@ export const upload = (): ArgKind<UploadFile | readonly UploadFile[]> => ({ kind
 /** A nested argument sent as it is (lists of plain objects, records through their writer). */
 export const value = <T>(): ArgKind<T> => ({ kind: 'value' });
 
+/** A key the client always sends with this value; callers do not pass it. */
+export const constant = (fixed: string | number): ArgKind<never> => ({ kind: 'constant', constant: fixed });
+
 type ArgType<S> = S extends Field<infer T> ? T : S extends ArgKind<infer T> ? T : never;
+type PassedKeys<S> = { [K in keyof S]: S[K] extends ArgKind<never> ? never : K }[keyof S];
 
 /** The named arguments of specs `S`: every one may be absent, and is then left out. */
-export type ArgsOf<S extends ArgSpecs> = { [K in keyof S]?: ArgType<S[K]> | null };
+export type ArgsOf<S extends ArgSpecs> = { [K in PassedKeys<S>]?: ArgType<S[K]> | null };
 
 export interface Endpoint<R, A extends object = EndpointArgs> {
   readonly method: 'GET' | 'POST';
@@ -82,6 +90,8 @@ export interface Endpoint<R, A extends object = EndpointArgs> {
   readonly query: readonly string[];
   readonly body: readonly string[];
   readonly files: readonly string[];
+  /** The keys the client fills itself. */
+  readonly constants: EndpointArgs;
   readonly read: AnswerReader<R>;
   /** Whether the repository call holds the loading overlay unless its caller says otherwise. */
   readonly overlay: boolean;
@@ -92,6 +102,7 @@ export interface Endpoint<R, A extends object = EndpointArgs> {
 }
 
 interface EndpointKeys<P extends ArgSpecs, Q extends ArgSpecs, B extends ArgSpecs, F extends ArgSpecs> {
+  /** The `{name}` segments of the path. */
   path?: P;
   query?: Q;
   body?: B;
@@ -105,52 +116,42 @@ interface EndpointKeys<P extends ArgSpecs, Q extends ArgSpecs, B extends ArgSpec
 export type EndpointArgs = Readonly<Record<string, unknown>>;
 
 type NoSpecs = Record<never, ArgSpec<unknown>>;
+type AnyKeys = EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs>;
 
-/** The untyped form of a table row, while a service still lists bare key names. */
-interface LegacyKeys {
-  query?: readonly string[];
-  body?: readonly string[];
-  files?: readonly string[];
-}
-
-type AnyKeys = EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs> | LegacyKeys;
-
-function namesOf(keys: ArgSpecs | readonly string[] | undefined): readonly string[] {
-  if (keys === undefined) return [];
-  return Array.isArray(keys) ? keys : Object.keys(keys);
+function constantsOf(keys: AnyKeys): EndpointArgs {
+  const specs: ArgSpecs = { ...keys.query, ...keys.body };
+  const fixed = Object.entries(specs).filter(([, spec]) => spec.kind === 'constant');
+  return Object.fromEntries(fixed.map(([key, spec]) => [key, (spec as ArgKind<never>).constant]));
 }
 
 function endpoint<R, A extends object>(method: 'GET' | 'POST', path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, A> {
-  const typed: Partial<EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs>> = Array.isArray(keys.query ?? keys.body ?? keys.files) ? {} : (keys as EndpointKeys<ArgSpecs, ArgSpecs, ArgSpecs, ArgSpecs>);
+  const namesOf = (specs: ArgSpecs | undefined): readonly string[] => Object.keys(specs ?? {});
   return {
     method,
     path,
     query: namesOf(keys.query),
     body: namesOf(keys.body),
     files: namesOf(keys.files),
+    constants: constantsOf(keys),
     read,
-    overlay: typed.overlay ?? false,
-    ignoreError: typed.ignoreError ?? false,
+    overlay: keys.overlay ?? false,
+    ignoreError: keys.ignoreError ?? false,
   };
 }
 
-export function get<R>(path: string, keys: Omit<LegacyKeys, 'body' | 'files'>, read: AnswerReader<R>): Endpoint<R>;
 export function get<R, P extends ArgSpecs = NoSpecs, Q extends ArgSpecs = NoSpecs>(
   path: string,
   keys: EndpointKeys<P, Q, NoSpecs, NoSpecs>,
   read: AnswerReader<R>,
-): Endpoint<R, ArgsOf<P & Q>>;
-export function get<R>(path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, object> {
+): Endpoint<R, ArgsOf<P & Q>> {
   return endpoint('GET', path, keys, read);
 }
 
-export function post<R>(path: string, keys: LegacyKeys, read: AnswerReader<R>): Endpoint<R>;
 export function post<R, P extends ArgSpecs = NoSpecs, Q extends ArgSpecs = NoSpecs, B extends ArgSpecs = NoSpecs, F extends ArgSpecs = NoSpecs>(
   path: string,
   keys: EndpointKeys<P, Q, B, F>,
   read: AnswerReader<R>,
-): Endpoint<R, ArgsOf<P & Q & B & F>>;
-export function post<R>(path: string, keys: AnyKeys, read: AnswerReader<R>): Endpoint<R, object> {
+): Endpoint<R, ArgsOf<P & Q & B & F>> {
   return endpoint('POST', path, keys, read);
 }
 
@@ -304,7 +305,8 @@ function textOnSuccess(client: AxiosInstance): AxiosResponseTransformer {
 }
 
 /** Builds the request of `ep` from `args`, sends it through `client` and reads the answer. */
-export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R, object>, args: EndpointArgs = {}): Promise<R> {
+export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R, object>, passed: EndpointArgs = {}): Promise<R> {
+  const args = { ...passed, ...ep.constants };
   const query = ep.query.map((key) => [key, args[key] as QueryValue] as const);
   const url = buildUrl(client.defaults.baseURL ?? '', fillPath(ep.path, args), query);
   let data: unknown;

@@ -12,6 +12,7 @@ import { GoodsRepository } from '../goods_repository';
 import { OssRepository } from '../oss_repository';
 import { NewGoods } from '../bean/new_good';
 import { rejectionOf, setUpServiceFixture } from './gateway.test_support';
+import type { UploadFile } from './upload_file';
 
 const fx = setUpServiceFixture();
 const last = () => fx.requests()[fx.requests().length - 1];
@@ -19,7 +20,7 @@ const wire = () => ({ path: last().path, query: last().rawQuery, body: last().bo
 
 describe('request shapes', () => {
   it('SMS sign-in sends exactly loginType, phone, smsCode, clientCode in this order', async () => {
-    await new _UserService(HttpConfig.client).login('SMS_CODE', { smsCode: '123456', phone: '13800000001' });
+    await new _UserService(HttpConfig.client).login({ loginType: 'SMS_CODE', smsCode: '123456', phone: '13800000001' });
     expect(wire()).toEqual({
       path: '/auth/login',
       query: '',
@@ -28,7 +29,7 @@ describe('request shapes', () => {
   });
 
   it('one-tap sign-in sends exactly loginType, auroraToken, clientCode', async () => {
-    await new _UserService(HttpConfig.client).login('AURORA', { auroraToken: 'carrier-token' });
+    await new _UserService(HttpConfig.client).login({ loginType: 'AURORA', auroraToken: 'carrier-token' });
     expect(last().body).toBe('{"loginType":"AURORA","auroraToken":"carrier-token","clientCode":"shop_owner_app"}');
   });
 
@@ -38,20 +39,20 @@ describe('request shapes', () => {
   const learning = () => new _LearningService(HttpConfig.client);
 
   const cases: Array<[string, () => Promise<unknown>, { method: string; path: string; query: string; body: string }]> = [
-    ['an empty banner list sends no query', () => system().queryAnnounceBanner([]), { method: 'GET', path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams', query: '', body: '' }],
-    ['a banner list sends one orgIds pair per element, in order', () => system().queryAnnounceBanner(['b', 'a']), { method: 'GET', path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams', query: 'orgIds=b&orgIds=a', body: '' }],
-    ['announcement details put the id into the path', () => system().queryAnnounceDetails('12'), { method: 'GET', path: '/app/shop/announcement/12', query: '', body: '' }],
-    ['an id with separators stays one path segment', () => system().queryAnnounceDetails('../../auth/exit'), { method: 'GET', path: '/app/shop/announcement/..%2F..%2Fauth%2Fexit', query: '', body: '' }],
-    ['the relay without param sends only url', () => system().phpRedirect('/api/shop/x'), { method: 'POST', path: '/app/distribution/redirect', query: '', body: '{"url":"/api/shop/x"}' }],
-    ['nested absent members go out as null', () => system().phpRedirect('/api/shop/x', { param: { shopCode: 'A001', day: undefined, list: [{ a: undefined }] } }), { method: 'POST', path: '/app/distribution/redirect', query: '', body: '{"url":"/api/shop/x","param":{"shopCode":"A001","day":null,"list":[{"a":null}]}}' }],
-    ['a GET store query without a store sends no query string', () => store().queryKanBanDailyStore(undefined), { method: 'GET', path: '/app/shop/affair/nowData', query: '', body: '' }],
-    ['a POST without any value sends an empty object', () => store().queryKanBanDailyBusiness(undefined), { method: 'POST', path: '/app/appStatistics/appStatistics', query: '', body: '{}' }],
-    ['history without a period sends shopCode and statisticsType only', () => store().queryKanBnHistoryBusiness('A001', undefined, undefined, undefined, 2), { method: 'POST', path: '/app/appStatistics/getHistoryStatistics', query: '', body: '{"shopCode":"A001","statisticsType":2}' }],
+    ['an empty banner list sends no query', () => system().queryAnnounceBanner({ orgIds: [] }), { method: 'GET', path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams', query: '', body: '' }],
+    ['a banner list sends one orgIds pair per element, in order', () => system().queryAnnounceBanner({ orgIds: ['b', 'a'] }), { method: 'GET', path: '/app/shop/announcement/getEnableAnnouncementHeadDiagrams', query: 'orgIds=b&orgIds=a', body: '' }],
+    ['announcement details put the id into the path', () => system().queryAnnounceDetails({ id: '12' }), { method: 'GET', path: '/app/shop/announcement/12', query: '', body: '' }],
+    ['an id with separators stays one path segment', () => system().queryAnnounceDetails({ id: '../../auth/exit' }), { method: 'GET', path: '/app/shop/announcement/..%2F..%2Fauth%2Fexit', query: '', body: '' }],
+    ['the relay without param sends only url', () => system().phpRedirect({ url: '/api/shop/x' }), { method: 'POST', path: '/app/distribution/redirect', query: '', body: '{"url":"/api/shop/x"}' }],
+    ['nested absent members go out as null', () => system().phpRedirect({ url: '/api/shop/x', param: { shopCode: 'A001', day: undefined, list: [{ a: undefined }] } }), { method: 'POST', path: '/app/distribution/redirect', query: '', body: '{"url":"/api/shop/x","param":{"shopCode":"A001","day":null,"list":[{"a":null}]}}' }],
+    ['a GET store query without a store sends no query string', () => store().queryKanBanDailyStore({}), { method: 'GET', path: '/app/shop/affair/nowData', query: '', body: '' }],
+    ['a POST without any value sends an empty object', () => store().queryKanBanDailyBusiness({}), { method: 'POST', path: '/app/appStatistics/appStatistics', query: '', body: '{}' }],
+    ['history without a period sends shopCode and statisticsType only', () => store().queryKanBnHistoryBusiness({ shopCode: 'A001', statisticsType: 2 }), { method: 'POST', path: '/app/appStatistics/getHistoryStatistics', query: '', body: '{"shopCode":"A001","statisticsType":2}' }],
     ['category sales with no period and no sort send only shopCode', () => goods().queryKanBanCategoryList({ shopCode: 'A001' }), { method: 'POST', path: '/app/shop/category/sales', query: '', body: '{"shopCode":"A001"}' }],
     ['the inventory query always sends type', () => goods().queryErrorInventoryGoods({ type: 3 }), { method: 'GET', path: '/app/shop/affair/all/detail', query: 'type=3', body: '' }],
     ['a key word with a space is sent with "+"', () => goods().goodKeyword({ keyWord: '纯 牛奶', shopCode: 'A001' }), { method: 'GET', path: '/app/shop/goods/getGoodsList', query: 'keyWord=%E7%BA%AF+%E7%89%9B%E5%A5%B6&shopCode=A001', body: '' }],
-    ['an absent category is left out of the article list body', () => learning().queryLearningArticleList(undefined, 2, 20), { method: 'POST', path: '/app/elearning/list', query: '', body: '{"currentPage":2,"pageSize":20}' }],
-    ['an empty key word is sent as an empty text', () => learning().queryLearningArticleListES('', 1, 20), { method: 'POST', path: '/app/elearning/getEsELearning', query: '', body: '{"keyWord":"","currentPage":1,"pageSize":20}' }],
+    ['an absent category is left out of the article list body', () => learning().queryLearningArticleList({ currentPage: 2, pageSize: 20 }), { method: 'POST', path: '/app/elearning/list', query: '', body: '{"currentPage":2,"pageSize":20}' }],
+    ['an empty key word is sent as an empty text', () => learning().queryLearningArticleListES({ keyWord: '', currentPage: 1, pageSize: 20 }), { method: 'POST', path: '/app/elearning/getEsELearning', query: '', body: '{"keyWord":"","currentPage":1,"pageSize":20}' }],
   ];
 
   it.each(cases)('%s', async (_name, call, expected) => {
@@ -60,7 +61,7 @@ describe('request shapes', () => {
   });
 
   it('an id that is a dot segment is refused before anything is sent', async () => {
-    await rejectionOf(system().queryAnnounceDetails('..'));
+    await rejectionOf(system().queryAnnounceDetails({ id: '..' }));
     expect(fx.requests()).toEqual([]);
   });
 
@@ -75,7 +76,7 @@ describe('request shapes', () => {
 });
 
 describe('photo upload', () => {
-  const upload = (files: Parameters<_OssService['uploadOss']>[0]) => new OssRepository(new _OssService(HttpConfig.client)).uploadOss(files, true);
+  const upload = (files: readonly UploadFile[]) => new OssRepository(new _OssService(HttpConfig.client)).uploadOss({ files }, { overlay: true });
 
   it('sends one part "files" per file, in order, named after the last path segment', async () => {
     const answer = await upload([

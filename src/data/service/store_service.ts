@@ -1,59 +1,26 @@
-import type { AxiosInstance } from 'axios';
-import type { BaseResponse } from '../bean/base_response';
+import { int, text } from '../bean/json_record';
 import { KanBanDailyBusiness } from '../bean/kanban_daily_business';
 import { KanBanDailyStore } from '../bean/kanban_daily_store';
 import { KanBanHistoryBusiness } from '../bean/kanban_history_business';
 import { KanBanHistoryStore } from '../bean/kanban_history_store';
-import { callEndpoint, get, json, post } from './endpoint';
+import { get, json, post, serviceClient, serviceContract, type ServiceOf } from './endpoint';
 import { recordListOf, recordOf } from './payload_readers';
 
-const endpoints = {
-  queryKanBanDailyBusiness: post('/app/appStatistics/appStatistics', { body: ['shopCode', 'startDate', 'endDate'] }, json(recordOf(KanBanDailyBusiness))),
+const period = { shopCode: text(), startDate: text(), endDate: text() };
+
+/** The store dashboards' figures; `shopCode` is the current store's code, absent when none is chosen. */
+export const storeEndpoints = {
+  queryKanBanDailyBusiness: post('/app/appStatistics/appStatistics', { body: period }, json(recordOf(KanBanDailyBusiness))),
+  /** `queryType`: 1 day, 5 week, 10 month, absent for none. */
   queryKanBnHistoryBusiness: post(
     '/app/appStatistics/getHistoryStatistics',
-    { body: ['shopCode', 'startDate', 'endDate', 'queryType', 'statisticsType'] },
+    { body: { ...period, queryType: int(), statisticsType: int() } },
     json(recordListOf(KanBanHistoryBusiness)),
   ),
-  queryKanBnHistoryStore: get('/app/shop/affair/historyData', { query: ['shopCode'] }, json(recordOf(KanBanHistoryStore))),
-  queryKanBanDailyStore: get('/app/shop/affair/nowData', { query: ['shopCode'] }, json(recordOf(KanBanDailyStore))),
+  queryKanBnHistoryStore: get('/app/shop/affair/historyData', { query: { shopCode: text() } }, json(recordOf(KanBanHistoryStore))),
+  queryKanBanDailyStore: get('/app/shop/affair/nowData', { query: { shopCode: text() } }, json(recordOf(KanBanDailyStore))),
 };
 
-/** The store dashboards' figures. */
-export abstract class StoreService {
-  abstract queryKanBanDailyBusiness(shopCode?: string, startDate?: string, endDate?: string): Promise<BaseResponse<KanBanDailyBusiness>>;
-  abstract queryKanBnHistoryBusiness(
-    shopCode?: string,
-    startDate?: string,
-    endDate?: string,
-    queryType?: number,
-    statisticsType?: number,
-  ): Promise<BaseResponse<KanBanHistoryBusiness[]>>;
-  abstract queryKanBnHistoryStore(shopCode?: string): Promise<BaseResponse<KanBanHistoryStore>>;
-  abstract queryKanBanDailyStore(shopCode?: string): Promise<BaseResponse<KanBanDailyStore>>;
-}
-
-export class _StoreService implements StoreService {
-  constructor(private readonly client: AxiosInstance) {}
-
-  queryKanBanDailyBusiness(shopCode?: string, startDate?: string, endDate?: string): Promise<BaseResponse<KanBanDailyBusiness>> {
-    return callEndpoint(this.client, endpoints.queryKanBanDailyBusiness, { shopCode, startDate, endDate });
-  }
-
-  queryKanBnHistoryBusiness(
-    shopCode?: string,
-    startDate?: string,
-    endDate?: string,
-    queryType?: number,
-    statisticsType?: number,
-  ): Promise<BaseResponse<KanBanHistoryBusiness[]>> {
-    return callEndpoint(this.client, endpoints.queryKanBnHistoryBusiness, { shopCode, startDate, endDate, queryType, statisticsType });
-  }
-
-  queryKanBnHistoryStore(shopCode?: string): Promise<BaseResponse<KanBanHistoryStore>> {
-    return callEndpoint(this.client, endpoints.queryKanBnHistoryStore, { shopCode });
-  }
-
-  queryKanBanDailyStore(shopCode?: string): Promise<BaseResponse<KanBanDailyStore>> {
-    return callEndpoint(this.client, endpoints.queryKanBanDailyStore, { shopCode });
-  }
-}
+export const StoreService = serviceContract<typeof storeEndpoints>('StoreService');
+export type StoreService = ServiceOf<typeof storeEndpoints>;
+export const _StoreService = serviceClient('_StoreService', storeEndpoints);

@@ -47,7 +47,7 @@ export class LearningArticleLogic extends Controller {
     const { categoryId, refreshPlus, articles } = this.state;
     let outcome: LoadOutcome;
     try {
-      outcome = await refreshPlus.load(loadType, articles, (page) => this.repository.queryLearningArticleList(categoryId, page));
+      outcome = await refreshPlus.load(loadType, articles, (page) => this.repository.queryLearningArticleList({ categoryId, currentPage: page }));
     } catch {
       outcome = 'failed';
     }

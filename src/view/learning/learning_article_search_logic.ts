@@ -27,7 +27,7 @@ export class LearningArticleSearchLogic extends Controller {
     let outcome: LoadOutcome;
     try {
       outcome = await refreshPlus.load(loadType, articles, async (page) => {
-        answer = await this.repository.queryLearningArticleListES(page, keyWord);
+        answer = await this.repository.queryLearningArticleListES({ currentPage: page, keyWord });
         return answer;
       });
     } catch {

@@ -21,12 +21,12 @@ class FakeAccount implements LoginAccount {
   logins: Array<[string, string]> = [];
   smsOutcome: () => Promise<unknown> = async () => new BaseResponse({ success: true });
   loginOutcome: () => Promise<BaseResponse<User>> = () => new Promise(() => {});
-  sendSMS(phone: string): Promise<unknown> {
+  sendSMS({ phone }: { phone: string }): Promise<unknown> {
     this.sms.push(phone);
     return this.smsOutcome();
   }
-  loginSms(phone: string, code: string): Promise<BaseResponse<User>> {
-    this.logins.push([phone, code]);
+  loginSms({ phone, smsCode }: { phone: string; smsCode: string }): Promise<BaseResponse<User>> {
+    this.logins.push([phone, smsCode]);
     return this.loginOutcome();
   }
 }

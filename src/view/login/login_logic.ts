@@ -11,8 +11,8 @@ import { ID_ONE_KEY_LAYOUT, LoginState } from './login_state';
 
 /** The account calls the login page makes. */
 export interface LoginAccount {
-  sendSMS(phone: string): Promise<unknown>;
-  loginSms(phone: string, code: string): Promise<BaseResponse<User>>;
+  sendSMS(args: { phone: string }): Promise<unknown>;
+  loginSms(args: { phone: string; smsCode: string }): Promise<BaseResponse<User>>;
 }
 
 /** The carrier one-tap login facility. */
@@ -105,7 +105,7 @@ export class LoginLogic extends Controller {
       return;
     }
     try {
-      await this.deps.account().sendSMS(phone);
+      await this.deps.account().sendSMS({ phone });
     } catch {
       return;
     }
@@ -125,7 +125,7 @@ export class LoginLogic extends Controller {
     state.loginBtnController.update();
     let user: User | null;
     try {
-      user = (await this.deps.account().loginSms(state.phone, state.code)).data;
+      user = (await this.deps.account().loginSms({ phone: state.phone, smsCode: state.code })).data;
     } catch {
       // The error policy has shown its toast; the fields keep their text.
       return;

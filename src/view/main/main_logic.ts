@@ -79,7 +79,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
     }
     const id = getUser()?.id;
     if (!id) throw new Error('the stored user has no id');
-    const answer = await this.userRepository.queryUser(id);
+    const answer = await this.userRepository.queryUser({ userid: id });
     this.refreshUser(answer.data);
   }
 

@@ -34,7 +34,7 @@ export class NoticeDetailsLogic extends Controller {
       return;
     }
     try {
-      const answer = await this.systemRepository.queryAnnounceDetails(id);
+      const answer = await this.systemRepository.queryAnnounceDetails({ id });
       this.state.announce = answer.data ?? undefined;
       this.update([NoticeDetailsState.idMarkdown]);
     } catch {

@@ -46,6 +46,6 @@ export class PickerImageDialogController<D = unknown> extends Controller {
       return null;
     }
     if (files.length === 0) return null;
-    return (await this.ossRepository.uploadOss(files, false)).data;
+    return (await this.ossRepository.uploadOss({ files }, { overlay: false })).data;
   }
 }

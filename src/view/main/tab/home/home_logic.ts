@@ -83,7 +83,7 @@ export class HomeLogic extends Controller {
   async queryBanner(): Promise<void> {
     let answer: BaseResponse<Announce[]>;
     try {
-      answer = await this.systemRepository.queryAnnounceBanner(this.state.user?.orgList ?? []);
+      answer = await this.systemRepository.queryAnnounceBanner({ orgIds: this.state.user?.orgList ?? [] });
     } catch {
       return;
     }

@@ -40,7 +40,7 @@ export class BusinessKanBanLogic extends Controller {
 
   async queryKanBanDailyBusiness(isLoading: boolean): Promise<void> {
     try {
-      const answer = await this.repository.queryKanBanDailyBusiness(isLoading, this.shopCode());
+      const answer = await this.repository.queryKanBanDailyBusiness({ shopCode: this.shopCode() }, { overlay: isLoading });
       this.state.dailyBusiness = answer.data ?? undefined;
     } catch {
       // The error policy has shown it; the previous figures stay.
@@ -53,7 +53,10 @@ export class BusinessKanBanLogic extends Controller {
     const { state } = this;
     const isCurrent = this.historyLoads.begin();
     try {
-      const answer = await this.repository.queryKanBnHistoryBusiness(isLoading, queryTypeOf[state.kanBanDate], this.shopCode(), state.statisticsType);
+      const answer = await this.repository.queryKanBnHistoryBusiness(
+        { queryType: queryTypeOf[state.kanBanDate], shopCode: this.shopCode(), statisticsType: state.statisticsType },
+        { overlay: isLoading },
+      );
       // A slower answer for an earlier period or type would show under the one now chosen.
       if (!isCurrent()) return;
       state.historyBusiness = answer.data ?? undefined;

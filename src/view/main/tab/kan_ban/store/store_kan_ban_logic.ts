@@ -34,7 +34,7 @@ export class StoreKanBanLogic extends Controller {
 
   async queryKanBanDailyStore(isLoading: boolean): Promise<void> {
     try {
-      const answer = await this.storeRepository.queryKanBanDailyStore(isLoading, this.state.store?.shopCode);
+      const answer = await this.storeRepository.queryKanBanDailyStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading });
       this.state.dailyStore = answer.data ?? undefined;
     } catch {
       // The error policy has told the user; the figures shown stay.
@@ -45,7 +45,7 @@ export class StoreKanBanLogic extends Controller {
 
   async queryKanBnHistoryStore(isLoading: boolean): Promise<void> {
     try {
-      const answer = await this.storeRepository.queryKanBnHistoryStore(isLoading, this.state.store?.shopCode);
+      const answer = await this.storeRepository.queryKanBnHistoryStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading });
       this.state.historyStore = answer.data ?? undefined;
     } catch {
       return;
