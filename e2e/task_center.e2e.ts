@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, newPhonePage, pushRoute, screenshot, sharedBrowser } from './harness';
+import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pushRoute, screenshot, sharedBrowser } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -73,6 +73,21 @@ describe('task centre', () => {
     const sent = (await gatewayRequests()).filter((r) => r.path === '/app/workOrder/list').map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
     // One load per display of the tab, not one per rebuild.
     expect(sent).toEqual([{ shopCode: 'A001', taskStatus: 0, currentPage: 1, pageSize: 20 }]);
+  });
+
+  it('an empty list after a filter shows the empty picture and no end-of-list line; "+" never covers the last card', async () => {
+    await openTaskCenter();
+    const list = page.locator('.task-child-page-1 .task-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const plus = await page.locator('.task-center-plus').boundingBox();
+    const last = await cards(1).last().boundingBox();
+    expect(plus && last && last.y + last.height <= plus.y).toBe(true);
+
+    await patchGatewayState({ overrides: { 'POST /app/workOrder/list': pageOf([]) } });
+    await page.locator('.task-child-page-1 [role=tab]', { hasText: '已完结' }).click();
+    await page.locator('.task-child-page-1 .empty-view', { hasText: '暂无数据' }).waitFor();
+    expect(await page.locator('.task-child-page-1 [data-testid=lce-footer]').count()).toBe(0);
+    await screenshot(page, 'task-center-empty-after-filter');
   });
 
   it('switches to the to-do list, remembers it across bottom tabs and settles nothing it cannot show', async () => {

@@ -25,6 +25,9 @@ export interface MyLCERefreshViewProps {
   children: ReactNode;
   /** False for a list that only loads more; pulling down then does nothing. */
   refreshable?: boolean;
+  /** Shown in place of the footer once a load has left the list without rows. */
+  empty?: ReactNode;
+  isEmpty?: boolean;
 }
 
 class LoadFailed extends Error {}
@@ -42,7 +45,7 @@ function Footer({ text, action }: { text: string; action?: () => void }) {
   );
 }
 
-export function MyLCERefreshView({ lce, onLoad, children, refreshable = true }: MyLCERefreshViewProps) {
+export function MyLCERefreshView({ lce, onLoad, children, refreshable = true, empty, isEmpty = false }: MyLCERefreshViewProps) {
   const view = lce.refreshController.snapshot;
 
   const refresh = useCallback(async () => {
@@ -62,6 +65,7 @@ export function MyLCERefreshView({ lce, onLoad, children, refreshable = true }: 
       <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
         {(hasMore, failed, retry) => {
           if (!view.loaded) return null;
+          if (isEmpty && empty !== undefined) return empty;
           if (!hasMore) return <Footer text={refreshFooter.noMoreText} />;
           if (failed) return <Footer text={refreshFooter.failedText} action={() => void retry()} />;
           return <Footer text={refreshFooter.loadingText} />;

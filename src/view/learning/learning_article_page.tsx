@@ -13,7 +13,7 @@ import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../widget/netw
 import { SearchTextField } from '../../widget/search_text_field';
 import { CategoryTabStrip } from './category_tab_strip';
 import { LearningArticleLogic } from './learning_article_logic';
-import { LearningEmptyView } from './learning_empty_view';
+import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
 
 function ArticleRow({ article, logic }: { article: LearningArticle; logic: LearningArticleLogic }): ReactElement {
@@ -40,7 +40,7 @@ function ArticleRow({ article, logic }: { article: LearningArticle; logic: Learn
 function ArticleList({ logic }: { logic: LearningArticleLogic }): ReactElement {
   const { articles, refreshPlus } = logic.state;
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
-  if (articles.length === 0) return <LearningEmptyView />;
+  if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <MyLCERefreshView lce={refreshPlus} onLoad={onLoad}>

@@ -15,7 +15,7 @@ import { SearchTextField } from '../../widget/search_text_field';
 import { overviewText } from './article_overview_text';
 import { KeywordText } from './keyword_text';
 import { LearningArticleSearchLogic } from './learning_article_search_logic';
-import { LearningEmptyView } from './learning_empty_view';
+import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
 
 function ResultCard({ article, logic }: { article: LearningArticle; logic: LearningArticleSearchLogic }): ReactElement {
@@ -63,7 +63,7 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
 function ResultList({ logic }: { logic: LearningArticleSearchLogic }): ReactElement {
   const { articles, refreshPlus } = logic.state;
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
-  if (articles.length === 0) return <LearningEmptyView />;
+  if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
     <div style={{ paddingTop: w(10), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <MyLCERefreshView lce={refreshPlus} onLoad={onLoad} refreshable={false}>

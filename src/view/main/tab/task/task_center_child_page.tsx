@@ -6,6 +6,7 @@ import { UpdateBuilder } from '../../../../framework/update_builder';
 import { LoadType } from '../../../../lce/load_type';
 import { MyLCERefreshView } from '../../../../lce/my_lce_refresh_view';
 import { MyImage } from '../../../../widget/my_image';
+import { EmptyView } from '@/widget/empty_view';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../../../widget/network_placeholder';
 import { TabLayout } from '../../../../widget/tab_layout/tab_layout';
 import { completeShelfTask, declineShelfTask } from './shelf_task_actions';
@@ -56,7 +57,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
     <UpdateBuilder controller={logic} id={state.idTaskList}>
       {() => (
         <div className="task-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad}>
+          <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad} isEmpty={state.taskList.length === 0} empty={<EmptyView />}>
             <div style={{ height: w(12) }} />
             {state.taskList.map((row, index) => {
               const model = taskCardOf(state.type, row);
@@ -72,6 +73,8 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
                 />
               );
             })}
+            {/* Room under the last card, so the floating "+" never covers its buttons. */}
+            {state.taskList.length > 0 && <div style={{ height: h(40) + w(68) }} />}
           </MyLCERefreshView>
         </div>
       )}
