@@ -61,6 +61,14 @@ export const Colors = {
   /** The distribution screens' header band. */
   sky: '#3D7BFF',
   skyDeep: '#2A5CE6',
+  /** The chosen option of a choice group, and its pale ground. */
+  choice: '#6236FF',
+  choiceWash: '#F0ECFF',
+  /** Ground of an option that is not chosen. */
+  chip: '#EDEDED',
+  /** Notices: orange text on a pale orange bar. */
+  notice: '#FF783D',
+  noticeWash: '#FFF3EB',
   /** The brand purple at alpha 70 of 255, behind selected text. */
   textSelection: ColorConfig.toCss(0x464b17f8),
   /** Attendance marks: a normal day, an irregular one, a rest day, a missing clock. */

@@ -176,6 +176,18 @@ const table = (): RouteDef[] => [
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
   },
+  {
+    name: '/distribution/confirm',
+    title: '门店叫货',
+    page: () => import('../view/distribution/confirm/confirm_page'),
+    binding: async () => new (await import('../view/distribution/confirm/confirm_binding')).ConfirmBinding(),
+  },
+  {
+    name: '/distribution/dailyDetails',
+    title: '当日配货单',
+    page: () => import('../view/distribution/daily_details/daily_details_page'),
+    binding: async () => new (await import('../view/distribution/daily_details/daily_details_binding')).DailyDetailsBinding(),
+  },
 ];
 
 export class RouteConfig {

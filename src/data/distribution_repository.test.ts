@@ -57,8 +57,8 @@ describe('relay requests of the older flow', () => {
     const floors = await r.distributionCategory({ shopCode: 'A001' }, { overlay: false });
     const options = await r.distributionConfig();
     expect(info.data?.need_box_num).toBe(18);
-    expect(floors.data?.map((floor) => floor.floor_code)).toEqual(['F1', 'F2']);
-    expect(options.data?.[0].option_desc).toBe('暂停配货');
+    expect(floors.data?.map((floor) => floor.floor_code)).toEqual(['F1', 'F2', 'F3', 'F4', 'F5']);
+    expect(options.data?.[0].option_desc).toBe('停配1天');
   });
 
   it('a relayed answer that is no envelope of the record shows "数据解析异常" and fails with code -1', async () => {

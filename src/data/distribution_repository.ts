@@ -11,7 +11,7 @@ import { recordListOf, recordOf, untypedPayload, type PayloadReader } from './se
 import { withOverlay } from './service/repository_overlay';
 import type { SystemService } from './service/system_service';
 
-type RelayValue = string | number | null | undefined;
+type RelayValue = string | number | bigint | null | undefined;
 type RelayEntries = ReadonlyArray<readonly [string, RelayValue]>;
 
 /** `batchOperation` always clears the floor's requests. */
@@ -34,7 +34,8 @@ export interface SaveNumRequest extends Operator {
 
 export interface ChangeNumRequest extends Operator {
   changeRequestNum: number;
-  goodRequestId: number;
+  /** The row's id, with every digit of an id beyond the safe integers. */
+  goodRequestId?: number | bigint;
   star?: number;
 }
 

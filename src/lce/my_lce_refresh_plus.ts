@@ -11,7 +11,7 @@
  * back after a newer load of the same list has started is dropped.
  */
 import { showToast } from '../common';
-import type { BaseResponse } from '../data/bean/base_response';
+import { BaseResponse } from '../data/bean/base_response';
 import type { PageResponse } from '../data/bean/page_response';
 import { LoadType } from './load_type';
 import { PageManager } from './page_manager';
@@ -84,6 +84,20 @@ export class MyLCERefreshPlus {
   /** As `executePageData`, for an answer whose payload is the list of rows itself. */
   executeData<T>(response: BaseResponse<T[]>, list: T[], ticket: LoadTicket | undefined = this.latest): boolean {
     return this.merge(response, response.data ?? [], list, ticket);
+  }
+
+  /**
+   * Merges rows that a screen took from an answer the error policy has
+   * passed (a payload that holds the rows deeper down). Returns false when
+   * the load has been overtaken.
+   */
+  executeRows<T>(rows: readonly T[], list: T[], ticket: LoadTicket | undefined = this.latest): boolean {
+    return this.merge(new BaseResponse<T[]>({ success: true }), rows, list, ticket);
+  }
+
+  /** Ends the indicators of a load that failed; an overtaken load leaves them to the newer one. */
+  endLoad(ticket: LoadTicket): void {
+    if (this.isCurrent(ticket)) this.endIndicators();
   }
 
   /**

@@ -2,9 +2,11 @@
  * Distribution endpoints of the current flow, and the older flow's inner
  * paths under "/api/shop/" that the relay (system.ts) forwards to. State
  * `distribution`: `orderDays`, the answers `summary` (order window),
- * `weather` and `today` (today's list, searched by name or code), and the records `updates` (saved quantity
- * rows), `stopUpdates` (saved stop days) and `relayWrites` (each relay write
- * as {url, param}).
+ * `weather` and `today` (today's list, searched by name or code); the older
+ * flow's `relayInfo` (the store's state), `relayFloors` (floors with their
+ * rows: a row adjustment and a floor reset change them) and `relayOptions`;
+ * and the records `updates` (saved quantity rows), `stopUpdates` (saved stop
+ * days) and `relayWrites` (each relay write as {url, param}).
  */
 import {
   fixtureDistributionDetails,
@@ -18,7 +20,7 @@ import {
   fixtureRequestOptions,
   fixtureWeather,
 } from '../fixtures/distribution';
-import { envelope, failure, type RouteModule } from '../route';
+import { envelope, failure, type RouteContext, type RouteModule } from '../route';
 import { asRecord } from '../state';
 import { signedIn } from './auth_check';
 import { domainList, domainState } from './domain_state';
@@ -34,14 +36,39 @@ function savedRows(key: string) {
 }
 
 /** A write of the older flow: kept with its inner path, answered without data. */
-function relayWrite(url: string, required: string[]) {
+function relayWrite(url: string, required: string[], apply?: (ctx: RouteContext, param: Record<string, unknown>) => void) {
   return signedIn((ctx) => {
     const param = asRecord(ctx.json());
     const missing = required.find((name) => param[name] === undefined || param[name] === null);
     if (missing) return failure(500, `${missing}不能为空`);
     domainList(ctx, 'distribution', 'relayWrites').push({ url, param });
+    apply?.(ctx, param);
     return envelope(null);
   });
+}
+
+/** The older flow's floors as the state holds them. */
+function relayFloors(ctx: RouteContext): Record<string, unknown>[] {
+  return domainList(ctx, 'distribution', 'relayFloors').map(asRecord);
+}
+
+function floorRows(floor: Record<string, unknown>): Record<string, unknown>[] {
+  return Array.isArray(floor['goodsList']) ? floor['goodsList'].map(asRecord) : [];
+}
+
+/** A row adjustment takes effect on the row, so that the reload shows it. */
+function adjustRow(ctx: RouteContext, param: Record<string, unknown>): void {
+  for (const row of relayFloors(ctx).flatMap(floorRows)) {
+    if (row['id'] !== param['good_request_id']) continue;
+    row['change_request'] = param['change_request_num'];
+    if (typeof param['star'] === 'number') row['star'] = param['star'];
+  }
+}
+
+/** A floor reset puts every row of the floor back to normal distribution. */
+function resetFloor(ctx: RouteContext, param: Record<string, unknown>): void {
+  const floor = relayFloors(ctx).find((candidate) => candidate['floor_code'] === param['floor_code']);
+  for (const row of floor ? floorRows(floor) : []) row['change_request'] = 0;
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -56,6 +83,9 @@ export const distributionRoutes: RouteModule = {
       summary: fixtureDistributionSummary(),
       weather: fixtureWeather(),
       today: fixtureTodayList(),
+      relayInfo: { ...fixtureDistributionInfo },
+      relayFloors: fixtureFloorRequests(),
+      relayOptions: fixtureRequestOptions.map((option) => ({ ...option })),
       updates: [],
       stopUpdates: [],
       relayWrites: [],
@@ -98,16 +128,20 @@ export const distributionRoutes: RouteModule = {
         return envelope({ ...today, all: found });
       }),
     },
-    { method: 'POST', path: '/api/shop/shopPhNumInfo', handle: signedIn(() => envelope(fixtureDistributionInfo)) },
-    { method: 'POST', path: '/api/shop/shopPhCateAdjustList', handle: signedIn(() => envelope(fixtureFloorRequests())) },
-    { method: 'POST', path: '/api/shop/shopPhOption', handle: signedIn(() => envelope(fixtureRequestOptions)) },
+    { method: 'POST', path: '/api/shop/shopPhNumInfo', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['relayInfo'] ?? null)) },
+    { method: 'POST', path: '/api/shop/shopPhCateAdjustList', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['relayFloors'] ?? null)) },
+    { method: 'POST', path: '/api/shop/shopPhOption', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['relayOptions'] ?? null)) },
     { method: 'POST', path: '/api/shop/shopPhNumSave', handle: relayWrite('/api/shop/shopPhNumSave', ['type', 'shop_code']) },
     {
       method: 'POST',
       path: '/api/shop/shopPhCateAdjustSave',
-      handle: relayWrite('/api/shop/shopPhCateAdjustSave', ['good_request_id', 'change_request_num']),
+      handle: relayWrite('/api/shop/shopPhCateAdjustSave', ['good_request_id', 'change_request_num'], adjustRow),
     },
-    { method: 'POST', path: '/api/shop/shopPhCateBatchUpdate', handle: relayWrite('/api/shop/shopPhCateBatchUpdate', ['action', 'floor_code']) },
+    {
+      method: 'POST',
+      path: '/api/shop/shopPhCateBatchUpdate',
+      handle: relayWrite('/api/shop/shopPhCateBatchUpdate', ['action', 'floor_code'], resetFloor),
+    },
     {
       method: 'POST',
       path: '/api/shop/shopPhDetail',

@@ -3,7 +3,7 @@ import { sp, w } from '../../framework/screen_units';
 import { TabLayout } from '../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
 import { categoryTabStep } from './learning_article_state';
-import type { TabScrollController } from './tab_scroll_controller';
+import type { TabScrollController } from '../../widget/tab_layout/tab_scroll_controller';
 
 export interface CategoryTabStripProps {
   controller: TabLayoutController;

@@ -4,7 +4,7 @@ import { learningPageSize } from '../../data/learning_repository';
 import { MyLCERefreshPlus } from '../../lce/my_lce_refresh_plus';
 import { NetworkPlaceholderController } from '../../widget/network_placeholder_controller';
 import { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
-import { TabScrollController } from './tab_scroll_controller';
+import { TabScrollController } from '../../widget/tab_layout/tab_scroll_controller';
 
 /** Width of one category tab in design units, the step the strip scrolls by. */
 export const categoryTabStep = 85;

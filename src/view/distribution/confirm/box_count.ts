@@ -1,0 +1,20 @@
+/**
+ * Box counts typed into the page's and the sheet's count fields. The fields
+ * take digits only and at most `countDigitsMax` of them, so every count the
+ * page sends is a whole number well inside the safe integer range.
+ */
+export const countDigitsMax = 6;
+
+const digits = /^\d*$/;
+
+/** Input filter of a count field: an edit that brings anything but digits is refused, the text stays. */
+export function digitsOnly(before: string, next: string): string {
+  return digits.test(next) ? next : before;
+}
+
+/** The count a field's text spells; undefined for an empty text or anything but digits. */
+export function boxCountOf(text: string): number | undefined {
+  if (text === '' || !digits.test(text)) return undefined;
+  const count = Number.parseInt(text, 10);
+  return Number.isSafeInteger(count) ? count : undefined;
+}
