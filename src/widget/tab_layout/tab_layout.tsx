@@ -63,6 +63,8 @@ function labelStyle(maxLines: number | undefined): CSSProperties {
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,
     overflow: 'hidden',
+    // A title's own line breaks count among its lines.
+    whiteSpace: 'pre-line',
     wordBreak: 'break-word',
   };
 }
