@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
+import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
 import { signIn } from './main_session';
 
 let context: BrowserContext;
@@ -49,6 +49,16 @@ const toast = (text: string) => page.getByText(text, { exact: true }).first();
 const tab = (title: string) => page.locator('.confirm-head .tab-layout-item', { hasText: title });
 const dialog = () => page.locator('.new-confirm-dialog');
 const sheet = () => page.locator('.edit-distribution-dialog');
+
+describe('opening', () => {
+  it('the workbench\'s "门店叫货" opens the confirmation for a user without the newer flow', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    await signIn(page, { showDistribution: false });
+    await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
+    await page.locator('.confirm-page').waitFor();
+    expect(await currentRoute(page)).toBe(ROUTE);
+  });
+});
 
 describe('total of boxes', () => {
   it('status 0 shows the totals and the bottom bar; adjusting to 12 sends type 2 with the count', async () => {

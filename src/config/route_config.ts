@@ -79,6 +79,18 @@ const table = (): RouteDef[] => [
       new (await import('../view/main/tab/kan_ban/category_details/kan_ban_category_details_binding')).KanBanCategoryDetailsBinding(),
   },
   {
+    name: '/distribution/confirm',
+    title: '门店叫货',
+    page: () => import('../view/distribution/confirm/confirm_page'),
+    binding: async () => new (await import('../view/distribution/confirm/confirm_binding')).ConfirmBinding(),
+  },
+  {
+    name: '/distribution/dailyDetails',
+    title: '当日配货单',
+    page: () => import('../view/distribution/daily_details/daily_details_page'),
+    binding: async () => new (await import('../view/distribution/daily_details/daily_details_binding')).DailyDetailsBinding(),
+  },
+  {
     name: '/distribution/newConfirm',
     title: '门店叫货',
     page: () => import('../view/distribution/confirm/distribution_confirm_page'),
@@ -175,18 +187,6 @@ const table = (): RouteDef[] => [
     title: '知识库搜索',
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
-  },
-  {
-    name: '/distribution/confirm',
-    title: '门店叫货',
-    page: () => import('../view/distribution/confirm/confirm_page'),
-    binding: async () => new (await import('../view/distribution/confirm/confirm_binding')).ConfirmBinding(),
-  },
-  {
-    name: '/distribution/dailyDetails',
-    title: '当日配货单',
-    page: () => import('../view/distribution/daily_details/daily_details_page'),
-    binding: async () => new (await import('../view/distribution/daily_details/daily_details_binding')).DailyDetailsBinding(),
   },
 ];
 

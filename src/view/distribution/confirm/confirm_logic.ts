@@ -42,7 +42,7 @@ export class ConfirmLogic extends Controller {
     return this.tracked(
       this.load(
         'info',
-        () => this.repository.distributionInfo(isLoading, this.shopCode),
+        () => this.repository.distributionInfo({ shopCode: this.shopCode }, { overlay: isLoading }),
         (answer) => {
           this.state.info = answer.data ?? undefined;
         },
@@ -55,7 +55,7 @@ export class ConfirmLogic extends Controller {
     return this.tracked(
       this.load(
         'floors',
-        () => this.repository.distributionCategory(isLoading, this.shopCode),
+        () => this.repository.distributionCategory({ shopCode: this.shopCode }, { overlay: isLoading }),
         (answer) => {
           this.state.floorList = answer.data ?? undefined;
           this.state.floorTabController.setTitles(this.state.floorTitles());

@@ -35,14 +35,16 @@ export class DailyDetailsLogic extends Controller {
     const { refreshPlus } = state;
     const ticket = refreshPlus.beginLoad(refreshPlus.loadType);
     const answer = await this.send(() =>
-      this.repository.inspectorDetails({
-        pageSize: ticket.pageSize,
-        page: ticket.page,
-        shopCode: getStore()?.shopCode ?? undefined,
-        classCode: state.getCategoryCode(),
-        searchKey: state.searchKey,
-        isLoading,
-      }),
+      this.repository.inspectorDetails(
+        {
+          pageSize: ticket.pageSize,
+          page: ticket.page,
+          shopCode: getStore()?.shopCode ?? undefined,
+          classCode: state.getCategoryCode(),
+          searchKey: state.searchKey,
+        },
+        { overlay: isLoading },
+      ),
     );
     if (!refreshPlus.isCurrent(ticket) || this.isClosed) return 'stale';
     if (!answer) {
