@@ -81,14 +81,14 @@ const table = (): RouteDef[] => [
   {
     name: '/distribution/confirm',
     title: '门店叫货',
-    page: () => import('../view/distribution/confirm/confirm_page'),
-    binding: async () => new (await import('../view/distribution/confirm/confirm_binding')).ConfirmBinding(),
+    page: () => import('../view/distribution/older_confirm/confirm_page'),
+    binding: async () => new (await import('../view/distribution/older_confirm/confirm_binding')).ConfirmBinding(),
   },
   {
     name: '/distribution/dailyDetails',
     title: '当日配货单',
-    page: () => import('../view/distribution/daily_details/daily_details_page'),
-    binding: async () => new (await import('../view/distribution/daily_details/daily_details_binding')).DailyDetailsBinding(),
+    page: () => import('../view/distribution/older_daily_details/daily_details_page'),
+    binding: async () => new (await import('../view/distribution/older_daily_details/daily_details_binding')).DailyDetailsBinding(),
   },
   {
     name: '/distribution/newConfirm',
