@@ -6,6 +6,7 @@ import { sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import type { LoadType } from '@/lce/load_type';
 import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
+import { EmptyView } from '@/widget/empty_view';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { SearchTextField } from '@/widget/search_text_field';
@@ -46,12 +47,10 @@ function GoodsList({ logic }: { logic: DailyDetailsLogic }): ReactElement {
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
   const goods = state.goods;
   return (
-    <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad}>
-      {goods.length === 0 && state.refreshPlus.refreshController.snapshot.loaded ? (
-        <div className="daily-empty">暂无数据～</div>
-      ) : (
-        goods.map((item, index) => <GoodsRow key={`${item.item_code ?? ''}-${index}`} item={item} />)
-      )}
+    <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad} empty={<EmptyView />} isEmpty={goods.length === 0}>
+      {goods.map((item, index) => (
+        <GoodsRow key={`${item.item_code ?? ''}-${index}`} item={item} />
+      ))}
     </MyLCERefreshView>
   );
 }
