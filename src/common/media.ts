@@ -42,6 +42,14 @@ async function requirePermissions(kinds: readonly MediaPermission[]): Promise<vo
   }
 }
 
+/** Whether the camera may be used; a refusal has been toasted. */
+export function requestCameraPermission(): Promise<boolean> {
+  return requirePermissions(['camera']).then(
+    () => true,
+    () => false,
+  );
+}
+
 async function addToGallery(files: readonly File[]): Promise<Asset[]> {
   const added: Asset[] = [];
   const gallerySaver = await mediaDevice();

@@ -123,10 +123,22 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/setting/setting_binding')).SettingBinding(),
   },
   {
+    name: '/newQuery/goods',
+    title: '商品查询',
+    page: () => import('../view/query/new_query/new_query_page'),
+    binding: async () => new (await import('../view/query/new_query/new_query_binding')).NewQueryBinding(),
+  },
+  {
     name: '/stock/alarm',
     title: '异常库存',
     page: () => import('../view/main/tab/kan_ban/stock_alarm/stock_alarm_page'),
     binding: async () => new (await import('../view/main/tab/kan_ban/stock_alarm/stock_alarm_binding')).StockAlarmBinding(),
+  },
+  {
+    name: '/newGood/detail',
+    title: '商品查询详情',
+    page: () => import('../view/query/good_detail/good_detail_page'),
+    binding: async () => new (await import('../view/query/good_detail/good_detail_binding')).GoodDetailBinding(),
   },
   {
     name: '/scan/code',

@@ -9,10 +9,12 @@ export interface RefreshViewState {
   loadingMore: boolean;
   noMoreData: boolean;
   loaded: boolean;
+  /** The last pull-down ended in a failure; the header says so. */
+  refreshFailed: boolean;
 }
 
 export class RefreshController {
-  private state: RefreshViewState = { refreshing: false, loadingMore: false, noMoreData: false, loaded: false };
+  private state: RefreshViewState = { refreshing: false, loadingMore: false, noMoreData: false, loaded: false, refreshFailed: false };
 
   get snapshot(): RefreshViewState {
     return this.state;
@@ -27,7 +29,11 @@ export class RefreshController {
   }
 
   finishRefresh(): void {
-    this.patch({ refreshing: false });
+    this.patch({ refreshing: false, refreshFailed: false });
+  }
+
+  failRefresh(): void {
+    this.patch({ refreshing: false, refreshFailed: true });
   }
 
   finishLoadMore(): void {

@@ -44,6 +44,8 @@ export interface SearchTextFieldProps {
   leftIconPath?: string;
   leftIconMarginRight?: number;
   onLeftClick?: () => void;
+  /** Accessible name of the left icon when it is tappable. */
+  leftIconLabel?: string;
   textSize?: number;
   textColor?: string;
   fontWeight?: CSSProperties['fontWeight'];
@@ -140,6 +142,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     leftIconPath = 'assets/img/ic_search.png',
     leftIconMarginRight = 8,
     onLeftClick,
+    leftIconLabel,
     textSize = 14,
     textColor = '#333333',
     fontWeight,
@@ -282,6 +285,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
           <span
             className="search-text-field-left"
             onClick={onLeftClick}
+            {...(onLeftClick && leftIconLabel ? { role: 'button', 'aria-label': leftIconLabel } : {})}
             style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', marginRight: w(leftIconMarginRight), flex: 'none' }}
           >
             <MyImage path={leftIconPath} width={iconSize} height={iconSize} />

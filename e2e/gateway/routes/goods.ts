@@ -1,5 +1,5 @@
 /** Goods endpoints of the goods dashboard, the goods query and the complaint picker. */
-import { fixtureCategories, fixtureCategoryDetails, fixtureComplaintGoods, fixtureGoodDetail, fixtureGoods } from '../fixtures/goods';
+import { fixtureCategories, fixtureCategoryDetails, fixtureComplaintGoods, fixtureGoodDetail, fixtureQueryGoods } from '../fixtures/goods';
 import { fixtureInventoryItems } from '../fixtures/store';
 import { envelope, failure, type RouteModule } from '../route';
 import { asRecord } from '../state';
@@ -53,7 +53,7 @@ export const goodsRoutes: RouteModule = {
       path: '/app/shop/goods/getGoodsList',
       handle: signedIn((ctx) => {
         const keyWord = ctx.q('keyWord') ?? '';
-        return envelope(fixtureGoods.filter((g) => g.goodsName.includes(keyWord) || g.goodsCode.includes(keyWord)));
+        return envelope(fixtureQueryGoods.filter((g) => g.goodsName.includes(keyWord) || g.goodsCode.includes(keyWord)));
       }),
     },
     {
@@ -61,7 +61,7 @@ export const goodsRoutes: RouteModule = {
       path: '/app/shop/goods/getGoods',
       handle: signedIn((ctx) => {
         const code = asRecord(ctx.json())['goodsCode'];
-        const goods = fixtureGoods.find((g) => g.goodsCode === code);
+        const goods = fixtureQueryGoods.find((g) => g.goodsCode === code);
         return goods ? envelope(fixtureGoodDetail(goods, ctx.origin)) : failure(500, '商品不存在');
       }),
     },

@@ -1,0 +1,36 @@
+import { getStore } from '@/common';
+import type { NewGoods } from '@/data/bean/new_good';
+import type { RouteArgs } from '@/framework/route';
+import { ObjectExt } from '@/extension/object_ext';
+import { SearchController } from '@/widget/search_controller';
+
+export const GOOD_DETAIL_ROUTE = '/newGood/detail';
+
+/**
+ * The goods detail's arguments for one hit. The store is always the current
+ * one, whatever store the hit names; a hit without a price sends no price.
+ */
+export function goodDetailArgs(goods: NewGoods, shopCode: string | null | undefined): RouteArgs {
+  const args: RouteArgs = { goodsName: goods.goodsName ?? '', goodsCode: goods.goodsCode ?? '' };
+  if (goods.goodsPrice !== undefined) args['goodsPrice'] = goods.goodsPrice;
+  args['shopCode'] = shopCode ?? '';
+  args['inventory'] = goods.inventory ?? 0;
+  return args;
+}
+
+/** The row texts of one hit: its name and its price after "¥", each "--" when missing. */
+export function goodsRowTexts(goods: NewGoods): { name: string; price: string } {
+  return { name: goods.goodsName || '--', price: ObjectExt.toNumStr(goods.goodsPrice, { prefix: '¥' }) };
+}
+
+export class NewQueryState {
+  static readonly idGoodList = 'idGoodList';
+
+  /** The hits of the last search that did not open a detail; absent before the first. */
+  data: NewGoods[] | undefined;
+  readonly keywordController = new SearchController();
+
+  get store() {
+    return getStore();
+  }
+}
