@@ -20,9 +20,21 @@ const DETAIL_ROUTE = '/newGood/detail';
 async function openQuery(): Promise<void> {
   ({ context, page } = await newPhonePage(browser()));
   await signIn(page);
+  // The sign-in toast would stand over the screenshots.
+  await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await resetGateway();
   await pushRoute(page, QUERY_ROUTE);
 }
+
+/** Whether the chart's highlight layer has painted anything (a selection with its tooltip). */
+const highlightPainted = () =>
+  page
+    .locator('.good-detail-chart [data-testid="chart-highlight"]')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+      return false;
+    });
 
 const field = () => page.getByPlaceholder('请输入商品条码或名称');
 const requestsTo = async (path: string) => (await gatewayRequests()).filter((r) => r.path === path);
@@ -85,7 +97,7 @@ describe('goods query', () => {
     const box = await chart.locator('.numeric-chart').boundingBox();
     if (!box) throw new Error('the chart has no box');
     await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await expect.poll(() => highlightPainted()).toBe(true);
     await screenshot(page, 'goods_detail');
 
     await card.locator('.good-detail-picture').click();

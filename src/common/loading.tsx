@@ -48,7 +48,8 @@ function LoadingOverlay({ open }: { open: boolean }) {
     <div
       className="loading-overlay"
       data-open={open}
-      style={{ ...mask, opacity: shown && open ? 1 : 0, transition: `opacity ${fadeMs}ms` }}
+      // While it fades out it no longer holds taps back.
+      style={{ ...mask, opacity: shown && open ? 1 : 0, transition: `opacity ${fadeMs}ms`, pointerEvents: open ? 'auto' : 'none' }}
     >
       <div style={box}>
         <style>{spinKeyframes}</style>

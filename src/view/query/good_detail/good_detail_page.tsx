@@ -4,6 +4,7 @@ import { BasePageWidget } from '@/base/base_page';
 import { refreshHeader } from '@/config/refresh_config';
 import type { GoodDetail } from '@/data/bean/good_detail';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { w } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
 import { LoadType } from '@/lce/load_type';
 import { SimpleLineChart } from '@/widget/chart/simple_line_chart';
@@ -26,7 +27,7 @@ function GoodsCard({ detail, onPicture }: { detail: GoodDetail; onPicture: () =>
   ];
   return (
     <div className="good-detail-card good-detail-goods">
-      <MyImage path="assets/svg/bg_good_top.svg" className="good-detail-goods-background" fit="cover" />
+      <MyImage path="assets/svg/bg_good_top.svg" className="good-detail-goods-background" width="100%" height={w(110)} fit="fill" />
       <div className="good-detail-goods-head">
         <button type="button" className="good-detail-picture" aria-label="商品图片" onClick={onPicture}>
           <MyImage path={picture} width="100%" height="100%" fit="cover" radius="calc(8px * var(--sr))" />
@@ -82,7 +83,7 @@ function Content({ logic }: { logic: GoodDetailLogic }): ReactElement {
     <PullToRefresh onRefresh={refresh} renderText={headerText} headHeight={refreshHeader.height} threshold={refreshHeader.height} completeDelay={refreshHeader.completeDelayMs}>
       {detail === undefined ? (
         <div className="good-detail-empty">
-          <MyImage path="assets/img/ic_search_empty.png" className="good-detail-empty-picture" />
+          <MyImage path="assets/img/ic_search_empty.png" className="good-detail-empty-picture" width={w(160)} height={w(120)} />
           <span>没有相关商品数据</span>
         </div>
       ) : (

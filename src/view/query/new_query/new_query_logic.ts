@@ -46,7 +46,12 @@ export class NewQueryLogic extends Controller {
       return;
     }
     const shopCode = state.store?.shopCode;
-    await this.load('goods', () => this.goodsRepository.goodsKeyword(keyWord, shopCode), (answer) => this.takeHits(answer.data), [NewQueryState.idGoodList]);
+    await this.load(
+      'goods',
+      () => this.goodsRepository.goodsKeyword({ keyWord, shopCode }),
+      (answer) => this.takeHits(answer.data),
+      [NewQueryState.idGoodList],
+    );
   }
 
   openDetail(goods: NewGoods): void {

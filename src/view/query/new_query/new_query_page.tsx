@@ -4,6 +4,7 @@ import { throttleInkWellBtn } from '@/common';
 import { throttleOne } from '@/common/throttle';
 import type { NewGoods } from '@/data/bean/new_good';
 import { registry } from '@/framework/registry';
+import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { MainLogic } from '@/view/main/main_logic';
@@ -32,7 +33,7 @@ function GoodsList({ logic }: { logic: NewQueryLogic }): ReactElement {
   if (!hits || hits.length === 0) {
     return (
       <div className="new-query-empty">
-        <MyImage path="assets/img/ic_search_empty.png" className="new-query-empty-picture" />
+        <MyImage path="assets/img/ic_search_empty.png" className="new-query-empty-picture" width={w(160)} height={w(120)} />
         <span>没有相关数据</span>
       </div>
     );
