@@ -1,11 +1,10 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { refreshHeader } from '@/config/refresh_config';
 import type { GoodDetail } from '@/data/bean/good_detail';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { w } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
+import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
 import { LoadType } from '@/lce/load_type';
 import { SimpleLineChart } from '@/widget/chart/simple_line_chart';
 import { MyImage } from '@/widget/my_image';
@@ -14,8 +13,6 @@ import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_
 import { GoodDetailLogic } from './good_detail_logic';
 import { createTabData, GoodDetailState, goodsCardTexts } from './good_detail_state';
 import './good_detail_page.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 function GoodsCard({ detail, onPicture }: { detail: GoodDetail; onPicture: () => void }): ReactElement {
   const texts = goodsCardTexts(detail);
@@ -66,21 +63,9 @@ function HistoryChart({ detail }: { detail: GoodDetail }): ReactElement {
 function Content({ logic }: { logic: GoodDetailLogic }): ReactElement {
   const { state } = logic;
   const refresh = useCallback(() => logic.loadData({ loadType: LoadType.LOAD_REFRESH }), [logic]);
-  const headerText = (status: PullStatus): string => {
-    switch (status) {
-      case 'canRelease':
-        return refreshHeader.readyText;
-      case 'refreshing':
-        return refreshHeader.refreshingText;
-      case 'complete':
-        return state.refreshController.snapshot.refreshFailed ? refreshHeader.failedText : refreshHeader.completedText;
-      default:
-        return refreshHeader.idleText;
-    }
-  };
   const { detail } = state;
   return (
-    <PullToRefresh onRefresh={refresh} renderText={headerText} headHeight={refreshHeader.height} threshold={refreshHeader.height} completeDelay={refreshHeader.completeDelayMs}>
+    <AppPullToRefresh onRefresh={refresh} isFailed={() => state.refreshController.snapshot.refreshFailed}>
       {detail === undefined ? (
         <div className="good-detail-empty">
           <MyImage path="assets/img/ic_search_empty.png" className="good-detail-empty-picture" width={w(160)} height={w(120)} />
@@ -92,7 +77,7 @@ function Content({ logic }: { logic: GoodDetailLogic }): ReactElement {
           <HistoryChart detail={detail} />
         </div>
       )}
-    </PullToRefresh>
+    </AppPullToRefresh>
   );
 }
 
