@@ -148,6 +148,40 @@ describe('attendance details', () => {
   });
 });
 
+async function swipe(target: ReturnType<Page['locator']>, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 60);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+describe('swiping the details page', () => {
+  it('a swipe on the calendar pages the month and stays on the personal page; a swipe below it goes back to the team', async () => {
+    await open();
+    const { year, month } = await today();
+    await pushRoute(page, '/attendance/details', { userId: 'E42', userName: '张伟', shopCode, isTeam: true });
+    await page.locator('.team-exception').first().waitFor();
+    await page.locator('.tab-layout-cell', { hasText: '我的统计' }).click();
+    await page.locator('.timeline-row').first().waitFor();
+    await page.waitForTimeout(350);
+    await swipe(page.locator('.month-calendar-viewport'), -200);
+    const next = new Date(year, month, 1);
+    await page.locator('.month-calendar-title', { hasText: `${next.getFullYear()}年${next.getMonth() + 1}月` }).waitFor();
+    const dates = async () => (await sent(MONTH)).map((r) => (JSON.parse(r.body) as { date: string }).date);
+    await expect.poll(dates).toHaveLength(2);
+    expect((await dates())[1]).toBe(`${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`);
+    expect(await page.locator('.tab-layout-item[aria-selected="true"]').innerText()).toBe('我的统计');
+
+    await swipe(page.locator('.day-details, .attendance-day-empty').first(), 200);
+    await expect.poll(() => page.locator('.tab-layout-item[aria-selected="true"]').innerText()).toBe('团队统计');
+    await expect.poll(async () => (await sent(TEAM)).length).toBe(2);
+  });
+});
+
 describe('attendance rules', () => {
   it('shows each rule title over its text', async () => {
     await open();

@@ -159,6 +159,13 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/preview/preview_line_chart_binding')).PreviewLineChartBinding(),
   },
   {
+    name: '/attendance/temporaryWorkers/confirm',
+    title: '临时工考勤确认',
+    page: () => import('../view/attendance/temporary_workers/temporary_workers_confirm_page'),
+    binding: async () =>
+      new (await import('../view/attendance/temporary_workers/temporary_workers_confirm_binding')).TemporaryWorkersConfirmBinding(),
+  },
+  {
     name: '/networkError',
     title: '网络异常',
     page: () => import('../view/network_error/network_error_page'),
