@@ -79,6 +79,7 @@ describe('total of boxes', () => {
     await page.locator('.confirm-submit button').click();
     await dialog().getByText('调整配货总箱数12箱').waitFor();
     await dialog().getByText('配货信息确认').waitFor();
+    await page.waitForTimeout(350);
     await screenshot(page, 'distribution_confirm_submit_dialog');
     await page.locator('.new-confirm-dialog-confirm button').click();
     await toast('保存成功').waitFor();
@@ -97,6 +98,34 @@ describe('total of boxes', () => {
     await field.fill('');
     await field.pressSequentially('12a34567');
     expect(await field.inputValue()).toBe('123456');
+  });
+
+  it('"本次不需要配货" takes its reason from the sheet and sends it with type 3', async () => {
+    await openConfirm();
+    await page.getByRole('button', { name: '选择原因' }).click();
+    await toast('请选择本次不需要配货').waitFor();
+    await page.getByRole('radio', { name: '本次不需要配货' }).click();
+    await page.getByRole('button', { name: '选择原因' }).click();
+    await page.locator('.sheet-dialog-item', { hasText: '爆仓' }).click();
+    await page.locator('.confirm-reason-text', { hasText: '爆仓' }).waitFor();
+    await nextTap();
+    await page.locator('.confirm-submit button').click();
+    await dialog().getByText('本次不需要配货').waitFor();
+    await page.locator('.new-confirm-dialog-confirm button').click();
+    await toast('保存成功').waitFor();
+    expect((await relayBodies('/api/shop/shopPhNumSave')).map((body) => body.param)).toEqual([
+      { type: 3, edit_box_num: null, message: '爆仓', shop_code: 'A001', phone: '13800000001', real_name: '张伟' },
+    ]);
+  });
+
+  it('status 1 hides the bottom bar and a row tap shows the closed hint', async () => {
+    await openConfirm({ status: 1 });
+    await page.locator('.confirm-info-row').first().waitFor();
+    expect(await page.locator('.confirm-bottom').count()).toBe(0);
+    await tab('品类数量调整').click();
+    await page.locator('.confirm-floor-row', { hasText: '饮料' }).click();
+    await toast('建议箱数已按销量计算').waitFor();
+    expect(await sheet().count()).toBe(0);
   });
 
   it('status 2 shows its reason and no bottom bar', async () => {
@@ -126,6 +155,26 @@ describe('categories by floor', () => {
     const sent = await relayBodies('/api/shop/shopPhCateAdjustSave');
     expect(sent.map((body) => [body.param?.['good_request_id'], body.param?.['change_request_num'], body.param?.['star']])).toEqual([[9002, 7, 5]]);
     await page.locator('.confirm-floor-row', { hasText: '饮料' }).getByText('7箱').waitFor();
+  });
+
+  it('the floor strip scrolls along, and "一键清零" resets the chosen floor', async () => {
+    await openConfirm();
+    await tab('品类数量调整').click();
+    const strip = page.locator('.confirm-floor-strip');
+    const floor = (name: string) => page.locator('.confirm-floor-strip .tab-layout-item', { hasText: name });
+    const offset = () => strip.evaluate((box) => Math.round(box.scrollLeft));
+    // Going right keeps one floor before the chosen one in view (here the strip's end), going left two.
+    await floor('三楼').click();
+    await expect.poll(offset).toBe(await strip.evaluate((box) => box.scrollWidth - box.clientWidth));
+    await floor('二楼').click();
+    await expect.poll(offset).toBe(0);
+    await page.locator('.confirm-floor-row', { hasText: '日用百货' }).getByText('停配1天').waitFor();
+    await page.locator('.confirm-reset button').click();
+    await dialog().getByText('将所有品类调整为：正常配货 （系统根据实际情况调配）').waitFor();
+    await page.locator('.new-confirm-dialog-confirm button').click();
+    await toast('一键清零成功!').waitFor();
+    expect((await relayBodies('/api/shop/shopPhCateBatchUpdate')).map((body) => body.param?.['floor_code'])).toEqual(['F2']);
+    await page.locator('.confirm-floor-row', { hasText: '日用百货' }).locator('.confirm-floor-cell.is-change', { hasText: '正常配货' }).waitFor();
   });
 
   it('the stop and normal kinds of the sheet', async () => {
