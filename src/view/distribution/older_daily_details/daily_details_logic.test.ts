@@ -117,10 +117,14 @@ describe('paging', () => {
     expect(rowNames()).toHaveLength(10);
   });
 
-  it('a first page without a goods list shows no rows and counts of "0"', async () => {
-    gateway.state['relay'] = { raw: { [DETAIL]: '{"code":200,"success":true,"data":{"class_list":[],"all_count":3}}' } };
+  it.each([
+    ['without a goods list', '{"class_list":[],"all_count":3}'],
+    ['with null data', 'null'],
+  ])('a first page %s shows no rows, no strip and counts of "0"', async (_name, data) => {
+    gateway.state['relay'] = { raw: { [DETAIL]: `{"code":200,"success":true,"data":${data}}` } };
     await logic.loadData({ loadType: LoadType.LOAD_REFRESH });
-    expect([rowNames(), logic.state.getGoodsCount(), logic.state.getGoodsBoxCount()]).toEqual([[], '0', '0']);
+    const { state } = logic;
+    expect([rowNames(), state.getGoodsCount(), state.getGoodsBoxCount(), state.categoryTabController.titles]).toEqual([[], '0', '0', []]);
   });
 
   it('the header follows the last answer', () => {
