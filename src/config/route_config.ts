@@ -97,6 +97,19 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/distribution/confirm/distribution_confirm_binding')).DistributionConfirmBinding(),
   },
   {
+    name: '/distribution/confirm/details',
+    title: '门店叫货详情',
+    page: () => import('../view/distribution/confirm_details/distribution_confirm_details_page'),
+    binding: async () =>
+      new (await import('../view/distribution/confirm_details/distribution_confirm_details_binding')).DistributionConfirmDetailsBinding(),
+  },
+  {
+    name: '/distribution/stopDays',
+    title: '补充停配',
+    page: () => import('../view/distribution/stop_days/distribution_stop_days_page'),
+    binding: async () => new (await import('../view/distribution/stop_days/distribution_stop_days_binding')).DistributionStopDaysBinding(),
+  },
+  {
     name: '/distribution/confirm/setting',
     title: '叫货日设置',
     page: () => import('../view/distribution/confirm_setting/distribution_confirm_setting_page'),

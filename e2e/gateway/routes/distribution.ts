@@ -2,23 +2,26 @@
  * Distribution endpoints of the current flow, and the older flow's inner
  * paths under "/api/shop/" that the relay (system.ts) forwards to. State
  * `distribution`: `orderDays`, the answers `summary` (order window),
- * `weather` and `today` (today's list, searched by name or code); the older
- * flow's `relayInfo` (the store's state), `relayFloors` (floors with their
- * rows: a row adjustment and a floor reset change them) and `relayOptions`;
- * and the records `updates` (saved quantity rows), `stopUpdates` (saved stop
- * days) and `relayWrites` (each relay write as {url, param}).
+ * `weather`, `today` (today's list, searched by name or code), `details`
+ * (the order details) and `stops` (the finer categories, searched by name);
+ * the older flow's `relayInfo` (the store's state), `relayFloors` (floors
+ * with their rows: a row adjustment and a floor reset change them) and
+ * `relayOptions`; and the records `updates` (saved quantity rows),
+ * `stopUpdates` (saved stop days) and `relayWrites` (each relay write as
+ * {url, param}).
  */
 import {
   fixtureDistributionDetails,
   fixtureDistributionInfo,
-  fixtureDistributionSearch,
   fixtureDistributionSummary,
   fixtureTodayList,
   fixtureFloorRequests,
   fixtureInitialOrderDays,
   fixtureInspectorPage,
+  fixtureStopCategories,
   fixtureRequestOptions,
   fixtureWeather,
+  searchStopCategories,
 } from '../fixtures/distribution';
 import { envelope, failure, type RouteContext, type RouteModule } from '../route';
 import { asRecord } from '../state';
@@ -83,6 +86,8 @@ export const distributionRoutes: RouteModule = {
       summary: fixtureDistributionSummary(),
       weather: fixtureWeather(),
       today: fixtureTodayList(),
+      details: fixtureDistributionDetails(),
+      stops: fixtureStopCategories(),
       relayInfo: { ...fixtureDistributionInfo },
       relayFloors: fixtureFloorRequests(),
       relayOptions: fixtureRequestOptions.map((option) => ({ ...option })),
@@ -95,14 +100,14 @@ export const distributionRoutes: RouteModule = {
     { method: 'GET', path: '/app/distribution/v1/deliveryTotal', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['summary'] ?? null)) },
     { method: 'GET', path: '/app/distribution/v1/shopWeather', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['weather'] ?? null)) },
     { method: 'POST', path: '/app/distribution/v1/deliveryUpdate', handle: savedRows('updates') },
-    { method: 'GET', path: '/app/distribution/v1/deliveryDetail', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
-    { method: 'GET', path: '/app/distribution/v1/stopDeliveryList', handle: signedIn(() => envelope(fixtureDistributionDetails())) },
+    { method: 'GET', path: '/app/distribution/v1/deliveryDetail', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['details'] ?? null)) },
+    { method: 'GET', path: '/app/distribution/v1/stopDeliveryList', handle: signedIn((ctx) => envelope(domainState(ctx, 'distribution')['stops'] ?? null)) },
     {
       method: 'GET',
       path: '/app/distribution/v1/searchCategory',
       handle: signedIn((ctx) => {
         const name = ctx.q('categoryName');
-        return name ? envelope(fixtureDistributionSearch(name)) : failure(500, '请输入品类名称');
+        return name ? envelope(searchStopCategories(asRecord(domainState(ctx, 'distribution')['stops']), name)) : failure(500, '请输入品类名称');
       }),
     },
     { method: 'POST', path: '/app/distribution/v1/stopDeliveryUpdate', handle: savedRows('stopUpdates') },

@@ -9,10 +9,10 @@ import { Store } from '@/data/bean/store';
 import { DistributionRepository } from '@/data/distribution_repository';
 import { _DistributionService } from '@/data/service/distribution_service';
 import { _SystemService } from '@/data/service/system_service';
-import { registry } from '@/framework';
+import { nav, registry } from '@/framework';
 import type { Gateway } from '../../../e2e/gateway/server';
 import { fixtureStores } from '../../../e2e/gateway/fixtures/account';
-import { signedInCore } from '../main/main_frame.test_support';
+import { signedInCore, testRoutes } from '../main/main_frame.test_support';
 
 export { settle, startTestGateway, toastTexts } from '../main/main_frame.test_support';
 
@@ -21,6 +21,8 @@ export async function signedInDistribution(gateway: Gateway): Promise<Distributi
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   const repository = new DistributionRepository(new _DistributionService(HttpConfig.client), new _SystemService(HttpConfig.client));
   registry.put(DistributionRepository, repository);
+  const page = (): Promise<{ default: () => null }> => Promise.resolve({ default: () => null });
+  nav.setRoutes([...testRoutes, ...['/distribution/confirm/details', '/distribution/stopDays', '/distribution/confirm/setting'].map((name) => ({ name, title: name, page }))]);
   return repository;
 }
 

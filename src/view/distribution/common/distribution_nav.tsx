@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { nav } from '@/framework';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
+import { stopDaysLabel } from './distribution_texts';
 import './distribution_nav.css';
 
 /** The back arrow of the distribution headers, drawn light on their blue band. */
@@ -38,5 +39,22 @@ export function DistributionButton({ text, primary = false, onPressed }: { text:
       textColor={primary ? 'var(--app-color-on-primary)' : 'var(--app-color-sky)'}
       fontSize="var(--app-font-size-title)"
     />
+  );
+}
+
+/** The decorated picture behind a distribution header. */
+export function HeaderPicture(): ReactElement {
+  return <MyImage path="assets/img/ic_distribution_header.png" width="100%" height="100%" fit="cover" className="distribution-header-picture" />;
+}
+
+/** The stop-days line of a row: an edit mark and "选择停配天数" or "停配N天". */
+export function StopDaysButton({ days, onOpen }: { days: number | undefined; onOpen: () => void }): ReactElement {
+  return (
+    <button type="button" className="distribution-stop" onClick={onOpen}>
+      <svg viewBox="0 0 16 16" aria-hidden="true">
+        <path d="M3 11.8V13h1.2l7.1-7.1-1.2-1.2L3 11.8Zm9.6-6.5a.6.6 0 0 0 0-.9l-1-1a.6.6 0 0 0-.9 0l-.8.8 1.9 1.9.8-.8Z" fill="currentColor" />
+      </svg>
+      {stopDaysLabel(days)}
+    </button>
   );
 }
