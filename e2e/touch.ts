@@ -44,3 +44,16 @@ export function spread(centre: Spot, fromGap: number, toGap: number): { from: [S
   ];
   return { from: pair(fromGap), to: pair(toGap) };
 }
+
+/** One finger held still for `holdMs` (a long press), then moved to `to`; lifted unless `keepDown`. */
+export async function longPressDrag(page: Page, from: Spot, to: Spot, { holdMs = 700, steps = 10, keepDown = false }: { holdMs?: number; steps?: number; keepDown?: boolean } = {}): Promise<() => Promise<void>> {
+  await send(page, 'touchStart', [from]);
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i += 1) {
+    await send(page, 'touchMove', [between(from, to, i / steps)]);
+    await page.waitForTimeout(16);
+  }
+  const lift = () => send(page, 'touchEnd', []);
+  if (!keepDown) await lift();
+  return lift;
+}

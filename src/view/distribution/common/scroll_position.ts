@@ -16,7 +16,7 @@ export class ScrollPosition {
       const element = this.element;
       if (!element) return;
       const child = index === 0 ? null : element.querySelector<HTMLElement>(`[data-index="${index}"]`);
-      element.scrollTop = child ? child.offsetTop - element.offsetTop : 0;
+      element.scrollTop = child ? child.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop : 0;
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else run();
