@@ -10,8 +10,12 @@ export async function signIn(page: Page, userPatch: Record<string, unknown> = {}
   await patchGatewayState({ account: { user: userPatch }, ...statePatch });
   await openApp(page);
   await waitForRoute(page, '/login');
+  // The privacy dialog opens after the login page's first paint: wait for it rather than look once.
   const agree = page.getByText('同意', { exact: true });
-  if (await agree.isVisible().catch(() => false)) await agree.click();
+  await agree.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => agree.click(),
+    () => undefined,
+  );
   await page.getByPlaceholder('请输入手机号').fill(FIXTURE_PHONE);
   await page.locator('.login-code-btn').click();
   await page.getByPlaceholder('请输入验证码').fill('123456');
