@@ -19,17 +19,35 @@ export default tseslint.config(
     },
   },
   {
-    // Controllers hold behaviour and stay free of the view layer.
+    // Controllers hold behaviour and stay free of the view layer; they call
+    // repositories, never the service clients behind them (whose form types
+    // they may name).
     files: ['src/**/*_logic.ts', 'src/**/*_state.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', 'antd-mobile', 'antd-mobile/*'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'antd-mobile', 'antd-mobile/*'] },
+            { group: ['**/data/service/*', '@/data/service/*'], allowTypeImports: true, message: 'Call the repository instead.' },
+          ],
+        },
+      ],
     },
   },
   {
     // Views never talk to the network directly.
-    files: ['src/**/*_page.tsx', 'src/widget/**/*.tsx'],
+    files: ['src/**/*_page.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '**/data/service/*'] }],
+      'no-restricted-imports': ['error', { patterns: ['axios', '**/data/service/*', '@/data/service/*'] }],
+    },
+  },
+  {
+    // Widgets know nothing of the server's data: the screen hands them what they show and what they call.
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['src/widget/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['axios', '**/data', '**/data/**', '@/data', '@/data/**'] }],
     },
   },
   {

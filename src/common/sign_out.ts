@@ -3,7 +3,7 @@ import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
 import { JPushManager } from '../util/jpush_manager';
 import { LocalManage, PrefKey } from '../util/local_manage';
-import { quietly } from './quietly';
+import { quietly } from '../base/quietly';
 
 export const loginRoute = '/login';
 

@@ -6,7 +6,7 @@ import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
 import { JPushManager } from '../util/jpush_manager';
 import { LocalManage, PrefKey } from '../util/local_manage';
-import { quietly } from './quietly';
+import { quietly } from '../base/quietly';
 import { getToken } from './sign_out';
 import { showToast } from './toast';
 

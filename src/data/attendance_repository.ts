@@ -8,7 +8,7 @@ import type { BaseResponse } from './bean/base_response';
 import { writeFaceImageFile, type FaceImageFile } from './face_image_file';
 import { repositoryOf } from './repository_of';
 import { attendanceEndpoints, type AttendanceService } from './service/attendance_service';
-import { withOverlay } from './service/repository_overlay';
+import { withOverlay } from '../common/counted_overlay';
 import type { UploadFile } from './service/upload_file';
 
 const matchActions: readonly LivenessAction[] = ['eye'];

@@ -8,7 +8,7 @@ import { DistributionInfo } from './bean/distribution_info';
 import { repositoryOf, type CallOptions } from './repository_of';
 import { distributionEndpoints, type DistributionService } from './service/distribution_service';
 import { recordListOf, recordOf, untypedPayload, type PayloadReader } from './service/payload_readers';
-import { withOverlay } from './service/repository_overlay';
+import { withOverlay } from '../common/counted_overlay';
 import type { SystemService } from './service/system_service';
 
 type RelayValue = string | number | bigint | null | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isLoadingShown } from '../common/loading';
 import { HttpConfig } from '../config/http_config';
-import { overlayHolders } from './service/repository_overlay';
+import { overlayHolders } from '../common/counted_overlay';
 import { ReportRepository } from './report_repository';
 import { _ReportService, type ReimbursementBody, type ReimbursementForm } from './service/report_service';
 import { rejectionOf, setUpServiceFixture } from './service/gateway.test_support';

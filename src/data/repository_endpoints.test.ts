@@ -11,7 +11,7 @@ import { setUpServiceFixture } from './service/gateway.test_support';
 import { _GoodsService } from './service/goods_service';
 import { _LearningService } from './service/learning_service';
 import { _OssService } from './service/oss_service';
-import { overlayHolders } from './service/repository_overlay';
+import { overlayHolders } from '../common/counted_overlay';
 import { _StoreService } from './service/store_service';
 import { _SystemService } from './service/system_service';
 import { _UserService } from './service/user_service';

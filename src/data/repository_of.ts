@@ -15,7 +15,7 @@
 import { FutureExt } from '../extension/future_ext';
 import type { BaseResponse } from './bean/base_response';
 import type { AnswerOf, ArgsOfEndpoint, Endpoint, EndpointArgs, EndpointTable, ServiceOf } from './service/endpoint';
-import { withOverlay } from './service/repository_overlay';
+import { withOverlay } from '../common/counted_overlay';
 
 export interface CallOptions {
   /** Hold the loading overlay while the call runs; the endpoint's own default when absent. */

@@ -4,7 +4,7 @@ import { HttpConfig } from '../config/http_config';
 import { FIXTURE_SMS_CODE } from '../../e2e/gateway/fixtures/account';
 import type { BaseResponse } from './bean/base_response';
 import type { User } from './bean/user';
-import { overlayHolders } from './service/repository_overlay';
+import { overlayHolders } from '../common/counted_overlay';
 import { rejectionOf, setUpServiceFixture } from './service/gateway.test_support';
 import { _UserService } from './service/user_service';
 import { UserRepository } from './user_repository';

@@ -1,19 +1,15 @@
-import { logger } from '../base/logger';
+import { quietly } from '../base/quietly';
 import { FutureExt } from '../extension/future_ext';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import type { BaseResponse } from './bean/base_response';
 import type { User } from './bean/user';
 import { repositoryOf } from './repository_of';
-import { withOverlay } from './service/repository_overlay';
+import { withOverlay } from '../common/counted_overlay';
 import { userEndpoints } from './service/user_service';
 
 /** A user the signed-in state takes: one without a post is refused by `loginSuccess`. */
 function isAcceptedUser(user: User | null): boolean {
   return Boolean(user?.postName);
-}
-
-function quietly(what: string, write: Promise<void>): void {
-  write.catch((error: unknown) => logger.e(`${what} failed`, error));
 }
 
 type Credentials = { phone?: string; smsCode?: string } | { auroraToken?: string };
@@ -43,9 +39,9 @@ export class UserRepository extends repositoryOf(userEndpoints, ['login']) {
     if (!userid) throw new Error('用户id为空');
     const token = login.data?.token;
     const sp = LocalManage.getSp();
-    if (token) quietly('storing the token', sp.setString(PrefKey.token, token));
+    if (token) void quietly('storing the token', () => sp.setString(PrefKey.token, token));
     const dropToken = (): void => {
-      if (token) quietly('removing the token', sp.remove(PrefKey.token));
+      if (token) void quietly('removing the token', () => sp.remove(PrefKey.token));
     };
     let answer: BaseResponse<User>;
     try {

@@ -1,20 +1,9 @@
-import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OssRepository } from '../data/oss_repository';
-import { _OssService } from '../data/service/oss_service';
-import { registry } from '../framework/registry';
+import { describe, expect, it } from 'vitest';
 import { Asset } from '../platform/media/media_device';
 import { UploadMediaController } from './upload_media_controller';
 
 const photo = (id: string) => new Asset(id, new File([id], `${id}.jpg`, { type: 'image/jpeg' }));
 const ids = (list: readonly Asset[]) => list.map((asset) => asset.id);
-
-beforeEach(() => {
-  registry.put(OssRepository, new OssRepository(new _OssService(axios.create())));
-});
-afterEach(() => {
-  registry.reset();
-});
 
 describe('UploadMediaController', () => {
   it.each([

@@ -1,21 +1,18 @@
 import { logger } from '../base/logger';
 import { previewNetworkImages, previewPhotos } from '../common/media';
-import { OssRepository } from '../data/oss_repository';
-import { withOverlay } from '../data/service/repository_overlay';
+import { withOverlay } from '../common/counted_overlay';
 import { ListExt } from '../extension/list_files_ext';
 import { Controller } from '../framework/controller';
-import { registry } from '../framework/registry';
 import type { Asset } from '../platform/media/media_device';
+import { PickKind, type UploadPhotos } from './photo_upload';
 import type { Insets } from './search_text_field';
 
 /** What a tap of the grid was, told to `onTap` before the grid acts. */
 export const UploadTap = { photo: 0, add: 1, delete: 2 } as const;
 
-/** Where a picker result came from. */
-export const PickKind = { camera: 1, album: 2 } as const;
-export type PickKind = (typeof PickKind)[keyof typeof PickKind];
-
 export interface UploadMediaSettings {
+  /** Sends the photos picked in edit mode; a preview grid needs none. */
+  upload?: UploadPhotos | null;
   urls?: readonly string[] | null;
   max?: number | null;
   autoUpload?: boolean | null;
@@ -41,6 +38,7 @@ export interface UploadMediaSettings {
 
 /** The settings a component argument fills in only while the controller has none of its own. */
 const keptSettings = [
+  'upload',
   'autoUpload',
   'isPreview',
   'onTap',
@@ -80,6 +78,7 @@ function idsOf(list: readonly Asset[]): Set<string> {
 export class UploadMediaController extends Controller implements KeptSettings {
   medias: Asset[] = [];
   max: number | null;
+  upload?: UploadPhotos | null;
   autoUpload?: boolean | null;
   isPreview?: boolean | null;
   onTap?: ((kind: number) => void) | null;
@@ -100,13 +99,11 @@ export class UploadMediaController extends Controller implements KeptSettings {
   addItemTextColor?: string | null;
   addItemFontSize?: number | null;
 
-  readonly ossRepository: OssRepository;
   private givenUrls: string[];
   private readonly uploadedUrls = new Map<string, string>();
 
   constructor(settings: UploadMediaSettings = {}) {
     super();
-    this.ossRepository = registry.find(OssRepository);
     this.givenUrls = [...(settings.urls ?? [])];
     this.max = settings.max ?? null;
     for (const key of keptSettings) this.assign(key, settings[key]);
@@ -188,11 +185,16 @@ export class UploadMediaController extends Controller implements KeptSettings {
    */
   async uploadOss(list: readonly Asset[] | null | undefined): Promise<void> {
     if (!list || list.length === 0) return;
+    const { upload } = this;
+    if (!upload) {
+      logger.e('a photo grid in edit mode was given no upload; the photos stay without addresses');
+      return;
+    }
     const compressed = await withOverlay(true, () => this.compress(list));
     if (compressed.files.length === 0) return;
-    let answer: string[];
+    let answer: readonly string[];
     try {
-      answer = (await this.ossRepository.uploadOss({ files: compressed.files }, { overlay: true })).data ?? [];
+      answer = (await withOverlay(true, () => upload(compressed.files))) ?? [];
     } catch (error) {
       logger.w(`photo upload failed: ${String(error)}`);
       return;

@@ -10,8 +10,10 @@ import { BasePageWidget } from '../../../src/base/base_page';
 import { setMediaDevice } from '../../../src/common/media';
 import { BindingConfig } from '../../../src/config/binding_config';
 import { HttpConfig } from '../../../src/config/http_config';
+import { OssRepository } from '../../../src/data/oss_repository';
 import { AppRoot } from '../../../src/framework/app_root';
 import type { RouteDef } from '../../../src/framework/route';
+import { registry } from '../../../src/framework/registry';
 import { useRouteArgs } from '../../../src/framework/route_context';
 import { Asset, type MediaDevice, type MediaPermission } from '../../../src/platform/media/media_device';
 import { LocalManage } from '../../../src/util/local_manage';
@@ -38,6 +40,9 @@ async function imageFile(name: string): Promise<File> {
   const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
   return new File([blob], name, { type: 'image/png' });
 }
+
+/** What a screen hands its grid and dialog: the app's photo upload. */
+const uploadPhotos = (files: readonly File[]) => registry.find(OssRepository).uploadPhotos(files);
 
 let cameraAnswer: string | null = null;
 let chooserAnswer: string[] = [];
@@ -87,12 +92,16 @@ const uploadScene = {
     return dialogPicks.map((list) => list.map((asset) => asset.name));
   },
   openDialog(): void {
-    void new NewImagePickerDialog((_dialog, list) => {
-      dialogPicks = [...dialogPicks, list];
-    }, '上传照片').show();
+    void new NewImagePickerDialog(
+      (_dialog, list) => {
+        dialogPicks = [...dialogPicks, list];
+      },
+      '上传照片',
+      uploadPhotos,
+    ).show();
   },
-  async uploadDialogPick(): Promise<string[] | null> {
-    const dialog = new NewImagePickerDialog(() => undefined, '上传照片');
+  async uploadDialogPick(): Promise<readonly string[] | null> {
+    const dialog = new NewImagePickerDialog(() => undefined, '上传照片', uploadPhotos);
     return dialog.controller.uploadOss(dialogPicks.at(-1) ?? null);
   },
   closeDialog(): void {
@@ -105,7 +114,7 @@ const storedAddresses = [1, 2, 3].map((n) => `${location.origin}/assets/img/ic_r
 
 function UploadPage() {
   const max = Number(new URLSearchParams(location.search).get('max') ?? '') || null;
-  const controller = useMemo(() => new UploadMediaController(max === null ? {} : { max }), [max]);
+  const controller = useMemo(() => new UploadMediaController(max === null ? { upload: uploadPhotos } : { max, upload: uploadPhotos }), [max]);
   editGrid = controller;
   const preview = useMemo(() => new UploadMediaController({ isPreview: true }), []);
   const [taps, setTaps] = useState<number[]>([]);

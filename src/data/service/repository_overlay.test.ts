@@ -5,7 +5,7 @@ import { GoodsRepository } from '../goods_repository';
 import { SystemRepository } from '../system_repository';
 import { _GoodsService } from './goods_service';
 import { setUpServiceFixture, settle } from './gateway.test_support';
-import { overlayHolders } from './repository_overlay';
+import { overlayHolders } from '../../common/counted_overlay';
 import { _SystemService } from './system_service';
 
 const fx = setUpServiceFixture();

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { logger } from '../../base/logger';
+import { quietly } from '../../base/quietly';
 
 /**
  * Orientation and system bars. A browser mostly refuses these (an orientation
@@ -21,30 +22,30 @@ export interface SystemUi {
 const refused = new Set<string>();
 
 /** A refusal is the same on every route change: it is said once a run, for debugging. */
-async function quietly(what: string, call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    if (refused.has(what)) return;
-    refused.add(what);
-    logger.d(`${what} not available here: ${String(error)}`);
-  }
+function sayOnce(what: string, error: unknown): void {
+  if (refused.has(what)) return;
+  refused.add(what);
+  logger.d(`${what} not available here: ${String(error)}`);
 }
 
 export const capacitorSystemUi: SystemUi = {
   platform: () => Capacitor.getPlatform(),
-  lockPortrait: () => quietly('portrait lock', () => ScreenOrientation.lock({ orientation: 'portrait' })),
+  lockPortrait: () => quietly('portrait lock', () => ScreenOrientation.lock({ orientation: 'portrait' }), sayOnce),
   lockLandscape: () =>
-    quietly('landscape lock', () =>
-      ScreenOrientation.lock({
-        orientation: Capacitor.getPlatform() === 'android' ? 'landscape-secondary' : 'landscape-primary',
-      }),
+    quietly(
+      'landscape lock',
+      () => ScreenOrientation.lock({ orientation: Capacitor.getPlatform() === 'android' ? 'landscape-secondary' : 'landscape-primary' }),
+      sayOnce,
     ),
-  showStatusBar: () => quietly('status bar', () => StatusBar.show()),
-  hideStatusBar: () => quietly('status bar', () => StatusBar.hide()),
+  showStatusBar: () => quietly('status bar', () => StatusBar.show(), sayOnce),
+  hideStatusBar: () => quietly('status bar', () => StatusBar.hide(), sayOnce),
   transparentStatusBar: () =>
-    quietly('status bar', async () => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-    }),
+    quietly(
+      'status bar',
+      async () => {
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+      },
+      sayOnce,
+    ),
 };

@@ -1,7 +1,7 @@
 import { logger } from '../../base/logger';
 import { openCamera, openPhotos } from '../../common/media';
 import type { Asset } from '../../platform/media/media_device';
-import { PickKind } from '../upload_media_controller';
+import { PickKind } from '../photo_upload';
 import { showSheetDialog } from './sheet_dialog';
 
 const TAKE_PHOTO = '拍照';

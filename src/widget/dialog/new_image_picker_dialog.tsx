@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { screenWidth, sp, w } from '../../framework/screen_units';
 import type { Asset } from '../../platform/media/media_device';
 import { MyImage } from '../my_image';
+import type { UploadPhotos } from '../photo_upload';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { PickerImageDialogController } from './picker_image_dialog_controller';
 
@@ -9,8 +10,8 @@ const SIDE_PADDING = 16;
 
 /** A bottom dialog with one choice, the camera; the picked photo goes to `onPicked`, which closes the dialog. */
 export class NewImagePickerDialog extends CustomDialog<PickerImageDialogController<NewImagePickerDialog>> {
-  constructor(onPicked: (dialog: NewImagePickerDialog, list: Asset[]) => void, title: string) {
-    super(new PickerImageDialogController<NewImagePickerDialog>(onPicked, title));
+  constructor(onPicked: (dialog: NewImagePickerDialog, list: Asset[]) => void, title: string, upload: UploadPhotos) {
+    super(new PickerImageDialogController<NewImagePickerDialog>(onPicked, title, upload));
   }
 
   initView(controller: PickerImageDialogController<NewImagePickerDialog>): ReactNode {

@@ -1,21 +1,18 @@
 import { logger } from '../../base/logger';
 import { openCamera } from '../../common/media';
-import { OssRepository } from '../../data/oss_repository';
 import { ListExt } from '../../extension/list_files_ext';
 import { Controller } from '../../framework/controller';
-import { registry } from '../../framework/registry';
 import type { Asset } from '../../platform/media/media_device';
+import type { UploadPhotos } from '../photo_upload';
 
-/** The camera-only photo dialog: its title, what to do with a photo, and the upload it offers its caller. */
+/** The camera-only photo dialog: its title, what to do with a photo, and the upload its caller gave it. */
 export class PickerImageDialogController<D = unknown> extends Controller {
-  readonly ossRepository: OssRepository;
-
   constructor(
     readonly onPicked: (dialog: D, list: Asset[]) => void,
     readonly title: string,
+    private readonly upload: UploadPhotos,
   ) {
     super();
-    this.ossRepository = registry.find(OssRepository);
   }
 
   /** Takes a photo; the dialog stays open for the caller to close. No photo, or a refused permission, calls nothing. */
@@ -36,7 +33,7 @@ export class PickerImageDialogController<D = unknown> extends Controller {
    * or null when there was nothing to send. A failed upload rejects after
    * the error toast.
    */
-  async uploadOss(list: readonly Asset[] | null | undefined): Promise<string[] | null> {
+  async uploadOss(list: readonly Asset[] | null | undefined): Promise<readonly string[] | null> {
     if (!list || list.length === 0) return null;
     let files: File[];
     try {
@@ -46,6 +43,6 @@ export class PickerImageDialogController<D = unknown> extends Controller {
       return null;
     }
     if (files.length === 0) return null;
-    return (await this.ossRepository.uploadOss({ files }, { overlay: false })).data;
+    return this.upload(files);
   }
 }

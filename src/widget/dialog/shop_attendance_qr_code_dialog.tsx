@@ -4,7 +4,7 @@ import { logger } from '../../base/logger';
 import { r, sp, w } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialog, CustomDialogExt } from './base';
-import { ShopAttendanceQRCodeDialogController } from './shop_attendance_qr_code_dialog_controller';
+import { ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 
 function QrImage({ text, size }: { text: string | undefined; size: number }): ReactElement {
   const [image, setImage] = useState<{ text: string; url: string } | null>(null);
@@ -30,8 +30,8 @@ function QrImage({ text, size }: { text: string | undefined; size: number }): Re
 
 /** The store's temporary-worker clock-in code, in the centre of the screen. */
 export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCodeDialogController> {
-  constructor(shopCode: string) {
-    super(new ShopAttendanceQRCodeDialogController(shopCode));
+  constructor(shopCode: string, serverClock: ServerClock) {
+    super(new ShopAttendanceQRCodeDialogController(shopCode, serverClock));
   }
 
   initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {

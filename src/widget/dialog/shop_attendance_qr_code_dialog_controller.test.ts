@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Gateway } from '../../../e2e/gateway/server';
 import { settle, signedInCore, startTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
-import { NO_SERVER_TIME, ShopAttendanceQRCodeDialogController } from './shop_attendance_qr_code_dialog_controller';
+import { SystemRepository } from '../../data/system_repository';
+import { registry } from '../../framework/registry';
+import { NO_SERVER_TIME, ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 
 let gateway: Gateway;
 beforeAll(async () => {
@@ -10,12 +12,15 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 beforeEach(() => signedInCore(gateway));
 
+/** The clock the mine tab hands the dialog. */
+const serverClock: ServerClock = async () => (await registry.find(SystemRepository).queryRemoteSystemTime()).data;
+
 const timeQueries = (): number => gateway.requests().filter((r) => r.path === '/common/now').length;
 
 describe('store clock-in code', () => {
   it('encodes the store and the exact server time into the clock-in address', async () => {
     Object.assign(gateway.state.workbench as object, { serverTime: 1766311200123 });
-    const controller = new ShopAttendanceQRCodeDialogController('A&001');
+    const controller = new ShopAttendanceQRCodeDialogController('A&001', serverClock);
     controller.start();
     await settle(gateway, '/common/now');
     const url = new URL(controller.qrText ?? 'about:blank');
@@ -26,7 +31,7 @@ describe('store clock-in code', () => {
 
   it('warns and keeps the code when the server sends no time', async () => {
     Object.assign(gateway.state.workbench as object, { serverTime: null });
-    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    const controller = new ShopAttendanceQRCodeDialogController('A001', serverClock);
     controller.start();
     await settle(gateway, '/common/now');
     expect(controller.qrText).toBeUndefined();
@@ -34,7 +39,7 @@ describe('store clock-in code', () => {
   });
 
   it('keeps the previous code when the query fails', async () => {
-    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    const controller = new ShopAttendanceQRCodeDialogController('A001', serverClock);
     controller.start();
     await settle(gateway, '/common/now');
     const first = controller.qrText;
@@ -45,7 +50,7 @@ describe('store clock-in code', () => {
   });
 
   it('two refreshes within a second query the time once', async () => {
-    const controller = new ShopAttendanceQRCodeDialogController('A001');
+    const controller = new ShopAttendanceQRCodeDialogController('A001', serverClock);
     controller.start();
     await settle(gateway, '/common/now');
     controller.refresh();

@@ -1,13 +1,12 @@
 import { showToastWarning, throttle } from '../../common';
 import { HttpConfig } from '../../config/http_config';
-import { SystemRepository } from '../../data/system_repository';
 import { Controller } from '../../framework/controller';
-import { registry } from '../../framework/registry';
 import { clockInHostSetting, clockInOrigin, clockInUrl, type ClockInEnv } from './shop_attendance_qr_code_url';
 
 export const NO_SERVER_TIME = '未查询到服务器时间';
 
-export type ServerClockSource = Pick<SystemRepository, 'queryRemoteSystemTime'>;
+/** Reads the server's clock (milliseconds); a failure rejects after the error policy has shown it. */
+export type ServerClock = () => Promise<number | bigint | null>;
 
 function currentEnv(): ClockInEnv {
   const name = HttpConfig.getEnvName();
@@ -26,7 +25,7 @@ export class ShopAttendanceQRCodeDialogController extends Controller {
 
   constructor(
     readonly shopCode: string,
-    private readonly systemRepository: ServerClockSource = registry.find(SystemRepository),
+    private readonly serverClock: ServerClock,
   ) {
     super();
   }
@@ -38,7 +37,7 @@ export class ShopAttendanceQRCodeDialogController extends Controller {
   async queryRemoteSystemTime(): Promise<void> {
     let time: unknown;
     try {
-      time = (await this.systemRepository.queryRemoteSystemTime()).data;
+      time = await this.serverClock();
     } catch {
       // The error policy has shown its toast; the code stays as it was.
       return;

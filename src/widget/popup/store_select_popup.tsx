@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import type { Store } from '../../data/bean/store';
 import { useBoundController } from '../../framework/bound_controller';
 import { nav } from '../../framework/navigator';
 import { useRoute } from '../../framework/route_context';
@@ -10,7 +9,7 @@ import { DECELERATE } from '../dialog/base/dialog_curves';
 import { useLongPressLabel } from '../long_press_label';
 import { MyImage } from '../my_image';
 import type { Insets } from '../search_text_field';
-import { ID_ARROW, StoreSelectPopupController } from './store_select_popup_controller';
+import { ID_ARROW, StoreSelectPopupController, type Store } from './store_select_popup_controller';
 
 export interface StoreSelectPopupProps {
   /** Told of every choice, the current store chosen again included. */

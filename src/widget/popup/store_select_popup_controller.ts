@@ -1,10 +1,12 @@
 import { hideKeyboard } from '../../common/keyboard';
-import { quietly } from '../../common/quietly';
+import { quietly } from '../../base/quietly';
 import { getStore, getUser, saveStore } from '../../common/signed_in_state';
-import type { Store } from '../../data/bean/store';
 import { Controller } from '../../framework/controller';
 
 export const ID_ARROW = 'idArrow';
+
+/** A store of the signed-in user, as the signed-in state keeps it. */
+export type Store = NonNullable<ReturnType<typeof getStore>>;
 
 /** The current store of one store selector and whether its menu is open. */
 export class StoreSelectPopupController extends Controller {

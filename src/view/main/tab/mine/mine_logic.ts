@@ -1,6 +1,9 @@
 import { loadBanner, logger } from '../../../../base/logger';
+import { SystemRepository } from '@/data/system_repository';
 import { Controller } from '../../../../framework/controller';
 import { nav } from '../../../../framework/navigator';
+import { registry } from '@/framework/registry';
+import type { ServerClock } from '@/widget/dialog/shop_attendance_qr_code_dialog_controller';
 import type { TabChildOpener } from '../../main_tabs';
 import { MineState } from './mine_state';
 
@@ -8,6 +11,9 @@ export const SETTING_ROUTE = '/notice/setting';
 
 export class MineLogic extends Controller {
   readonly state = new MineState();
+
+  /** The server's clock, for the store's clock-in code. */
+  readonly serverClock: ServerClock = async () => (await registry.find(SystemRepository).queryRemoteSystemTime()).data;
 
   selectTabBar(): void {
     this.loadData();

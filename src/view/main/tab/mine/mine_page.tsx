@@ -16,8 +16,8 @@ import { MineState } from './mine_state';
 import { ownerPhoneUrl } from './store_owner_phone';
 import './mine_page.css';
 
-function showClockInCode(store: Store): void {
-  void new ShopAttendanceQRCodeDialog(store.shopCode ?? '').show({ defaultAnim: DefaultAnim.Center });
+function showClockInCode(store: Store, logic: MineLogic): void {
+  void new ShopAttendanceQRCodeDialog(store.shopCode ?? '', logic.serverClock).show({ defaultAnim: DefaultAnim.Center });
 }
 
 function DetailLine({ icon, text }: { icon: string; text: string }): ReactElement {
@@ -29,7 +29,7 @@ function DetailLine({ icon, text }: { icon: string; text: string }): ReactElemen
   );
 }
 
-function StoreCard({ store }: { store: Store }): ReactElement {
+function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactElement {
   const phone = ownerPhoneUrl(store.shopOwnerMobile);
   const mobile = store.shopOwnerMobile || '--';
   return (
@@ -44,7 +44,7 @@ function StoreCard({ store }: { store: Store }): ReactElement {
             {store.status}
           </span>
         ) : null}
-        <button type="button" aria-label="临时工考勤码" className="mine-icon-button" onClick={() => showClockInCode(store)} style={{ marginLeft: 'auto' }}>
+        <button type="button" aria-label="临时工考勤码" className="mine-icon-button" onClick={() => showClockInCode(store, logic)} style={{ marginLeft: 'auto' }}>
           <MyImage path="assets/svg/ic_qr_code.svg" width={w(22)} height={w(22)} />
         </button>
       </div>
@@ -58,7 +58,7 @@ function StoreCard({ store }: { store: Store }): ReactElement {
         ) : (
           <span className="mine-store-phone" style={{ marginLeft: w(4) }}>{mobile}</span>
         )}
-        <button type="button" className="mine-clock-in-code" onClick={() => showClockInCode(store)} style={{ fontSize: sp(13) }}>
+        <button type="button" className="mine-clock-in-code" onClick={() => showClockInCode(store, logic)} style={{ fontSize: sp(13) }}>
           临时工考勤码
         </button>
       </div>
@@ -84,7 +84,7 @@ function StoreCards({ logic }: { logic: MineLogic }): ReactElement {
         dotHeight={h(3)}
         dotSpacing={w(4)}
         itemCount={stores.length}
-        itemBuilder={(index) => <StoreCard store={stores[index]} />}
+        itemBuilder={(index) => <StoreCard store={stores[index]} logic={logic} />}
       />
     </div>
   );

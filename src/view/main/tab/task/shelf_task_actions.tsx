@@ -68,5 +68,5 @@ export function completeShelfTask(logic: TaskCenterChildLogic, row: ReportTask):
       },
       { title: '上传图片', confirmText: '提交', contentBuilder: () => <UploadedPhoto picker={picker} photos={photos} remembered={remembered} /> },
     ).showCenter();
-  }, `请拍摄货品以完成${word}`).show({ defaultAnim: DefaultAnim.Bottom });
+  }, `请拍摄货品以完成${word}`, logic.uploadPhotos).show({ defaultAnim: DefaultAnim.Bottom });
 }

@@ -4,6 +4,7 @@ import type { BaseResponse } from '../../../../data/bean/base_response';
 import type { PageResponse } from '../../../../data/bean/page_response';
 import type { ReportTask } from '../../../../data/bean/report_task';
 import type { TaskType } from '../../../../data/bean/task_type';
+import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '../../../../data/report_repository';
 import { eventBus } from '../../../../event_bus/event_bus';
 import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '../../../../event_bus/events';
@@ -15,6 +16,7 @@ import { LoadType } from '../../../../lce/load_type';
 import type { LoadOutcome } from '../../../../lce/my_lce_refresh_plus';
 import { TaskCenterChildState, TaskListType } from './task_center_child_state';
 import type { CascadeItem } from '../../../../widget/dialog/cascade_item';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { parseTaskType, withAllEntry } from './task_type_tree';
 
 /** What a task list asks of the report service. */
@@ -88,6 +90,9 @@ export class TaskCenterChildLogic extends Controller {
     const titles = this.state.todoTitles(count);
     if (titles) this.state.changeTabTitle(titles);
   }
+
+  /** The shelf photo's upload, handed to the camera dialog. */
+  readonly uploadPhotos: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files);
 
   async updateUpDownShelfState(id: string | null | undefined, status: number, { address }: { address?: string } = {}): Promise<void> {
     await this.repository.updateUpDownShelfState({ address, id, status });

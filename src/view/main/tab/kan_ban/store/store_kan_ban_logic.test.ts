@@ -4,7 +4,7 @@ import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '../../../../../common';
 import { HttpConfig } from '../../../../../config/http_config';
 import { Store } from '../../../../../data/bean/store';
-import { overlayHolders } from '../../../../../data/service/repository_overlay';
+import { overlayHolders } from '@/common/counted_overlay';
 import { _StoreService } from '../../../../../data/service/store_service';
 import { StoreRepository } from '../../../../../data/store_repository';
 import { nav } from '../../../../../framework/navigator';
