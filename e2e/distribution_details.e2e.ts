@@ -52,6 +52,8 @@ describe('order details editor', () => {
     expect(await names(editor)).toEqual(['1 常温奶(箱)', '2 酸奶(箱)', '3 矿泉水(箱)', '4 果汁(箱)', '5 茶饮料(箱)']);
     await editor.getByRole('button', { name: '常温奶配货数加一' }).click();
     await editor.locator('.cd-sum-line', { hasText: '已选品类19箱' }).waitFor();
+    // A total without rows on screen keeps the server's figure.
+    expect(await editor.locator('.cd-other-total').allTextContents()).toEqual(['周转筐6个', '冷链3箱']);
     expect(await editor.getByLabel('常温奶配货数', { exact: true }).inputValue()).toBe('6');
     await screenshot(page, 'distribution-details');
   });

@@ -66,8 +66,9 @@ describe('order window', () => {
         ],
       },
     ]);
-    // The reload after the save asks with the overlay and replaces the rows.
+    // The reload after the save replaces the rows: the boxes show the server's figures again.
     await expect.poll(async () => (await queriesOf('/app/distribution/v1/deliveryTotal')).length).toBe(2);
+    await expect.poll(() => fixedInputs().first().inputValue()).toBe('28');
   });
 
   it('a closed window says when ordering opens and leaves the boxes disabled, without the bar', async () => {

@@ -12,6 +12,7 @@ import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { SearchTextField } from '@/widget/search_text_field';
 import { DistributionBackButton, DistributionButton } from '../common/distribution_nav';
 import { digitsOnly, QUANTITY_MAX_DIGITS, quantityOf, textOrDash, unitOf } from '../common/distribution_texts';
+import { rowKey } from '../common/row_key';
 import { scrollToTop } from '../common/scroll_to_top';
 import { DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';
@@ -145,8 +146,9 @@ function Content({ logic }: { logic: DistributionConfirmLogic }): ReactElement {
       <UpdateBuilder controller={logic} id={DistributionConfirmState.idPlanList}>
         {() => (
           <div className="dc-fixed-list">
-            {state.fixedRows.map((row, index) => (
-              <FixedRow key={row.id ?? `row-${index}`} logic={logic} row={row} />
+            {state.fixedRows.map((row) => (
+              // Keyed by the row object: a reload brings new rows with new input controllers.
+              <FixedRow key={rowKey(row)} logic={logic} row={row} />
             ))}
           </div>
         )}

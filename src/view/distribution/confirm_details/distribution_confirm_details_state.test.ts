@@ -11,6 +11,7 @@ function fixture(allowStopNum = 2): Record<string, unknown> {
     total: [
       { tabType: 'cat', tabName: '品类', number: 11 },
       { tabType: 'package', tabName: '周转筐', number: 4 },
+      { tabType: 'fixed', tabName: '冷链', number: 3 },
     ],
     tabInfoVOList: [
       { tabType: 'cat', tabCode: 'T1', tabName: '乳制品', number: 8 },
@@ -169,7 +170,8 @@ describe('the edit list', () => {
       { id: 'a', realDeliveryNum: 5, stopDeliveryDays: null, categoryRank: 2 },
       { id: 'p', realDeliveryNum: 9 },
     ]);
-    expect(state.totals.map((total) => total.number)).toEqual([11, 9]);
+    // The crate total follows its tab; the cold-chain total has no tab to sum and keeps its figure.
+    expect(state.totals.map((total) => total.number)).toEqual([11, 9, 3]);
   });
 
   it('is empty when nothing was touched', () => {

@@ -130,15 +130,22 @@ export class DistributionConfirmDetailsState {
     this.recomputeFigures(row);
   }
 
-  /** The totals follow the rows; the changed row's own tab shows its new sum. */
+  /**
+   * The totals follow the rows; the changed row's own tab shows its new sum.
+   * A total with no tab of its type on screen keeps the server's figure: there
+   * are no rows here to sum it from.
+   */
   recomputeFigures(changed: DistributionDetailsSub): void {
-    const sums = new Map<string | undefined, number>(this.totals.map((total) => [total.tabType, 0]));
+    const sums = new Map<string, number>();
     (this.tabs ?? []).forEach((tab, index) => {
       const sum = (this.getRightItem(index) ?? []).reduce((total, row) => total + (row.realDeliveryNum ?? 0), 0);
       if (tab.tabType !== undefined) sums.set(tab.tabType, (sums.get(tab.tabType) ?? 0) + sum);
       if (tab.tabCode === changed.tabCode) tab.number = sum;
     });
-    for (const total of this.totals) total.number = sums.get(total.tabType) ?? 0;
+    for (const total of this.totals) {
+      const sum = total.tabType === undefined ? undefined : sums.get(total.tabType);
+      if (sum !== undefined) total.number = sum;
+    }
     this.tabController.update();
   }
 
