@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_IOS: string;
   readonly VITE_ANALYTICS_CHANNEL: string;
   readonly VITE_IOS_APP_STORE_URL: string;
+  readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION: string;
   /** Browser tests only: how far their loopback ports moved. */
   readonly VITE_E2E_PORT_OFFSET?: string;
 }

@@ -30,16 +30,25 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The first of `kinds`, in the given order, that the device refuses; null when none is refused. */
+async function firstRefused(kinds: readonly MediaPermission[]): Promise<MediaPermission | null> {
+  const status = await (await mediaDevice()).requestPermissions(kinds);
+  return kinds.find((kind) => status[kind] === 'denied') ?? null;
+}
+
 /** Asks for the permissions at once; the first refused one, in the given order, is toasted and fails the call. */
 async function requirePermissions(kinds: readonly MediaPermission[]): Promise<void> {
-  const status = await (await mediaDevice()).requestPermissions(kinds);
-  for (const kind of kinds) {
-    const state = status[kind];
-    if (state === 'denied') {
-      showToast(refusedTexts[kind]);
-      throw new Error(refusedTexts[kind]);
-    }
-  }
+  const refused = await firstRefused(kinds);
+  if (refused === null) return;
+  showToast(refusedTexts[refused]);
+  throw new Error(refusedTexts[refused]);
+}
+
+/** Asks for the permissions at once; false, after a toast naming the first refused one in the given order, when one is refused. */
+export async function mediaPermissionsGranted(kinds: readonly MediaPermission[]): Promise<boolean> {
+  const refused = await firstRefused(kinds);
+  if (refused !== null) showToast(refusedTexts[refused]);
+  return refused === null;
 }
 
 /** Whether the camera may be used; a refusal has been toasted. */

@@ -76,6 +76,15 @@ export const Colors = {
   attendanceIrregular: '#FF6B08',
   attendanceRest: '#8B8B8B',
   attendanceMissing: '#9A9CA2',
+  /** The clock-in button: idle, late or leaving early, and ready. */
+  clockInIdleFrom: '#EBE2FF',
+  clockInIdleTo: '#DBCBFF',
+  clockInLateFrom: '#F79751',
+  clockInLateTo: '#F6852C',
+  clockInLateGlow: ColorConfig.toCss(0x33f79751),
+  clockInFrom: '#8D55FF',
+  clockInTo: '#6B2BFD',
+  clockInGlow: ColorConfig.toCss(0x668d55ff),
   calendarSelected: '#8348FF',
   /** Days of the neighbouring months in the attendance calendars. */
   calendarNeighbourDay: '#C0C0C0',

@@ -42,6 +42,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/main/tab/home/home_binding')).HomeBinding(),
   },
   {
+    name: '/tab/attendance',
+    title: 'tab打卡',
+    page: () => import('../view/main/tab/attendance/attendance_page'),
+    binding: async () => new (await import('../view/main/tab/attendance/attendance_binding')).AttendanceBinding(),
+  },
+  {
     name: '/tab/taskCenter',
     title: 'tab任务',
     page: () => import('../view/main/tab/task/task_center_page'),
@@ -189,6 +195,12 @@ const table = (): RouteDef[] => [
     title: 'h5页面',
     page: () => import('../view/web_view/web_view_page'),
     binding: async () => new (await import('../view/web_view/web_view_binding')).WebViewBinding(),
+  },
+  {
+    name: '/attendance/location',
+    title: '考勤范围',
+    page: () => import('../view/attendance/location/attendance_location_page'),
+    binding: async () => new (await import('../view/attendance/location/attendance_location_binding')).AttendanceLocationBinding(),
   },
   {
     name: '/attendance/details',

@@ -50,7 +50,7 @@ describe('clock-in chain', () => {
 
     expect(capture.requests).toEqual([['eye']]);
     expect(paths()).toEqual([faceMatch, clockIn]);
-    expect(answer.data?.attendanceResultDesc).toBe('打卡成功');
+    expect(answer.data?.attendanceStatusDesc).toBe('上班打卡成功');
     expect(fx.requests()[1].body).toBe('{"longitude":120.16994,"latitude":30.25512,"shopCode":"A001"}');
   });
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
 import type { Geolocation, Position } from '@capacitor/geolocation';
-import { GeolocationClient, locationErrorCode, type LocationClient, type LocationResult } from './amap_location_client';
+import { GeolocationClient, locationErrorCode, type LocationResult } from './amap_location_client';
 import { AMapManager, locationPermissionRefused } from './amap_manager';
+import { ScriptedClient } from './scripted_location_client.test_support';
 
 function position(latitude: number, longitude: number): Position {
   return {
@@ -31,40 +32,6 @@ function fakeGeolocation(answer: () => Promise<Position>, permission: Permission
     requestPermissions: vi.fn(async () => ({ location: permission, coarseLocation: permission })),
   } as unknown as typeof Geolocation;
   return { geolocation, getCurrentPosition };
-}
-
-/** A client whose stream the test drives by hand. */
-class ScriptedClient implements LocationClient {
-  listeners: ((result: LocationResult) => void)[] = [];
-  starts = 0;
-  stops = 0;
-  permission: PermissionState = 'granted';
-  setApiKeys(): void {}
-  updatePrivacy(): void {}
-  setOption(): void {}
-  onLocationChanged(listener: (result: LocationResult) => void): () => void {
-    this.listeners.push(listener);
-    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
-  }
-  emit(result: LocationResult): void {
-    for (const listener of this.listeners) listener(result);
-  }
-  start(): void {
-    this.starts++;
-  }
-  stop(): void {
-    this.stops++;
-  }
-  destroy(): void {}
-  async checkPermission(): Promise<PermissionState> {
-    return this.permission;
-  }
-  async requestPermission(): Promise<PermissionState> {
-    return this.permission;
-  }
-  async accuracyAuthorization(): Promise<'unknown'> {
-    return 'unknown';
-  }
 }
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import { logger } from '../base/logger';
 import { throttleOne } from '../common/throttle';
 import { ObjectExt } from '../extension/object_ext';
 import { GeolocationClient, type LocationClient, type LocationOption, type LocationResult } from './amap_location_client';
 import { setting } from '../config/web_config';
+import type { LatLng } from './geo_distance';
 
 export type { LocationResult } from './amap_location_client';
 
@@ -20,6 +21,22 @@ export const defaultLocationOption: LocationOption = {
   accuracyAuthorizationMode: 'reduced',
   fullAccuracyPurposeKey: 'AMapLocationScene',
 };
+
+/** A coordinate of a location result, sent as a number or as text. */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** The position a location result names; none for an error or a coordinate that is missing or 0. */
+export function coordinatesOf(result: LocationResult): LatLng | undefined {
+  if ('errorCode' in result) return undefined;
+  const latitude = coordinate(result['latitude']);
+  const longitude = coordinate(result['longitude']);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) return undefined;
+  return { latitude, longitude };
+}
 
 function resultText(result: LocationResult): string {
   try {
@@ -67,11 +84,28 @@ export class AMapManager {
     this.subscription = this.client.onLocationChanged((result) => this.listener?.(result));
   }
 
-  setLocationChangeListener(listener: (result: LocationResult) => void): void {
-    this.listener = throttleOne((result: LocationResult) => {
+  /**
+   * Makes `listener` the one that hears the results (a screen that needs the
+   * position takes the location over). The returned function gives it up:
+   * it stops the location and forgets the listener, unless another listener
+   * has taken over since.
+   */
+  setLocationChangeListener(listener: (result: LocationResult) => void): () => void {
+    const current = throttleOne((result: LocationResult) => {
       logger.d(`定位回调${resultText(result)}`);
       listener(result);
     });
+    this.listener = current;
+    return () => {
+      if (this.listener !== current) return;
+      this.listener = undefined;
+      this.stopLocation();
+    };
+  }
+
+  /** The location permission as it stands; it is read, never asked for. */
+  checkPermission(): Promise<PermissionState> {
+    return this.client.checkPermission();
   }
 
   setDefaultLocationOption(): void {

@@ -1,17 +1,26 @@
 /**
  * Attendance endpoints. State `attendance`: `existFace` (whether a face is on
  * file; a face save sets it), `faceMatch` (the `data` the face match answers),
- * `inRange`, and the records `faces` (each face part: endpoint, file name,
- * size, image type by its bytes) and `clockIns` (each clock-in body).
+ * `inRange` (true or false forces the pre-check's answer; null measures the
+ * posted position against the store and its `legalScope`), `preScenario` (a
+ * key of `clockInPreScenarios`, "" for on time), `serverTime` (a fixed
+ * "yyyy-MM-dd HH:mm:ss"; "" for now in UTC+8), `clockInResult` (a key of
+ * `clockInResults`), and the records `faces` (each face part: endpoint, file
+ * name, size, image type by its bytes) and `clockIns` (each clock-in body).
  */
+import { getDistance } from 'geolib';
 import {
+  clockInPreScenarios,
+  clockInResults,
   fixtureAttendanceArea,
   fixtureAttendanceRule,
-  fixtureClockIn,
   fixtureClockInPre,
+  fixtureLegalScopeKm,
   fixtureSchedule,
   fixtureTeamStatistical,
+  fixtureStoreLocation,
   fixtureUserMonth,
+  shanghaiTime,
 } from '../fixtures/attendance';
 import { envelope, failure, type RouteAnswer, type RouteContext, type RouteModule } from '../route';
 import { asRecord } from '../state';
@@ -34,19 +43,32 @@ function faceUpload(ctx: RouteContext, endpoint: string, answer: () => RouteAnsw
   return answer();
 }
 
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** Whether the posted position lies within the clock-in radius of the fixture store. */
+function postedInRange(body: Record<string, unknown>): boolean {
+  const { latitude, longitude } = body;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
+  const store = { latitude: Number(fixtureStoreLocation.latitude), longitude: Number(fixtureStoreLocation.longitude) };
+  return getDistance(store, { latitude, longitude }) <= fixtureLegalScopeKm * 1000;
+}
+
+function clockInPre(ctx: RouteContext): Record<string, unknown> {
+  const state = domainState(ctx, 'attendance');
+  const inRange = typeof state['inRange'] === 'boolean' ? state['inRange'] : postedInRange(asRecord(ctx.json()));
+  const serverTime = typeof state['serverTime'] === 'string' && state['serverTime'] !== '' ? state['serverTime'] : shanghaiTime();
+  const scenario = clockInPreScenarios[String(state['preScenario'] ?? '')] ?? {};
+  return { ...fixtureClockInPre(state['existFace'] === true, inRange, serverTime), ...scenario };
+}
 
 export const attendanceRoutes: RouteModule = {
   name: 'attendance',
-  initialState: () => ({ attendance: { existFace: false, faceMatch: true, inRange: true, faces: [], clockIns: [] } }),
+  initialState: () => ({
+    attendance: { existFace: false, faceMatch: true, inRange: null, preScenario: '', serverTime: '', clockInResult: 'normal', faces: [], clockIns: [] },
+  }),
   routes: [
     {
       method: 'POST',
       path: '/app/employee/clockIn/pre',
-      handle: signedIn((ctx) => {
-        const state = domainState(ctx, 'attendance');
-        return envelope(fixtureClockInPre(state['existFace'] === true, state['inRange'] !== false, now()));
-      }),
+      handle: signedIn((ctx) => envelope(clockInPre(ctx))),
     },
     {
       method: 'POST',
@@ -70,7 +92,8 @@ export const attendanceRoutes: RouteModule = {
         const body = asRecord(ctx.json());
         if (typeof body['longitude'] !== 'number' || typeof body['latitude'] !== 'number') return failure(500, '未获取到定位');
         domainList(ctx, 'attendance', 'clockIns').push(body);
-        return envelope(fixtureClockIn);
+        const result = String(domainState(ctx, 'attendance')['clockInResult'] ?? 'normal');
+        return envelope(clockInResults[result] ?? clockInResults.normal);
       }),
     },
     { method: 'GET', path: '/app/employee/clockIn/findRange', handle: signedIn(() => envelope(fixtureAttendanceArea())) },

@@ -15,6 +15,11 @@ export interface AppShell {
   copyText(text: string): Promise<void>;
   /** Ends the application; the next start begins afresh. */
   exitApp(): void;
+  /**
+   * Opens the system's settings screen of this app; false where the platform
+   * offers no way there (Android without a settings plugin, a browser).
+   */
+  openAppSettings(): boolean;
 }
 
 function copyThroughSelection(text: string): void {
@@ -45,6 +50,12 @@ export const appShell: AppShell = {
       logger.w(`clipboard write refused, copying a selection: ${String(error)}`);
       copyThroughSelection(text);
     }
+  },
+  openAppSettings: () => {
+    // iOS opens the app's own page of the Settings app from this address; nothing else does.
+    if (Capacitor.getPlatform() !== 'ios') return false;
+    window.open('app-settings:', '_system');
+    return true;
   },
   exitApp: () => {
     // Only Android lets an application end itself; elsewhere a reload is a fresh start.

@@ -1,6 +1,7 @@
 import { registry } from '../../framework/registry';
 import type { Bindings } from '../../framework/route';
 import { MainLogic } from './main_logic';
+import { AttendanceLogic } from './tab/attendance/attendance_logic';
 import { HomeLogic } from './tab/home/home_logic';
 import { registerKanBan } from './tab/kan_ban/kan_ban_binding';
 import { MineLogic } from './tab/mine/mine_logic';
@@ -11,6 +12,7 @@ export class MainBinding implements Bindings {
   dependencies(): void {
     registry.lazyPut(MainLogic, () => new MainLogic());
     registry.lazyPut(HomeLogic, () => new HomeLogic());
+    registry.lazyPut(AttendanceLogic, () => new AttendanceLogic());
     registerTaskCenter();
     registerKanBan();
     registry.lazyPut(MineLogic, () => new MineLogic());

@@ -10,8 +10,10 @@ import { HttpConfig } from '../../config/http_config';
 import { User } from '../../data/bean/user';
 import { _SystemService } from '../../data/service/system_service';
 import { _UserService } from '../../data/service/user_service';
+import { AttendanceRepository } from '../../data/attendance_repository';
 import { GoodsRepository } from '../../data/goods_repository';
 import { ReportRepository } from '../../data/report_repository';
+import { _AttendanceService } from '../../data/service/attendance_service';
 import { _GoodsService } from '../../data/service/goods_service';
 import { _ReportService } from '../../data/service/report_service';
 import { _StoreService } from '../../data/service/store_service';
@@ -53,6 +55,7 @@ export async function signedInCore(gateway: Gateway, userFields: Record<string, 
   registry.put(ReportRepository, new ReportRepository(new _ReportService(HttpConfig.client)));
   registry.put(StoreRepository, new StoreRepository(new _StoreService(HttpConfig.client)));
   registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
+  registry.put(AttendanceRepository, new AttendanceRepository(new _AttendanceService(HttpConfig.client)));
   nav.setRoutes(testRoutes);
   void nav.toNamed('/');
 }

@@ -7,6 +7,9 @@ import { registry } from '../../framework/registry';
 import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MainLogic } from './main_logic';
 import { settle, signedInCore, startTestGateway, toastTexts } from './main_frame.test_support';
+import { AMapManager } from '../../util/amap_manager';
+import { ScriptedClient } from '../../util/scripted_location_client.test_support';
+import { AttendanceLogic } from './tab/attendance/attendance_logic';
 import { HomeLogic } from './tab/home/home_logic';
 import { registerKanBan } from './tab/kan_ban/kan_ban_binding';
 import { MineLogic } from './tab/mine/mine_logic';
@@ -32,6 +35,7 @@ async function openFrame(userFields: Record<string, unknown> = {}): Promise<void
   await signedInCore(gateway, userFields);
   registry.lazyPut(HomeLogic, () => new HomeLogic());
   registry.lazyPut(MineLogic, () => new MineLogic());
+  registry.lazyPut(AttendanceLogic, () => new AttendanceLogic(undefined, AMapManager.withClient(new ScriptedClient())));
   registerTaskCenter();
   registerKanBan();
   registry.lazyPut(MainLogic, () => new MainLogic());
@@ -53,6 +57,7 @@ afterEach(() => {
   listening.cancel();
   logic?.close();
   registry.find(HomeLogic).close();
+  registry.find(AttendanceLogic).close();
 });
 
 describe('MainLogic.selectTabBar', () => {

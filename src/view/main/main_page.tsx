@@ -5,7 +5,7 @@ import { useUpdate } from '../../framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import AttendancePage from './tab/attendance/attendance_page';
 import HomePage from './tab/home/home_page';
 import KanBanPage from './tab/kan_ban/kan_ban_page';
 import MinePage from './tab/mine/mine_page';
@@ -20,7 +20,7 @@ export default function MainPage(): ReactElement {
     <HomePage key="home" opener={logic} />,
     <TaskCenterPage key="task" opener={logic} />,
     <KanBanPage key="kanban" opener={logic} />,
-    <TabPlaceholderPage key="attendance" title="打卡" />,
+    <AttendancePage key="attendance" opener={logic} />,
     <MinePage key="mine" opener={logic} />,
   ];
   return (

@@ -4,6 +4,7 @@
  */
 import type { RegistryKey } from '../../framework/registry';
 import type { MainTabController } from './main_tabs';
+import { AttendanceLogic } from './tab/attendance/attendance_logic';
 import { HomeLogic } from './tab/home/home_logic';
 import { KanBanLogic } from './tab/kan_ban/kan_ban_logic';
 import { MineLogic } from './tab/mine/mine_logic';
@@ -13,6 +14,6 @@ export const mainTabControllerKeys: ReadonlyArray<RegistryKey<MainTabController>
   HomeLogic,
   TaskCenterLogic,
   KanBanLogic,
-  undefined,
+  AttendanceLogic,
   MineLogic,
 ];
