@@ -85,6 +85,8 @@ async function buildApps(): Promise<void> {
   const configFile = join(projectRoot, 'vite.config.ts');
   const quiet = { logLevel: 'warn' as const, mode: 'e2e' };
   Object.assign(process.env, movedBuildSettings());
+  // The range map draws no tiles in tests: nothing is fetched from the network.
+  process.env.VITE_MAP_TILE_URL = '';
   process.env.GATEWAY_PORT = String(GATEWAY_PORT);
   rmSync(appBuildErrorFile, { force: true });
   try {

@@ -34,7 +34,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /** Chromium's own test camera (a moving pattern) answers getUserMedia, without asking. */
+  fakeCamera?: boolean;
+}
+
+export function launchBrowser({ fakeCamera = false }: LaunchOptions = {}): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -42,16 +47,17 @@ export function launchBrowser(): Promise<Browser> {
     '--disable-sync',
     '--no-first-run',
   ];
+  if (fakeCamera) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
   // Chromium refuses its sandbox to root; elsewhere keep it.
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 /** One Chromium for the calling test file: launched before its tests, closed (with its contexts) after them. */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(options: LaunchOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();

@@ -95,6 +95,8 @@ export function MapView(props: MapViewProps): ReactElement {
         fillOpacity: polygon.fillOpacity,
         weight: polygon.strokeWidth,
         className: 'map-view-polygon',
+        // Every point of the outline is drawn: the circle stays round at any zoom.
+        smoothFactor: 0,
       }).addTo(layers);
     }
     for (const marker of markers) {
