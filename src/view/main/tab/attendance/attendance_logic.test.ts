@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureStores, fixtureUser } from '../../../../../e2e/gateway/fixtures/account';
 import { setMediaDevice } from '@/common';
 import { toastStore } from '@/common/toast_store';
-import type { ClockInArgs } from '@/data/attendance_repository';
+import type { ClockInRequest } from '@/data/attendance_repository';
 import { AttendanceClockIn } from '@/data/bean/attendance_clock_in';
 import { AttendanceClockInPre } from '@/data/bean/attendance_clock_in_pre';
 import { BaseResponse } from '@/data/bean/base_response';
@@ -43,7 +43,7 @@ function preJson(fields: Record<string, JsonValue> = {}): Record<string, JsonVal
 /** A repository that records its calls and answers what the test queued. */
 class FakeAttendance implements AttendanceSource {
   readonly preChecks: Record<string, unknown>[] = [];
-  readonly clockIns: ClockInArgs[] = [];
+  readonly clockIns: ClockInRequest[] = [];
   preAnswer: () => Promise<BaseResponse<AttendanceClockInPre>> = () => Promise.resolve(new BaseResponse({ data: AttendanceClockInPre.fromJson(preJson()) }));
   clockInAnswer: () => Promise<BaseResponse<AttendanceClockIn>> = () =>
     Promise.resolve(new BaseResponse({ data: AttendanceClockIn.fromJson({ attendanceStatusDesc: '上班打卡成功', normal: true }) }));
@@ -53,7 +53,7 @@ class FakeAttendance implements AttendanceSource {
     return this.preAnswer();
   }
 
-  clockIn(args: ClockInArgs): Promise<BaseResponse<AttendanceClockIn>> {
+  clockIn(args: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
     this.clockIns.push(args);
     return this.clockInAnswer();
   }
