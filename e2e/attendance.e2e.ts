@@ -63,7 +63,7 @@ describe('attendance tab', () => {
   });
 
   it('a tap matches the face (part "face") and clocks in at the pre-check\'s store; the result shows, then the card comes back', async () => {
-    await openTab({ attendance: { existFace: true } });
+    await openTab({ attendance: { existFace: true, inRange: true } });
     await expect.poll(statusText).toBe('你已在打卡范围内');
     await button().click();
     await page.locator('.face-capture').waitFor();
@@ -82,7 +82,7 @@ describe('attendance tab', () => {
   });
 
   it('a late clock-in reads as late, never as normal', async () => {
-    await openTab({ attendance: { existFace: true, preScenario: 'late', clockInResult: 'late' } });
+    await openTab({ attendance: { existFace: true, inRange: true, preScenario: 'late', clockInResult: 'late' } });
     await expect.poll(() => button().getAttribute('class')).toContain('attendance-button-late');
     await screenshot(page, 'attendance-late');
     await button().click();
@@ -90,7 +90,7 @@ describe('attendance tab', () => {
   });
 
   it('leaving early asks "请在18:00之后打卡" with "确认打卡"; "取消" sends nothing', async () => {
-    await openTab({ attendance: { existFace: true, preScenario: 'leaveEarly' } });
+    await openTab({ attendance: { existFace: true, inRange: true, preScenario: 'leaveEarly' } });
     await expect.poll(() => button().getAttribute('class')).toContain('attendance-button-late');
     expect(await page.locator('.attendance-hint').textContent()).toBe('请在18:00之后打卡');
     await button().click();
@@ -106,7 +106,7 @@ describe('attendance tab', () => {
   });
 
   it('without a schedule it asks "您当前没有排班，继续打卡吗"; confirming clocks in', async () => {
-    await openTab({ attendance: { existFace: true, preScenario: 'noSchedule' } });
+    await openTab({ attendance: { existFace: true, inRange: true, preScenario: 'noSchedule' } });
     await expect.poll(statusText).toBe('你已在打卡范围内');
     await button().click();
     const dialog = page.locator('.new-confirm-dialog');
