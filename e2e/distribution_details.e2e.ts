@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { gatewayRequests, newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn } from './main_session';
-import { longPressDrag } from './touch';
+import { longPressDrag, touchEvent } from './touch';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -119,6 +119,24 @@ describe('order details editor', () => {
     await lift();
     await expect.poll(() => names(editor)).toEqual(['1 矿泉水(箱)', '2 常温奶(箱)', '3 酸奶(箱)', '4 果汁(箱)', '5 茶饮料(箱)']);
     expect(await editor.locator('.two-pane-tab').first().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('a second finger during a drag is warned; the strip is on again once every drag has ended', async () => {
+    const editor = await openEditor();
+    const rect = await editor.locator('.cd-row').nth(1).locator('.cd-row-name').boundingBox();
+    if (!rect) throw new Error('row not shown');
+    const first = { x: rect.x + 20, y: rect.y + rect.height / 2 };
+    const held = { x: first.x, y: first.y + 30 };
+    await longPressDrag(page, first, held, { keepDown: true, steps: 3 });
+    await editor.locator('.cd-row-dragging').waitFor();
+    await touchEvent(page, 'touchStart', [held, { x: first.x + 60, y: first.y + 160 }]);
+    await page.locator('.plain-toast', { hasText: '不支持多指操作' }).waitFor();
+    expect(await editor.locator('.two-pane-tab').first().getAttribute('aria-disabled')).toBe('true');
+    // A lifted finger drops the row being dragged; with both fingers up nothing drags any more.
+    await touchEvent(page, 'touchEnd', [held]);
+    await touchEvent(page, 'touchEnd', []);
+    await expect.poll(() => editor.locator('.two-pane-tab').first().getAttribute('aria-disabled')).toBe('false');
+    await expect.poll(() => editor.locator('.cd-row-dragging').count()).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ export interface Spot {
   y: number;
 }
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+export type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 // The browser keeps the fingers per session: one session per page for all its gestures.
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -43,6 +43,11 @@ export function spread(centre: Spot, fromGap: number, toGap: number): { from: [S
     { x: centre.x + gap / 2, y: centre.y },
   ];
   return { from: pair(fromGap), to: pair(toGap) };
+}
+
+/** One raw touch event with every finger that is down after it. */
+export function touchEvent(page: Page, type: TouchType, points: Spot[]): Promise<void> {
+  return send(page, type, points);
 }
 
 /** One finger held still for `holdMs` (a long press), then moved to `to`; lifted unless `keepDown`. */

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TaskConfig } from '@/data/bean/task_config';
 import type { Gateway } from '../../../../e2e/gateway/server';
 import { bodiesOf, patchState, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
-import { DistributionConfirmLogic } from './distribution_confirm_logic';
+import { nav } from '@/framework';
+import { DETAILS_ROUTE, DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';
 
 const NOW = 1_766_300_000; // seconds
@@ -169,6 +170,17 @@ describe('saving the fixed rows', () => {
       },
     ]);
     expect(toastTexts()).toContain('保存成功');
+  });
+
+  it('"去修改" with edits saves first and opens the editor with the total as typed, the clock stopped meanwhile', async () => {
+    const page = await openPage([windowOf(NOW - 60, NOW + 600)]);
+    const opened: unknown[] = [];
+    const stop = nav.addObserver({ didPush: (route) => opened.push([route.name, route.args]) });
+    page.inputQuantity(page.state.fixedRows[0], 35);
+    await page.updateDistributionDetails({ toDetails: true });
+    stop();
+    expect(opened).toEqual([[DETAILS_ROUTE, { sumBox: 35 }]]);
+    expect(page.state.countdown.isCountDown()).toBe(false);
   });
 
   it('asks about a total of 0 when there is no sum row', async () => {
