@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
-import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
+import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, resetTo, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
 import { signIn, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -68,6 +68,7 @@ describe('attendance tab', () => {
     await button().click();
     await page.locator('.face-capture').waitFor();
     await expect.poll(statusText, { timeout: 10_000 }).toBe('上班打卡成功·正常');
+    await page.locator('.face-capture').waitFor({ state: 'detached' });
     await screenshot(page, 'attendance-result');
 
     const paths = (await gatewayRequests()).map((r) => r.path).filter((p) => p.startsWith('/app/employee/clockIn/face') || p === '/app/employee/clockIn');
@@ -99,6 +100,7 @@ describe('attendance tab', () => {
     expect(await dialog.locator('.new-confirm-dialog-title').textContent()).toBe('早退打卡');
     expect(await dialog.locator('.new-confirm-dialog-content').textContent()).toBe('请在18:00之后打卡');
     expect(await dialog.locator('.new-confirm-dialog-confirm').textContent()).toBe('确认打卡');
+    await page.waitForTimeout(400);
     await screenshot(page, 'attendance-leave-early-dialog');
     await dialog.locator('.new-confirm-dialog-cancel').click();
     await dialog.waitFor({ state: 'detached' });
@@ -151,6 +153,18 @@ describe('attendance tab', () => {
       }
       await page.waitForTimeout(1100);
     }
+  });
+});
+
+describe('attendance tab on its own route', () => {
+  it('"/tab/attendance" starts the location itself and asks for the pre-check', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    await context.setGeolocation({ ...nearStore, accuracy: 10 });
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await signIn(page);
+    await resetTo(page, '/tab/attendance');
+    await expect.poll(statusText).toBe('你已在打卡范围内');
+    expect(await requestsTo('/app/employee/clockIn/pre')).not.toEqual([]);
   });
 });
 
