@@ -86,8 +86,10 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
     const mask = `url("${url}")`;
     content = (
       <span
-        role="img"
-        aria-label={alt}
+        // A picture without a text is decoration: screen readers skip it.
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
         style={{
           display: 'block',
           width: '100%',

@@ -75,7 +75,7 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
           >
             <span style={{ color: chosen ? '#6B2BFD' : '#333333', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? '--'}</span>
             <span style={{ position: 'absolute', right: w(16), top: 0, bottom: 0, display: 'flex', alignItems: 'center', visibility: chosen ? 'visible' : 'hidden' }}>
-              <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color="#6B2BFD" />
+              <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color="#6B2BFD" alt="已选择" />
             </span>
           </button>
         );

@@ -54,6 +54,7 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
         className="new-confirm-dialog"
         role="dialog"
         aria-modal="true"
+        aria-label={hasTitle ? controller.title : typeof controller.content === 'string' ? controller.content : '提示'}
         style={{ width: w(287), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
       >
         <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>

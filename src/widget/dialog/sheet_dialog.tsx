@@ -76,7 +76,7 @@ function SheetRow<T>({ item, selected, onTap }: { item: T; selected: boolean; on
         {textForm(item)}
         {selected && (
           <span style={{ position: 'absolute', right: w(24), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-            <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} />
+            <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} alt="已选择" />
           </span>
         )}
       </span>

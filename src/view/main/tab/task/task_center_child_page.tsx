@@ -56,7 +56,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={state.idTaskList}>
       {() => (
-        <div className="task-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div className="task-list" tabIndex={0} aria-label="任务列表" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad} isEmpty={state.taskList.length === 0} empty={<EmptyView />}>
             <div style={{ height: w(12) }} />
             {state.taskList.map((row, index) => {

@@ -1,0 +1,73 @@
+/**
+ * Accessibility of the main screens, checked by axe-core in the browser: no
+ * serious or critical violation. The watermark is decoration (hidden from
+ * screen readers and faint on purpose); the only other findings allowed are
+ * texts whose low contrast the app's palette fixes, each by its selector, so
+ * that a new one fails.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newPhonePage, openApp, pushRoute, sharedBrowser, waitForRoute } from './harness';
+import { signIn, tapTab } from './main_session';
+
+const browser = sharedBrowser();
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  ({ context, page } = await newPhonePage(browser()));
+});
+afterAll(async () => {
+  await context?.close();
+});
+
+/** Texts drawn in the palette's light greys and purples. */
+const paletteContrast = new Set(['color-contrast .setting-version > .setting-row-value', 'color-contrast .primary-btn']);
+
+async function findings(): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
+    .filter((finding) => !paletteContrast.has(finding));
+}
+
+describe('accessibility of the main screens', () => {
+  it('the login page', async () => {
+    await openApp(page);
+    await waitForRoute(page, '/login');
+    await page.locator('.new-confirm-dialog').waitFor();
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the workbench', async () => {
+    await signIn(page);
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the task centre', async () => {
+    await tapTab(page, '任务');
+    await page.locator('.task-card').first().waitFor();
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the dashboards tab', async () => {
+    await tapTab(page, '数据看板');
+    await page.locator('.kanban-area').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the mine tab', async () => {
+    await tapTab(page, '我的');
+    await page.waitForLoadState('networkidle');
+    expect(await findings()).toEqual([]);
+  });
+
+  it('settings', async () => {
+    await pushRoute(page, '/notice/setting');
+    await page.locator('.setting-page').waitFor();
+    expect(await findings()).toEqual([]);
+  });
+});
