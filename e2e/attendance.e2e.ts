@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
-import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, resetTo, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
+import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, resetTo, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
 import { signIn, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -193,6 +193,17 @@ describe('attendance range map', () => {
     await pressBack(page);
     await waitForRoute(page, '/');
     await expect.poll(statusText).toBe('不在考勤范围内');
+  });
+
+  it('opened near the store the camera comes close: the circle, the store and the device fill the view', async () => {
+    await openTab();
+    await pushRoute(page, '/attendance/location', { ...nearStore });
+    await page.locator('path.map-view-polygon').waitFor();
+    await page.waitForTimeout(600);
+    const circle = await page.locator('path.map-view-polygon').boundingBox();
+    expect(circle?.width).toBeGreaterThan(150);
+    expect(await page.locator('.leaflet-marker-icon[title="我的位置"]').count()).toBe(1);
+    await screenshot(page, 'attendance-range-map-near');
   });
 
   it('an answer without data says "未获取到打卡信息"', async () => {
