@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
@@ -214,5 +215,25 @@ describe('attendance range map', () => {
     await waitForRoute(page, '/attendance/location');
     await expect.poll(toasts).toContain('未获取到打卡信息');
     expect(await page.locator('path.map-view-polygon').count()).toBe(0);
+  });
+});
+
+/** Serious and critical findings of axe-core, the watermark (decoration) left out. */
+async function accessibilityFindings(): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`));
+}
+
+describe('accessibility of the attendance screens', () => {
+  it('the tab in range, out of range, and the range map', async () => {
+    await openTab({ attendance: { inRange: true } });
+    await expect.poll(statusText).toBe('你已在打卡范围内');
+    expect(await accessibilityFindings()).toEqual([]);
+    await patchGatewayState({ attendance: { inRange: false } });
+    await pushRoute(page, '/attendance/location', { ...nearStore });
+    await page.locator('path.map-view-polygon').waitFor();
+    expect(await accessibilityFindings()).toEqual([]);
   });
 });

@@ -108,7 +108,8 @@ function ClockInCenter({ logic }: { logic: AttendanceLogic }): ReactElement {
     <button
       type="button"
       className={`attendance-button attendance-button-${state.buttonLook()}`}
-      aria-label="打卡"
+      // The time and the status name the button; the check mark alone needs a name.
+      aria-label={result ? '已打卡' : undefined}
       aria-disabled={!enabled}
       onClick={enabled ? tap : undefined}
       style={{ width: size, height: size }}
