@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The route table loads every page; only the app's root holds it (screens name routes through route_names.ts).
+const routeTable = ['**/config/route_config', '@/config/route_config'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'e2e/.out'] },
   js.configs.recommended,
@@ -16,6 +19,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/my_app.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: routeTable }],
     },
   },
   {
@@ -39,7 +49,7 @@ export default tseslint.config(
     // Views never talk to the network directly.
     files: ['src/**/*_page.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '**/data/service/*', '@/data/service/*'] }],
+      'no-restricted-imports': ['error', { patterns: ['axios', '**/data/service/*', '@/data/service/*', ...routeTable] }],
     },
   },
   {
@@ -47,7 +57,7 @@ export default tseslint.config(
     files: ['src/widget/**/*.{ts,tsx}'],
     ignores: ['src/widget/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '**/data', '**/data/**', '@/data', '@/data/**'] }],
+      'no-restricted-imports': ['error', { patterns: ['axios', '**/data', '**/data/**', '@/data', '@/data/**', ...routeTable] }],
     },
   },
   {

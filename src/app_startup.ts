@@ -1,4 +1,5 @@
 import { logger } from './base/logger';
+import { RouteNames } from './config/route_names';
 
 /** The start-up steps, in the order they run; start-up wires the real ones, tests fakes. */
 export interface StartupSteps {
@@ -21,11 +22,8 @@ export interface StartupSteps {
   styleStatusBar(): Promise<void>;
 }
 
-export const mainRoute = '/';
-export const loginRoute = '/login';
-
 export function initialRoute(signedIn: boolean): string {
-  return signedIn ? mainRoute : loginRoute;
+  return signedIn ? RouteNames.main : RouteNames.login;
 }
 
 /** Starts a device service without waiting for it; its failure is logged and start-up goes on. */

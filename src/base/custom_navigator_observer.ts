@@ -1,22 +1,23 @@
 import { logger } from './logger';
-import { WebConfig, webViewRoute } from '../config/web_config';
+import { WebConfig } from '../config/web_config';
 import type { NavigatorObserver, RouteArgs, RouteInfo } from '../framework/route';
 import { analytics } from '../platform/analytics/analytics';
 import { capacitorSystemUi, type SystemUi } from '../platform/system_ui/system_ui';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import { WaterMarkUtil, waterMarkText, type WaterMarkHost, type WaterMarkUser } from '../util/water_mark_util';
+import { RouteNames } from '../config/route_names';
 
 const untitled = '未知';
 
 /** Pages that never carry the watermark, whatever their arguments. */
 const exemptRoutes: ReadonlySet<string> = new Set([
-  '/develop',
-  '/login',
-  '/tab/home',
-  '/tab/mine',
-  '/notice/setting',
-  '/scan/code',
-  '/attendance/rule',
+  RouteNames.develop,
+  RouteNames.login,
+  RouteNames.tabHome,
+  RouteNames.tabMine,
+  RouteNames.setting,
+  RouteNames.scanCode,
+  RouteNames.attendanceRule,
 ]);
 
 function storedMainTab(): number {
@@ -37,7 +38,7 @@ function startsWithWebUrl(url: string | null, path: string): boolean | null {
 }
 
 function isWebWaterMarkFilter(routeName: string | null, args: RouteArgs | null | undefined): boolean {
-  if (routeName !== webViewRoute) return false;
+  if (routeName !== RouteNames.webView) return false;
   const url = typeof args?.url === 'string' ? args.url : null;
   return (
     startsWithWebUrl(url, '/distributionRule') === true ||
@@ -85,8 +86,8 @@ export class CustomNavigatorObserver implements NavigatorObserver {
 
   static isWaterMarkFilter(routeName: string | null, args: RouteArgs | null | undefined): boolean {
     const mainTab = storedMainTab();
-    if (routeName === '/develop' || routeName === '/login') return true;
-    if (routeName === '/' && mainTab === 0) return true;
+    if (routeName === RouteNames.develop || routeName === RouteNames.login) return true;
+    if (routeName === RouteNames.main && mainTab === 0) return true;
     if (routeName !== null && exemptRoutes.has(routeName)) return true;
     return isWebWaterMarkFilter(routeName, args);
   }

@@ -4,8 +4,7 @@ import { analytics } from '../platform/analytics/analytics';
 import { JPushManager } from '../util/jpush_manager';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import { quietly } from '../base/quietly';
-
-export const loginRoute = '/login';
+import { RouteNames } from '../config/route_names';
 
 /** The access token; read synchronously by the HTTP interceptor on every request. */
 export function getToken(): string | null {
@@ -30,14 +29,14 @@ export function logout(): Promise<void> {
   if (signingOut) return signingOut;
   // Already signed out and on the login page: going there again would only
   // rebuild it and drop what the user is typing.
-  if (!getToken() && nav.current() === loginRoute) return Promise.resolve();
+  if (!getToken() && nav.current() === RouteNames.login) return Promise.resolve();
   const run = (async () => {
     const push = JPushManager.getInstance().push;
     quietly('cleanTags', () => push.cleanTags());
     quietly('deleteAlias', () => push.deleteAlias());
     analytics.onProfileSignOff();
     const persisted = LocalManage.logout().catch((error: unknown) => logger.e('sign-out of the preferences failed', error));
-    nav.offAllNamed(loginRoute).catch((error: unknown) => logger.e('opening the login page failed', error));
+    nav.offAllNamed(RouteNames.login).catch((error: unknown) => logger.e('opening the login page failed', error));
     await persisted;
   })();
   signingOut = run.finally(() => {

@@ -9,8 +9,7 @@ import { LocalManage, PrefKey } from '../util/local_manage';
 import { quietly } from '../base/quietly';
 import { getToken } from './sign_out';
 import { showToast } from './toast';
-
-export const mainRoute = '/';
+import { RouteNames } from '../config/route_names';
 
 /** Signed in: a token and a user that reads back. */
 export function isLogin(): boolean {
@@ -72,6 +71,6 @@ export function loginSuccess(user: User | null | undefined, { isLogin = true }: 
   }
   if (isLogin) {
     showToast('登录成功');
-    nav.offAllNamed(mainRoute).catch((error: unknown) => logger.e('opening the main frame failed', error));
+    nav.offAllNamed(RouteNames.main).catch((error: unknown) => logger.e('opening the main frame failed', error));
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteConfig } from './route_config';
+import { isRouteName, RouteNames } from './route_names';
 
 // Every route of the application in table order, with the title analytics reports.
 const expected: [string, string][] = [
@@ -68,5 +69,10 @@ describe('route table', () => {
     expect(RouteConfig.has('/tab/kanban/category/details')).toBe(false);
     expect(RouteConfig.has('/LOGIN')).toBe(false);
     for (const row of rows) expect(RouteConfig.find(row.name)).toBe(row);
+  });
+
+  it('has one row for every route name and no other', () => {
+    expect(rows.map((row) => row.name).sort()).toEqual(Object.values(RouteNames).sort());
+    expect([isRouteName('/tab/kanBan/category/details'), isRouteName('/tab/kanban/category/details'), isRouteName('/LOGIN')]).toEqual([true, false, false]);
   });
 });

@@ -1,10 +1,9 @@
 import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
 import { stringifyJson } from '../util/json_codec';
+import { RouteNames, type RouteArguments } from './route_names';
 
 export type QueryParams = Record<string, unknown>;
-
-export const webViewRoute = '/preview/webView';
 
 /** A build setting (VITE_…); "" when the build does not set it. */
 export function setting(name: string): string {
@@ -52,7 +51,7 @@ export class WebConfig {
   /** Opens the page in the web-view route without waiting for it to close. */
   static toName(path: string, { params, isLandscape = false }: { params?: QueryParams | null; isLandscape?: boolean } = {}): void {
     nav
-      .toNamed(webViewRoute, { url: WebConfig.getUrl(path, { params }), isLandscape })
+      .toNamed(RouteNames.webView, { url: WebConfig.getUrl(path, { params }), isLandscape } satisfies RouteArguments[typeof RouteNames.webView])
       .catch((error: unknown) => logger.e('opening the web view failed', error));
   }
 

@@ -6,6 +6,7 @@ import type { PushMessage, PushPlatform } from '../platform/push/push_platform';
 import { WebPush } from '../platform/push/web_push';
 import { parseJson } from './json_codec';
 import { showNotificationPermissionPrompt } from './notification_permission_prompt';
+import { RouteNames } from '../config/route_names';
 
 /** The payload a notification carries: {"type", "jumpUrl", "id"}. */
 export type PushPayload = Record<string, unknown>;
@@ -13,7 +14,7 @@ export type PushPayload = Record<string, unknown>;
 const androidExtraKey = 'cn.jpush.android.EXTRA';
 
 /** Routes a push message may never open. */
-const closedRoutes = new Set(['/develop', '/login']);
+const closedRoutes = new Set<string>([RouteNames.develop, RouteNames.login]);
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -8,10 +8,9 @@ import { WebConfig } from '../../config/web_config';
 import { LoadType } from '../../lce/load_type';
 import type { LoadOutcome } from '../../lce/my_lce_refresh_plus';
 import { categoryScrollTarget, LearningArticleState } from './learning_article_state';
+import { RouteNames } from '../../config/route_names';
 
 export type LearningArticleSource = Pick<LearningRepository, 'queryLearningArticleType' | 'queryLearningArticleList'>;
-
-export const learningSearchRoute = '/learning/article/search';
 
 /** How long the category strip takes to scroll to a picked tab. */
 const tabScrollMs = 250;
@@ -71,7 +70,7 @@ export class LearningArticleLogic extends Controller {
   }
 
   openSearch(): void {
-    void nav.toNamed(learningSearchRoute);
+    void nav.toNamed(RouteNames.learningArticleSearch);
   }
 
   openArticle(article: LearningArticle): void {

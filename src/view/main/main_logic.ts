@@ -14,8 +14,8 @@ import { MainState } from './main_state';
 import { mainTabControllerKeys } from './main_tab_controllers';
 import { currentMainTab, MainTabIndex, setMainTab } from './main_tab_pref';
 import { isKanBanTabController, type MainTabController, type TabChildOpener } from './main_tabs';
+import { RouteNames } from '../../config/route_names';
 
-export const MAIN_ROUTE = '/';
 export const LOGIN_TIMEOUT = '登录超时';
 
 /** What the frame asks of the account service. */
@@ -103,7 +103,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
   }
 
   onResumed(): void {
-    if (nav.current() !== MAIN_ROUTE) return;
+    if (nav.current() !== RouteNames.main) return;
     logger.d('Zentrel -> onResumed');
     void this.loadData().catch(() => undefined);
     this.loadChildData();
@@ -113,7 +113,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
   }
 
   onPaused(): void {
-    if (nav.current() !== MAIN_ROUTE) return;
+    if (nav.current() !== RouteNames.main) return;
     logger.d('Zentrel -> onPaused');
     const tab = currentMainTab();
     if (tab === MainTabIndex.home) eventBus.fire(new HomeCountdownEvent(false));

@@ -2,7 +2,7 @@ import { logger } from '../../base/logger';
 import { getUser } from '../../common/signed_in_state';
 import { getToken, logout } from '../../common/sign_out';
 import { showToast } from '../../common/toast';
-import { RouteConfig } from '../../config/route_config';
+import { isRouteName, RouteNames } from '../../config/route_names';
 import { WebConfig } from '../../config/web_config';
 import { WebRequest } from '../../data/bean/web_request';
 import type { RouteArgs } from '../../framework/route';
@@ -19,7 +19,7 @@ export interface BridgeMessageEvent {
 }
 
 /** Routes the bridge never opens: the developer options and the login page. */
-const closedRoutes = new Set(['/develop', '/login']);
+const closedRoutes = new Set<string>([RouteNames.develop, RouteNames.login]);
 
 /** The text form of a bridge argument: null is empty, numbers and booleans as usually written. */
 export function bridgeText(value: JsonValue | undefined): string {
@@ -121,7 +121,7 @@ export class WebChannel {
   private openPage(data: JsonValue | null): void {
     if (!isJsonObject(data) || typeof data.url !== 'string') return;
     const name = data.url;
-    if (closedRoutes.has(name) || !RouteConfig.has(name)) {
+    if (closedRoutes.has(name) || !isRouteName(name)) {
       logger.w(`WebChannel refused to open ${name}`);
       return;
     }

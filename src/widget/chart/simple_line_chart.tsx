@@ -21,8 +21,7 @@ import { ChartStyle, CustomStyle } from './custom_style';
 import { NumericChartView } from './numeric_chart_view';
 import { buildSeries, SECONDARY_MEASURE_AXIS_ID, type ChartSeries, type NumericData } from './numeric_data';
 import { SimpleLineChartController } from './simple_line_chart_controller';
-
-export const LINE_CHART_PREVIEW_ROUTE = '/preview/lineChart';
+import { RouteNames } from '../../config/route_names';
 
 export interface SimpleLineChartProps {
   /** Primary series first, then secondary ones. */
@@ -104,7 +103,7 @@ export function AxisCaptions({ left, right }: { left?: string; right?: string })
 
 function openFullScreen(props: Required<Pick<SimpleLineChartProps, 'series' | 'title' | 'customerSymbol'>> & SimpleLineChartProps): void {
   nav
-    .toNamed(LINE_CHART_PREVIEW_ROUTE, {
+    .toNamed(RouteNames.previewLineChart, {
       series: props.series,
       title: props.title,
       subTitle: props.subTitle ?? '',

@@ -6,8 +6,7 @@ import { registry } from '@/framework/registry';
 import type { RouteArgs } from '@/framework/route';
 import { dayjs } from '@/util/date_util';
 import { AttendanceDetailsState, PERSONAL_PAGE, TEAM_PAGE } from './attendance_details_state';
-
-export const ATTENDANCE_DETAILS_ROUTE = '/attendance/details';
+import { RouteNames } from '@/config/route_names';
 
 export type AttendanceDetailsSource = Pick<AttendanceRepository, 'queryUserMonthAttendance' | 'queryTeamUserStatistical'>;
 
@@ -100,6 +99,6 @@ export class AttendanceDetailsLogic extends Controller {
 
   /** The employee's own page, on top of this one. */
   openEmployee(item: AttendanceTeamUserStatisticalItem): void {
-    void nav.toNamed(ATTENDANCE_DETAILS_ROUTE, { userId: item.employeeId, userName: item.employeeName, shopCode: item.shopCode });
+    void nav.toNamed(RouteNames.attendanceDetails, { userId: item.employeeId, userName: item.employeeName, shopCode: item.shopCode });
   }
 }

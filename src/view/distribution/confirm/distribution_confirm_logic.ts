@@ -9,9 +9,7 @@ import { WebConfig } from '@/config/web_config';
 import { appLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/view/main/app_lifecycle';
 import { DistributionConfirmState, GO_TO_TOP_OFFSET } from './distribution_confirm_state';
 import type { MonotonicClock } from './server_clock';
-
-export const SETTING_ROUTE = '/distribution/confirm/setting';
-export const DETAILS_ROUTE = '/distribution/confirm/details';
+import { RouteNames } from '@/config/route_names';
 
 export type OrderWindowSource = Pick<DistributionRepository, 'queryWeather' | 'queryDistributionSummary' | 'updateDistributionDetails'>;
 export type TaskConfigSource = Pick<SystemRepository, 'queryTaskConfig'>;
@@ -141,17 +139,17 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
     const sumBox = this.state.getSumBox();
     void this.queryDistributionSummary(true);
     showToast('保存成功');
-    if (toDetails) void this.toPage(DETAILS_ROUTE, { arguments: { sumBox } });
+    if (toDetails) void this.toPage(RouteNames.distributionConfirmDetails, { arguments: { sumBox } });
   }
 
   toDetails(): void {
     this.clearFocusNode();
-    void this.toPage(DETAILS_ROUTE, { arguments: { sumBox: this.state.getSumBox() } });
+    void this.toPage(RouteNames.distributionConfirmDetails, { arguments: { sumBox: this.state.getSumBox() } });
   }
 
   toSetting(): void {
     this.clearFocusNode();
-    void this.toPage(SETTING_ROUTE);
+    void this.toPage(RouteNames.distributionConfirmSetting);
   }
 
   leave(): void {

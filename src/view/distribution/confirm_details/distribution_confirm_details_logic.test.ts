@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/framework';
 import type { Gateway } from '../../../../e2e/gateway/server';
 import { bodiesOf, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
-import { DistributionConfirmDetailsLogic, STOP_DAYS_ROUTE, sumBoxOf } from './distribution_confirm_details_logic';
+import { DistributionConfirmDetailsLogic, sumBoxOf } from './distribution_confirm_details_logic';
+import { RouteNames } from '@/config/route_names';
 
 const DETAILS = '/app/distribution/v1/deliveryDetail';
 const SAVE = '/app/distribution/v1/deliveryUpdate';
@@ -53,7 +54,7 @@ describe('the order details editor', () => {
     await logic.updateDistributionDetails(logic.getEditList(), { toStopDays: true });
     stop();
     await settle(gateway, DETAILS, 2);
-    expect(opened).toEqual([[STOP_DAYS_ROUTE, ['L5', 'L1']]]);
+    expect(opened).toEqual([[RouteNames.distributionStopDays, ['L5', 'L1']]]);
     expect(successes()).toBe(before);
     logic.close();
   });

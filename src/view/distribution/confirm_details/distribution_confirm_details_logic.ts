@@ -5,8 +5,7 @@ import { DistributionRepository } from '@/data/distribution_repository';
 import { Controller, nav, registry } from '@/framework';
 import { isStopped, NOT_STOPPED, quantityOf } from '../common/distribution_texts';
 import { CATEGORY_TYPE, DistributionConfirmDetailsState, type DetailsEdit } from './distribution_confirm_details_state';
-
-export const STOP_DAYS_ROUTE = '/distribution/stopDays';
+import { RouteNames } from '@/config/route_names';
 
 export type DetailsSource = Pick<DistributionRepository, 'queryDistributionDetails' | 'updateDistributionDetails'>;
 
@@ -66,7 +65,7 @@ export class DistributionConfirmDetailsLogic extends Controller {
 
   /** Nothing here is refreshed when the stop days page closes. */
   async openStopDays(stopDays: DistributionDetailsSub[] = this.state.stoppedRows()): Promise<void> {
-    await nav.toNamed(STOP_DAYS_ROUTE, { stopDays }).catch((error: unknown) => logger.e(`${STOP_DAYS_ROUTE} could not be opened`, error));
+    await nav.toNamed(RouteNames.distributionStopDays, { stopDays }).catch((error: unknown) => logger.e(`${RouteNames.distributionStopDays} could not be opened`, error));
   }
 
   changeQuantity(row: DistributionDetailsSub, delta: number): void {

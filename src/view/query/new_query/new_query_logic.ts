@@ -10,14 +10,13 @@ import type { MainLogic } from '@/view/main/main_logic';
 import { MainTabIndex } from '@/view/main/main_tab_pref';
 import { KanBanTab } from '@/view/main/tab/kan_ban/kan_ban_state';
 import type { ScanCodeResult } from '@/view/scan/scan_code_page_state';
-import { GOOD_DETAIL_ROUTE, goodDetailArgs, NewQueryState } from './new_query_state';
+import { goodDetailArgs, NewQueryState } from './new_query_state';
+import { RouteNames } from '@/config/route_names';
 
 export type GoodsQuerySource = Pick<GoodsRepository, 'goodsKeyword'>;
 
 /** The main frame's tab switch, when the page was opened over the frame. */
 export type MainTabSelector = Pick<MainLogic, 'selectTabBar'>;
-
-export const SCAN_ROUTE = '/scan/code';
 
 /** The goods query: goods of the current store by name or barcode, typed or scanned. */
 export class NewQueryLogic extends Controller {
@@ -55,7 +54,7 @@ export class NewQueryLogic extends Controller {
   }
 
   openDetail(goods: NewGoods): void {
-    nav.toNamed(GOOD_DETAIL_ROUTE, goodDetailArgs(goods, this.state.store?.shopCode)).catch((error: unknown) => logger.e('goods detail not opened', error));
+    nav.toNamed(RouteNames.goodDetail, goodDetailArgs(goods, this.state.store?.shopCode)).catch((error: unknown) => logger.e('goods detail not opened', error));
   }
 
   /** A scanned code becomes the keyword and is searched; a code without text empties the field. */
@@ -67,7 +66,7 @@ export class NewQueryLogic extends Controller {
   /** Opens the scanner once the camera is allowed; leaving it without a code changes nothing. */
   async scan(): Promise<void> {
     if (!(await requestCameraPermission())) return;
-    const result = await nav.toNamed<ScanCodeResult>(SCAN_ROUTE).catch((error: unknown) => {
+    const result = await nav.toNamed<ScanCodeResult>(RouteNames.scanCode).catch((error: unknown) => {
       logger.e('scanner not opened', error);
       return undefined;
     });

@@ -4,8 +4,6 @@ import type { RouteArgs } from '@/framework/route';
 import { ObjectExt } from '@/extension/object_ext';
 import { SearchController } from '@/widget/search_controller';
 
-export const GOOD_DETAIL_ROUTE = '/newGood/detail';
-
 /**
  * The goods detail's arguments for one hit. The store is always the current
  * one, whatever store the hit names; a hit without a price sends no price.

@@ -19,9 +19,9 @@ import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
 import { distributionRoute, type HomeMenuAction } from './home_menu';
 import { HomeState } from './home_state';
+import { RouteNames } from '@/config/route_names';
 
 export const DEFAULT_BANNER = 'assets/img/ic_default_banner.png';
-export const HOME_ROUTE = '/tab/home';
 
 /** What the workbench asks of the server. */
 export type WorkbenchSource = Pick<SystemRepository, 'queryTaskConfig' | 'queryAnnounceBanner'>;
@@ -170,7 +170,7 @@ export class HomeLogic extends Controller {
   isShown(): boolean {
     if (appLifecycle.state === 'paused') return false;
     const route = nav.current();
-    return route === HOME_ROUTE || (route === '/' && currentMainTab() === MainTabIndex.home);
+    return route === RouteNames.tabHome || (route === '/' && currentMainTab() === MainTabIndex.home);
   }
 
   private restartClock(): void {

@@ -1,4 +1,5 @@
 /** The workbench's menu: sections of tiles that open the work screens. */
+import { RouteNames } from '@/config/route_names';
 
 /** What a tile does when tapped. */
 export type HomeMenuAction =
@@ -26,7 +27,7 @@ export const COMPLAINT_CREATE_ROUTE = '/complaints/goods/create';
 
 /** The current goods-order page, or the older one for users not moved to it yet. */
 export function distributionRoute(user: HomeMenuUser | null | undefined): string {
-  return user?.showDistribution === true ? '/distribution/newConfirm' : '/distribution/confirm';
+  return user?.showDistribution === true ? RouteNames.distributionNewConfirm : RouteNames.distributionConfirm;
 }
 
 const route = (path: string): HomeMenuAction => ({ kind: 'route', route: path });
@@ -36,9 +37,9 @@ export function homeMenu(user: HomeMenuUser | null | undefined): HomeMenuSection
     {
       title: '货品管理',
       entries: [
-        { name: '商品查询', icon: 'assets/img/ic_menu_goods_query.png', action: route('/newQuery/goods') },
+        { name: '商品查询', icon: 'assets/img/ic_menu_goods_query.png', action: route(RouteNames.goodsQuery) },
         { name: '门店叫货', icon: 'assets/img/ic_menu_store_call_goods.png', action: route(distributionRoute(user)) },
-        { name: '当日配货单', icon: 'assets/img/ic_menu_daily_distribution_order.png', action: route('/distribution/newDailyDetails') },
+        { name: '当日配货单', icon: 'assets/img/ic_menu_daily_distribution_order.png', action: route(RouteNames.distributionNewDailyDetails) },
       ],
     },
     {
@@ -55,13 +56,13 @@ export function homeMenu(user: HomeMenuUser | null | undefined): HomeMenuSection
         user?.showSchedule === true
           ? [
               { name: '排班管理', icon: 'assets/img/ic_menu_attendance_scheduling.png', action: { kind: 'attendanceScheduling' } },
-              { name: '我的排班', icon: 'assets/img/ic_menu_scheduling_details.png', action: route('/attendance/scheduling/details') },
+              { name: '我的排班', icon: 'assets/img/ic_menu_scheduling_details.png', action: route(RouteNames.schedulingDetails) },
             ]
           : [],
     },
     {
       title: '充电桩',
-      entries: [{ name: '知识库', icon: 'assets/img/ic_menu_learning_article.png', action: route('/learning/article') }],
+      entries: [{ name: '知识库', icon: 'assets/img/ic_menu_learning_article.png', action: route(RouteNames.learningArticle) }],
     },
   ];
   return sections.filter((section) => section.entries.length > 0);

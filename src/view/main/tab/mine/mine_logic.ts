@@ -6,8 +6,7 @@ import { registry } from '@/framework/registry';
 import type { ServerClock } from '@/widget/dialog/shop_attendance_qr_code_dialog_controller';
 import type { TabChildOpener } from '../../main_tabs';
 import { MineState } from './mine_state';
-
-export const SETTING_ROUTE = '/notice/setting';
+import { RouteNames } from '@/config/route_names';
 
 export class MineLogic extends Controller {
   readonly state = new MineState();
@@ -26,9 +25,9 @@ export class MineLogic extends Controller {
 
   /** Settings; on its return the frame refreshes the user and re-selects the tab. */
   toPage(opener: TabChildOpener | undefined): Promise<null> {
-    if (opener) return opener.childToPage(() => undefined, SETTING_ROUTE, null);
+    if (opener) return opener.childToPage(() => undefined, RouteNames.setting, null);
     // The tab opened on its own route has no frame to refresh it: it redraws itself.
-    return nav.toNamed(SETTING_ROUTE).then(
+    return nav.toNamed(RouteNames.setting).then(
       () => {
         this.loadData();
         return null;

@@ -2,6 +2,7 @@
 import type { ReportTask } from '../../../../data/bean/report_task';
 import type { RouteArgs } from '../../../../framework/route';
 import { TaskListType } from './task_center_child_state';
+import { RouteNames } from '@/config/route_names';
 
 export type TaskCardKind = 'goodsComplaint' | 'repair' | 'reimbursement' | 'temporaryWorkers' | 'shelf';
 
@@ -80,7 +81,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
           icon: 'assets/svg/ic_task_user.svg',
           chipText: orDash(extend?.auditStatusDesc),
           lines: [line('用工人数', extend?.employeeNum), line('合计工时', extend?.manHourSum)],
-          route: '/attendance/temporaryWorkers/confirm',
+          route: RouteNames.temporaryWorkersConfirm,
           args: byId,
         };
       default:

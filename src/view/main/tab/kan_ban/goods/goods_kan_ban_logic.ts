@@ -14,9 +14,6 @@ import { GoodsKanBanState, goodsSortKeys } from './goods_kan_ban_state';
 /** What the goods dashboard asks of the goods service. */
 export type CategoryListSource = Pick<GoodsRepository, 'queryKanBanCategoryList'>;
 
-export const GOODS_QUERY_ROUTE = '/newQuery/goods';
-export const CATEGORY_DETAILS_ROUTE = '/tab/kanBan/category/details';
-
 /** The goods dashboard: the store's categories ranked by their share of the sales. */
 export class GoodsKanBanLogic extends Controller {
   readonly state = new GoodsKanBanState();

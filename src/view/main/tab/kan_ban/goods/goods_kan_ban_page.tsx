@@ -12,10 +12,11 @@ import { MyImage } from '../../../../../widget/my_image';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '../../../../../widget/network_placeholder';
 import { MainLogic } from '../../../main_logic';
 import type { TabChildOpener } from '../../../main_tabs';
-import { CATEGORY_DETAILS_ROUTE, GOODS_QUERY_ROUTE, GoodsKanBanLogic } from './goods_kan_ban_logic';
+import { GoodsKanBanLogic } from './goods_kan_ban_logic';
 import { GoodsKanBanState } from './goods_kan_ban_state';
 import { KanBanDateStrip } from './kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from './kan_ban_rank_cell';
+import { RouteNames } from '@/config/route_names';
 
 const GREY = '#A2A3A7';
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
@@ -27,7 +28,7 @@ function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChild
         <div className="goods-kan-ban-count" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(40) }}>
           <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.categoryList.length}种品类`}</span>
           {throttleInkWellBtn(<span style={{ color: '#6236FF', fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
-            onTap: () => void logic.toPage(opener, GOODS_QUERY_ROUTE),
+            onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}
         </div>
       )}
@@ -111,7 +112,7 @@ function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabC
   if (rows.length === 0) return <EmptyBox />;
   // The period is read at the tap: the rows may have been loaded under another date.
   const openDetails = (category: KanBanCategory): void =>
-    void logic.toPage(opener, CATEGORY_DETAILS_ROUTE, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
+    void logic.toPage(opener, RouteNames.kanBanCategoryDetails, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
   return (
     <div className="goods-kan-ban-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(30), boxSizing: 'border-box' }}>
       <div style={{ background: '#FFFFFF', borderRadius: bottomCorners() }}>

@@ -12,8 +12,9 @@ import { registry } from '../../../../../framework/registry';
 import type { RouteArgs } from '../../../../../framework/route';
 import { settle, signedInCore, startTestGateway, testRoutes, toastTexts } from '../../../main_frame.test_support';
 import type { TabChildOpener } from '../../../main_tabs';
-import { STOCK_ALARM_ROUTE, StoreKanBanLogic } from './store_kan_ban_logic';
+import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { ARROW_DOWN, ARROW_UP, changeArrow, StoreKanBanState } from './store_kan_ban_state';
+import { RouteNames } from '@/config/route_names';
 
 let gateway: Gateway;
 let logic: StoreKanBanLogic;
@@ -165,14 +166,14 @@ describe('opening the abnormal-stock page', () => {
       },
     };
     await logic.toPage({ tabIndex: 1 }, opener);
-    expect(opened).toEqual([[STOCK_ALARM_ROUTE, { tabIndex: 1 }]]);
+    expect(opened).toEqual([[RouteNames.stockAlarm, { tabIndex: 1 }]]);
   });
 
   it('on its own route reloads itself when the page returns', async () => {
-    nav.setRoutes([...testRoutes, { name: STOCK_ALARM_ROUTE, title: '异常库存', page: testRoutes[0].page }]);
+    nav.setRoutes([...testRoutes, { name: RouteNames.stockAlarm, title: '异常库存', page: testRoutes[0].page }]);
     const returned = logic.toPage({ tabIndex: 2 }, undefined);
     await settle(gateway);
-    expect(nav.current()).toBe(STOCK_ALARM_ROUTE);
+    expect(nav.current()).toBe(RouteNames.stockAlarm);
     expect(nav.args()).toEqual({ tabIndex: 2 });
     expect(gateway.requests().filter((r) => r.path === NOW_DATA)).toHaveLength(0);
     nav.back();

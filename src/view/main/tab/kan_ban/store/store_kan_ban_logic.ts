@@ -6,8 +6,7 @@ import type { RouteArgs } from '../../../../../framework/route';
 import { registry } from '../../../../../framework/registry';
 import type { TabChildOpener } from '../../../main_tabs';
 import { StoreKanBanState } from './store_kan_ban_state';
-
-export const STOCK_ALARM_ROUTE = '/stock/alarm';
+import { RouteNames } from '@/config/route_names';
 
 /** What the store dashboard asks of the server. */
 export type StoreKanBanSource = Pick<StoreRepository, 'queryKanBanDailyStore' | 'queryKanBnHistoryStore'>;
@@ -58,8 +57,8 @@ export class StoreKanBanLogic extends Controller {
    * tab on return, on the stand-alone route the dashboard reloads itself.
    */
   toPage(args: RouteArgs, opener: TabChildOpener | undefined): Promise<null> {
-    if (opener) return opener.childToPage(() => undefined, STOCK_ALARM_ROUTE, args);
-    return nav.toNamed(STOCK_ALARM_ROUTE, args).then(
+    if (opener) return opener.childToPage(() => undefined, RouteNames.stockAlarm, args);
+    return nav.toNamed(RouteNames.stockAlarm, args).then(
       () => {
         this.loadData(false);
         return null;
