@@ -3,7 +3,8 @@ import { TaskConfig } from '@/data/bean/task_config';
 import type { Gateway } from '../../../../e2e/gateway/server';
 import { bodiesOf, patchState, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
 import { nav } from '@/framework';
-import { DETAILS_ROUTE, DistributionConfirmLogic } from './distribution_confirm_logic';
+import { RouteNames } from '@/config/route_names';
+import { DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';
 
 const NOW = 1_766_300_000; // seconds
@@ -179,7 +180,7 @@ describe('saving the fixed rows', () => {
     page.inputQuantity(page.state.fixedRows[0], 35);
     await page.updateDistributionDetails({ toDetails: true });
     stop();
-    expect(opened).toEqual([[DETAILS_ROUTE, { sumBox: 35 }]]);
+    expect(opened).toEqual([[RouteNames.distributionConfirmDetails, { sumBox: 35 }]]);
     expect(page.state.countdown.isCountDown()).toBe(false);
   });
 

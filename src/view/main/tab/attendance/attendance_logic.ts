@@ -1,5 +1,6 @@
 import { loadBanner, logger } from '@/base/logger';
 import { mediaPermissionsGranted, showToast, throttle } from '@/common';
+import { RouteNames } from '@/config/route_names';
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { eventBus, type Subscription } from '@/event_bus/event_bus';
 import { AttendanceLocationEvent } from '@/event_bus/events';
@@ -12,10 +13,6 @@ import { AMapManager, coordinatesOf, type LocationResult } from '@/util/amap_man
 import { cacheDirectory, faceImageFolder, LocalManage } from '@/util/local_manage';
 import type { TabChildOpener } from '../../main_tabs';
 import { AttendanceState, type ClockInConfirmation } from './attendance_state';
-
-export const ATTENDANCE_DETAILS_ROUTE = '/attendance/details';
-export const ATTENDANCE_RULE_ROUTE = '/attendance/rule';
-export const ATTENDANCE_LOCATION_ROUTE = '/attendance/location';
 
 /** How long a clock-in result stays on the card. */
 export const resultShownMs = 5000;
@@ -174,18 +171,18 @@ export class AttendanceLogic extends Controller {
       return;
     }
     const { latLng } = this.state;
-    void this.toPage(opener, ATTENDANCE_LOCATION_ROUTE, { arguments: { latitude: latLng?.latitude ?? null, longitude: latLng?.longitude ?? null } });
+    void this.toPage(opener, RouteNames.attendanceLocation, { arguments: { latitude: latLng?.latitude ?? null, longitude: latLng?.longitude ?? null } });
   }
 
   openDetails(opener: TabChildOpener | undefined): Promise<null> {
     const { user, store } = this.state;
-    return this.toPage(opener, ATTENDANCE_DETAILS_ROUTE, {
+    return this.toPage(opener, RouteNames.attendanceDetails, {
       arguments: { userId: user?.id ?? null, userName: user?.name ?? null, shopCode: store?.shopCode ?? null, isTeam: this.state.isStoreManager },
     });
   }
 
   openRule(opener: TabChildOpener | undefined): Promise<null> {
-    return this.toPage(opener, ATTENDANCE_RULE_ROUTE);
+    return this.toPage(opener, RouteNames.attendanceRule);
   }
 
   /**
