@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION: string;
   /** Browser tests only: how far their loopback ports moved. */
   readonly VITE_E2E_PORT_OFFSET?: string;
+  readonly VITE_WORK_ORDER_APP_URL: string;
 }
 
 interface ImportMeta {

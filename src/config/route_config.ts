@@ -168,6 +168,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
   },
   {
+    name: RouteNames.repairDetail,
+    title: '门店报修详情',
+    page: () => import('../view/report/repair/detail/detail_page'),
+    binding: async () => new (await import('../view/report/repair/detail/detail_binding')).DetailBinding(),
+  },
+  {
     name: RouteNames.previewImage,
     title: '预览图片',
     page: () => import('../view/preview/preview_image_page'),
@@ -233,6 +239,12 @@ const table = (): RouteDef[] => [
     title: '知识库搜索',
     page: () => import('../view/learning/learning_article_search_page'),
     binding: async () => new (await import('../view/learning/learning_article_search_binding')).LearningArticleSearchBinding(),
+  },
+  {
+    name: RouteNames.upDownShelfDetails,
+    title: '商品上下架详情',
+    page: () => import('../view/report/up_down_shelf/goods_up_down_shelf_details_page'),
+    binding: async () => new (await import('../view/report/up_down_shelf/goods_up_down_shelf_details_binding')).GoodsUpDownShelfDetailsBinding(),
   },
 ];
 

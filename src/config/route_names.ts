@@ -28,6 +28,7 @@ export const RouteNames = {
   stockAlarm: '/stock/alarm',
   goodDetail: '/newGood/detail',
   scanCode: '/scan/code',
+  repairDetail: '/repair/detail',
   previewImage: '/preview/image',
   previewLineChart: '/preview/lineChart',
   temporaryWorkersConfirm: '/attendance/temporaryWorkers/confirm',
@@ -40,6 +41,7 @@ export const RouteNames = {
   learningArticleSearch: '/learning/article/search',
   tabAttendance: '/tab/attendance',
   attendanceLocation: '/attendance/location',
+  upDownShelfDetails: '/goods/upDownShelfDetails',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -66,4 +68,7 @@ export interface RouteArguments {
   '/attendance/details': { userId?: string | null; userName?: string | null; shopCode?: string | null };
   '/distribution/confirm/details': { sumBox: number };
   '/notice/details': { id?: string };
+  '/repair/detail': { id?: string | null };
+  /** `type` 1 puts goods on the shelf; anything else takes them off. */
+  '/goods/upDownShelfDetails': { id?: string | null; bizId?: string | null; type?: number | null };
 }

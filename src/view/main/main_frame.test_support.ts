@@ -12,6 +12,8 @@ import { _SystemService } from '../../data/service/system_service';
 import { _UserService } from '../../data/service/user_service';
 import { AttendanceRepository } from '../../data/attendance_repository';
 import { GoodsRepository } from '../../data/goods_repository';
+import { OssRepository } from '../../data/oss_repository';
+import { _OssService } from '../../data/service/oss_service';
 import { ReportRepository } from '../../data/report_repository';
 import { _AttendanceService } from '../../data/service/attendance_service';
 import { _GoodsService } from '../../data/service/goods_service';
@@ -56,6 +58,7 @@ export async function signedInCore(gateway: Gateway, userFields: Record<string, 
   registry.put(StoreRepository, new StoreRepository(new _StoreService(HttpConfig.client)));
   registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
   registry.put(AttendanceRepository, new AttendanceRepository(new _AttendanceService(HttpConfig.client)));
+  registry.put(OssRepository, new OssRepository(new _OssService(HttpConfig.client)));
   nav.setRoutes(testRoutes);
   void nav.toNamed('/');
 }

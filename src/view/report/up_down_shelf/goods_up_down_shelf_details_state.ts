@@ -1,0 +1,73 @@
+import type { GoodsUpDownShelf } from '@/data/bean/goods_up_down_shelf';
+import type { RouteArgs } from '@/framework/route';
+import { nav } from '@/framework/navigator';
+import { UploadMediaController } from '@/widget/upload_media_controller';
+
+/**
+ * What a task's type decides: its action word and the statuses it sends.
+ * Type 1 puts goods on the shelf; any other type, a missing one included,
+ * takes them off.
+ */
+export interface ShelfTaskKind {
+  word: '上架' | '下架';
+  title: string;
+  doneStatus: number;
+  notDoneStatus: number;
+}
+
+export function shelfTaskKind(type: number | undefined): ShelfTaskKind {
+  return type === 1
+    ? { word: '上架', title: '商品上架', doneStatus: 1, notDoneStatus: 2 }
+    : { word: '下架', title: '商品下架', doneStatus: 3, notDoneStatus: 4 };
+}
+
+const orDash = (text: string | undefined): string => (text === undefined || text === '' ? '--' : text);
+
+/** The rows of the three cards; "--" for every missing value. */
+export function shelfRows(shelf: GoodsUpDownShelf | undefined, kind: ShelfTaskKind) {
+  return {
+    task: [
+      ['下发时间', orDash(shelf?.createTime)],
+      ['处理时间', orDash(shelf?.handleTime)],
+      ['任务状态', orDash(shelf?.statusDesc)],
+      ['任务方', orDash(shelf?.taskSource)],
+    ] as const,
+    goodsLabel: `${kind.word}商品`,
+    goods: `${orDash(shelf?.barcode)} ${orDash(shelf?.name)}`,
+    causeLabel: `${kind.word}原因`,
+    cause: orDash(shelf?.cause),
+    handling: orDash(shelf?.statusDesc),
+  };
+}
+
+export class GoodsUpDownShelfDetailsState {
+  static readonly idDetails = 'idDetails';
+  static readonly idBottomLayout = 'idBottomLayout';
+
+  readonly id: string | undefined;
+  readonly bizId: string | undefined;
+  readonly type: number | undefined;
+  readonly kind: ShelfTaskKind;
+  readonly taskPhotoController = new UploadMediaController({ isPreview: true });
+  readonly handlePhotoController = new UploadMediaController({ isPreview: true });
+  shelf: GoodsUpDownShelf | undefined;
+
+  constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
+    const id = args?.['id'];
+    const bizId = args?.['bizId'];
+    const type = args?.['type'];
+    this.id = typeof id === 'string' ? id : undefined;
+    this.bizId = typeof bizId === 'string' ? bizId : undefined;
+    this.type = typeof type === 'number' && Number.isInteger(type) ? type : undefined;
+    this.kind = shelfTaskKind(this.type);
+  }
+
+  get title(): string {
+    return this.kind.title;
+  }
+
+  /** Only a task not yet handled can be settled here. */
+  get showActions(): boolean {
+    return this.shelf?.taskStatus === 0;
+  }
+}
