@@ -168,6 +168,12 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
   },
   {
+    name: RouteNames.repairCommit,
+    title: '门店报修创建',
+    page: () => import('../view/report/repair/commit/commit_page'),
+    binding: async () => new (await import('../view/report/repair/commit/commit_binding')).CommitBinding(),
+  },
+  {
     name: RouteNames.repairDetail,
     title: '门店报修详情',
     page: () => import('../view/report/repair/detail/detail_page'),

@@ -28,6 +28,7 @@ export const RouteNames = {
   stockAlarm: '/stock/alarm',
   goodDetail: '/newGood/detail',
   scanCode: '/scan/code',
+  repairCommit: '/repair/commit',
   repairDetail: '/repair/detail',
   previewImage: '/preview/image',
   previewLineChart: '/preview/lineChart',
