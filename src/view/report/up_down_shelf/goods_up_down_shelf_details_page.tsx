@@ -68,7 +68,7 @@ function ActionBar({ logic }: { logic: GoodsUpDownShelfDetailsLogic }): ReactEle
         textColor="var(--app-color-accent)"
         borderRadius="calc(22px * var(--sw))"
         width="100%"
-        height="100%"
+        height="calc(44px * var(--sw))"
         onPressed={() => declineShelfTask(word, () => void logic.notDone())}
       />
       <PrimaryBtn
@@ -79,7 +79,7 @@ function ActionBar({ logic }: { logic: GoodsUpDownShelfDetailsLogic }): ReactEle
         textColor="var(--app-color-on-primary)"
         borderRadius="calc(22px * var(--sw))"
         width="100%"
-        height="100%"
+        height="calc(44px * var(--sw))"
         onPressed={() => completeShelfTask(word, (address) => void logic.done(address))}
       />
     </div>
