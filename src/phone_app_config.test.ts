@@ -22,6 +22,8 @@ interface Declarations {
 const declarations: Record<string, Declarations> = {
   '@capacitor/core': {},
   '@capacitor/app': {},
+  // Opens the work-order app; its scheme is a build setting, so the native projects declare the query for it (README).
+  '@capacitor/app-launcher': {},
   '@capacitor/preferences': {},
   '@capacitor/filesystem': {},
   '@capacitor/screen-orientation': { ios: ['UIInterfaceOrientationPortrait'] },

@@ -1,10 +1,12 @@
 import { showToast } from '@/common';
+import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '@/data/report_repository';
 import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { GoodsUpDownShelfDetailsState } from './goods_up_down_shelf_details_state';
 
 export type ShelfTaskSource = Pick<ReportRepository, 'queryUpDownShelfDetails' | 'updateUpDownShelfState'>;
@@ -14,6 +16,8 @@ const { idDetails, idBottomLayout } = GoodsUpDownShelfDetailsState;
 /** One shelf up/down task: its details, and settling it with a photo or as not possible. */
 export class GoodsUpDownShelfDetailsLogic extends Controller {
   readonly state: GoodsUpDownShelfDetailsState;
+  /** Sends the photo of the done action. */
+  readonly uploadPhotos: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files);
 
   constructor(
     private readonly repository: ShelfTaskSource = registry.find(ReportRepository),

@@ -80,7 +80,7 @@ function ActionBar({ logic }: { logic: GoodsUpDownShelfDetailsLogic }): ReactEle
         borderRadius="calc(22px * var(--sw))"
         width="100%"
         height="calc(44px * var(--sw))"
-        onPressed={() => completeShelfTask(word, (address) => void logic.done(address))}
+        onPressed={() => completeShelfTask(word, logic.uploadPhotos, (address) => void logic.done(address))}
       />
     </div>
   );

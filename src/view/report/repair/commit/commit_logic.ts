@@ -1,8 +1,10 @@
 import { hideKeyboard, showToastWarning } from '@/common';
 import type { RepairType } from '@/data/bean/repair_type';
+import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '@/data/report_repository';
 import { registry } from '@/framework/registry';
 import type { CascadeItem } from '@/widget/dialog/cascade_item';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { ReportFormLogic } from '../../report_form';
 import { chosenRepairType, CommitState } from './commit_state';
 
@@ -13,10 +15,14 @@ export type ClosePicker = () => void;
 
 /** The store repair form: opening hours, contact, repair type, urgency, details and photos. */
 export class CommitLogic extends ReportFormLogic<CommitState> {
-  readonly state = new CommitState();
+  readonly state: CommitState;
 
-  constructor(private readonly repository: RepairSource = registry.find(ReportRepository)) {
+  constructor(
+    private readonly repository: RepairSource = registry.find(ReportRepository),
+    upload: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files),
+  ) {
     super();
+    this.state = new CommitState(upload);
   }
 
   /** The draft first, then the repair types in advance (under the overlay). */

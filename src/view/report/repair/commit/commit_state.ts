@@ -7,6 +7,7 @@ import { PrefKey } from '@/util/local_manage';
 import { CascadeDialogController } from '@/widget/dialog/cascade_dialog_controller';
 import { CascadeItem } from '@/widget/dialog/cascade_item';
 import { SearchController } from '@/widget/search_controller';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 import { ReportFormState, type FormCheck } from '../../report_form';
 import { FormDraft, type DraftReader } from '../../report_form_draft';
@@ -58,7 +59,7 @@ export class CommitState extends ReportFormState {
   readonly contactorController = new SearchController({ showLeftIcon: false });
   readonly phoneController = new SearchController({ showLeftIcon: false });
   readonly remarkController = new SearchController({ showLeftIcon: false });
-  readonly uploadController = new UploadMediaController({ max: MAX_PHOTOS, autoUpload: true });
+  readonly uploadController: UploadMediaController;
   /** The repair-type tree as last loaded. */
   repairTypeList: RepairType[] | undefined;
   currentRepair: RepairType | undefined;
@@ -69,6 +70,12 @@ export class CommitState extends ReportFormState {
   readonly timeFormat = new DateFormatter('HH:mm');
   readonly cascadeController = new CascadeDialogController();
   readonly defaultTime = currentFullHour();
+
+  /** `upload` sends each photo as soon as it is picked. */
+  constructor(upload: UploadPhotos) {
+    super();
+    this.uploadController = new UploadMediaController({ max: MAX_PHOTOS, autoUpload: true, upload });
+  }
 
   get store() {
     return getStore();
