@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pushRoute, screenshot, sharedBrowser } from './harness';
+import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -251,6 +251,9 @@ describe('task filters', () => {
     await screenshot(page, 'task-create-dialog');
     await page.getByText('设备报修').click();
     await expect.poll(() => page.locator('.create-task-dialog').count()).toBe(0);
+    await waitForRoute(page, '/repair/commit');
+    await pressBack(page);
+    await waitForRoute(page, '/');
     await page.locator('.task-child-page-1 .task-card').first().waitFor();
   });
 });
