@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { logger } from '../../base/logger';
 import { screenWidth, showToast } from '../../common';
+import { RouteNames } from '../../config/route_names';
 import { sp, w } from '../../framework/screen_units';
 import type { TabChildOpener } from '../../view/main/main_tabs';
 import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
@@ -54,7 +55,7 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
           showToast('模块开发中');
         },
       },
-      { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open('/repair/commit') },
+      { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open(RouteNames.repairCommit) },
     ];
   }
 

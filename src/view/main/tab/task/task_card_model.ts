@@ -62,7 +62,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
           kind: 'repair',
           icon: 'assets/svg/ic_task_repair.svg',
           lines: [line('申请编号', row.orderNo), line('报修类别', extend?.reportType, true), line('报修详情', extend?.remark)],
-          route: '/repair/detail',
+          route: RouteNames.repairDetail,
           args: byId,
         };
       case 4:
@@ -96,7 +96,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
       kind: 'shelf',
       icon: 'assets/svg/ic_task_user.svg',
       lines: [line(`${word}原因`, extend?.cause), { label: '商品信息', value: goods, dark: true, maxLines: 2 }],
-      route: '/goods/upDownShelfDetails',
+      route: RouteNames.upDownShelfDetails,
       args: { id: row.id, bizId: row.bizId, type: row.type },
       pics: extend?.pics ?? [],
       shelfWord: word,
