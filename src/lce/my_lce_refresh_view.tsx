@@ -5,6 +5,11 @@
  * then follows the controller: nothing before the first load, a retry link
  * after a failed load-more (no automatic retries), "没有更多了" at the end.
  *
+ * Long lists are windowed: only the rows on screen, plus a margin, are in the
+ * page, inside the nearest scrolling ancestor. A row is rendered again only when its
+ * record, its key or its place changed, so appending a page leaves the rows
+ * already shown alone.
+ *
  * The view reads the controller's state only in the render that also brings
  * the rows. Re-rendering on the controller's own changes would turn load-more
  * on while the rows of the previous render are still on screen, and the
@@ -12,17 +17,27 @@
  * unasked.
  */
 import { InfiniteScroll } from 'antd-mobile';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import { refreshFooter, refreshTextColor } from '../config/refresh_config';
 import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadType } from './load_type';
 import type { LoadOutcome, MyLCERefreshPlus } from './my_lce_refresh_plus';
 
-export interface MyLCERefreshViewProps {
+export interface MyLCERefreshViewProps<T> {
   lce: MyLCERefreshPlus;
   /** Runs one load of the given kind; typically `lce.load(type, rows, fetch)` followed by a rebuild. */
   onLoad: (type: LoadType) => Promise<LoadOutcome>;
-  children: ReactNode;
+  /** The loaded rows (the array the controller merges its pages into). */
+  rows: readonly T[];
+  /** A key that stays with its row across loads. */
+  rowKey: (row: T, index: number) => string;
+  /** One row; return null to leave a row out. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Above the rows, e.g. a spacer. */
+  header?: ReactNode;
+  /** Under the rows, above the footer. */
+  trailer?: ReactNode;
   /** False for a list that only loads more; pulling down then does nothing. */
   refreshable?: boolean;
   /** Shown in place of the footer once a load has left the list without rows. */
@@ -31,6 +46,78 @@ export interface MyLCERefreshViewProps {
 }
 
 class LoadFailed extends Error {}
+
+/** Rows above and under the screen that stay in the page, in pixels. */
+const WINDOW_MARGIN = 400;
+
+/**
+ * A list of up to three pages stays whole in the page, in the normal flow: it
+ * costs little, and its height is right in the frame its rows arrive. Past
+ * that only the window does (the rows on screen are mounted once more as the
+ * list turns into a window).
+ */
+const WHOLE_LIST_ROWS = 60;
+
+function scrollingAncestor(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.documentElement;
+}
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  render: (row: T, index: number) => ReactNode;
+}
+
+function RowBody<T>({ row, index, render }: RowProps<T>): ReactElement {
+  return <>{render(row, index)}</>;
+}
+
+// The render function is new on every render of the list; a row only has to
+// render again when its record or its place changed.
+const Row = memo(RowBody, (before, after) => before.row === after.row && before.index === after.index) as typeof RowBody;
+
+/**
+ * The rows inside the scrolling ancestor. The window needs that ancestor and
+ * the distance from its top to the first row; both are measured after layout.
+ * Rows it has not measured yet take the height of the rows of the whole list
+ * it follows, so the list's height is right from its first frame and the
+ * infinite scroll does not take it for a short list.
+ */
+function WindowedRows<T>({ rows, rowKey, renderRow }: Pick<MyLCERefreshViewProps<T>, 'rows' | 'rowKey' | 'renderRow'>): ReactElement {
+  const anchor = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const rowHeight = useRef<number | undefined>(undefined);
+  const [startMargin, setStartMargin] = useState(0);
+  const whole = rows.length <= WHOLE_LIST_ROWS;
+
+  useLayoutEffect(() => {
+    const element = anchor.current;
+    if (!element) return;
+    if (whole) {
+      if (rows.length > 0) rowHeight.current = element.offsetHeight / rows.length;
+      return;
+    }
+    const parent = scroller.current ?? scrollingAncestor(element);
+    scroller.current = parent;
+    const offset = Math.round(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    setStartMargin((current) => (current === offset ? current : offset));
+  }, [whole, rows.length]);
+
+  if (whole) {
+    return <div ref={anchor}>{rows.map((row, index) => <Row key={rowKey(row, index)} row={row} index={index} render={renderRow} />)}</div>;
+  }
+  return (
+    <div ref={anchor}>
+      <Virtualizer data={rows} scrollRef={scroller} startMargin={startMargin} bufferSize={WINDOW_MARGIN} itemSize={rowHeight.current}>
+        {(row: T, index: number) => <Row key={rowKey(row, index)} row={row} index={index} render={renderRow} />}
+      </Virtualizer>
+    </div>
+  );
+}
 
 function Footer({ text, action }: { text: string; action?: () => void }) {
   return (
@@ -45,7 +132,7 @@ function Footer({ text, action }: { text: string; action?: () => void }) {
   );
 }
 
-export function MyLCERefreshView({ lce, onLoad, children, refreshable = true, empty, isEmpty = false }: MyLCERefreshViewProps) {
+export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, header, trailer, refreshable = true, empty, isEmpty = false }: MyLCERefreshViewProps<T>) {
   const view = lce.refreshController.snapshot;
 
   const refresh = useCallback(async () => {
@@ -61,7 +148,9 @@ export function MyLCERefreshView({ lce, onLoad, children, refreshable = true, em
 
   return (
     <AppPullToRefresh disabled={!refreshable} onRefresh={refresh}>
-      {children}
+      {header}
+      <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} />
+      {trailer}
       <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
         {(hasMore, failed, retry) => {
           if (!view.loaded) return null;

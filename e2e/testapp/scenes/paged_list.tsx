@@ -42,18 +42,18 @@ export default function PagedListScene() {
 
   return (
     <div style={{ height: '100vh', overflowY: 'auto', background: '#f5f6f8' }} data-testid="scroller">
-      <MyLCERefreshView lce={lce} onLoad={onLoad}>
-        {rows.map((article) => (
-          <div
-            key={article.id}
-            data-testid="row"
-            style={{ margin: '8px 12px', padding: '12px 14px', background: '#fff', borderRadius: 8, fontSize: 15 }}
-          >
+      <MyLCERefreshView
+        lce={lce}
+        onLoad={onLoad}
+        rows={rows}
+        rowKey={(article) => String(article.id)}
+        renderRow={(article) => (
+          <div data-testid="row" style={{ margin: '8px 12px', padding: '12px 14px', background: '#fff', borderRadius: 8, fontSize: 15 }}>
             <div style={{ color: '#222' }}>{article.title}</div>
             <div style={{ color: '#999', fontSize: 12, marginTop: 4 }}>{article.overview}</div>
           </div>
-        ))}
-      </MyLCERefreshView>
+        )}
+      />
     </div>
   );
 }

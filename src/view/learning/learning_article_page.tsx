@@ -43,11 +43,13 @@ function ArticleList({ logic }: { logic: LearningArticleLogic }): ReactElement {
   if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <MyLCERefreshView lce={refreshPlus} onLoad={onLoad}>
-        {articles.map((article, index) => (
-          <ArticleRow key={`${article.id ?? ''}-${index}`} article={article} logic={logic} />
-        ))}
-      </MyLCERefreshView>
+      <MyLCERefreshView
+        lce={refreshPlus}
+        onLoad={onLoad}
+        rows={articles}
+        rowKey={(article, index) => `${article.id ?? ''}-${index}`}
+        renderRow={(article) => <ArticleRow article={article} logic={logic} />}
+      />
     </div>
   );
 }

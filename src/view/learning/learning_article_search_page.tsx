@@ -66,11 +66,14 @@ function ResultList({ logic }: { logic: LearningArticleSearchLogic }): ReactElem
   if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
     <div style={{ paddingTop: w(10), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <MyLCERefreshView lce={refreshPlus} onLoad={onLoad} refreshable={false}>
-        {articles.map((article, index) => (
-          <ResultCard key={`${article.id ?? ''}-${index}`} article={article} logic={logic} />
-        ))}
-      </MyLCERefreshView>
+      <MyLCERefreshView
+        lce={refreshPlus}
+        onLoad={onLoad}
+        refreshable={false}
+        rows={articles}
+        rowKey={(article, index) => `${article.id ?? ''}-${index}`}
+        renderRow={(article) => <ResultCard article={article} logic={logic} />}
+      />
     </div>
   );
 }

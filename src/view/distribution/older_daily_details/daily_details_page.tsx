@@ -47,11 +47,15 @@ function GoodsList({ logic }: { logic: DailyDetailsLogic }): ReactElement {
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
   const goods = state.goods;
   return (
-    <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad} empty={<EmptyView />} isEmpty={goods.length === 0}>
-      {goods.map((item, index) => (
-        <GoodsRow key={`${item.item_code ?? ''}-${index}`} item={item} />
-      ))}
-    </MyLCERefreshView>
+    <MyLCERefreshView
+      lce={state.refreshPlus}
+      onLoad={onLoad}
+      empty={<EmptyView />}
+      isEmpty={goods.length === 0}
+      rows={goods}
+      rowKey={(item, index) => `${item.item_code ?? ''}-${index}`}
+      renderRow={(item) => <GoodsRow item={item} />}
+    />
   );
 }
 

@@ -57,14 +57,19 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
     <UpdateBuilder controller={logic} id={state.idTaskList}>
       {() => (
         <div className="task-list" tabIndex={0} aria-label="任务列表" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <MyLCERefreshView lce={state.refreshPlus} onLoad={onLoad} isEmpty={state.taskList.length === 0} empty={<EmptyView />}>
-            <div style={{ height: w(12) }} />
-            {state.taskList.map((row, index) => {
+          <MyLCERefreshView
+            lce={state.refreshPlus}
+            onLoad={onLoad}
+            isEmpty={state.taskList.length === 0}
+            empty={<EmptyView />}
+            header={<div style={{ height: w(12) }} />}
+            rows={state.taskList}
+            rowKey={(row, index) => `${row.id ?? ''}-${index}`}
+            renderRow={(row) => {
               const model = taskCardOf(state.type, row);
               if (!model) return null;
               return (
                 <TaskCard
-                  key={`${row.id ?? ''}-${index}`}
                   model={model}
                   date={state.getTaskDate(row.createTime)}
                   onOpen={() => void logic.toPage(model.route, model.args)}
@@ -72,10 +77,10 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
                   onComplete={() => completeShelfTask(logic, row)}
                 />
               );
-            })}
-            {/* Room under the last card, so the floating "+" never covers its buttons. */}
-            {state.taskList.length > 0 && <div style={{ height: h(40) + w(68) }} />}
-          </MyLCERefreshView>
+            }}
+            // Room under the last card, so the floating "+" never covers its buttons.
+            trailer={state.taskList.length > 0 && <div style={{ height: h(40) + w(68) }} />}
+          />
         </div>
       )}
     </UpdateBuilder>

@@ -1,0 +1,86 @@
+/**
+ * Scene for a long paged list: `?total=<rows>&limit=<page size>&delay=<ms>`
+ * rows made in memory, each page answered after `delay`, each row counting its own renders and mounts so a test can tell
+ * whether a load re-rendered or remounted the rows already shown.
+ */
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { BaseResponse } from '../../../src/data/bean/base_response';
+import { PageResponse } from '../../../src/data/bean/page_response';
+import { LoadType } from '../../../src/lce/load_type';
+import { MyLCERefreshPlus } from '../../../src/lce/my_lce_refresh_plus';
+import { MyLCERefreshView } from '../../../src/lce/my_lce_refresh_view';
+
+interface Line {
+  id: number;
+  title: string;
+}
+
+declare global {
+  interface Window {
+    listRenders?: Record<number, number>;
+    listMounts?: Record<number, number>;
+  }
+}
+
+function LineRow({ line }: { line: Line }) {
+  const counted = useRef(false);
+  const renders = (window.listRenders ??= {});
+  renders[line.id] = (renders[line.id] ?? 0) + 1;
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    const mounts = (window.listMounts ??= {});
+    mounts[line.id] = (mounts[line.id] ?? 0) + 1;
+  }, [line.id]);
+  return (
+    <div data-testid="row" data-id={line.id} style={{ margin: '8px 12px', padding: '12px 14px', background: '#fff', borderRadius: 8, fontSize: 15 }}>
+      {line.title}
+    </div>
+  );
+}
+
+export default function WindowedListScene() {
+  const params = new URLSearchParams(location.search);
+  const total = Number(params.get('total') ?? '400');
+  const limit = Number(params.get('limit') ?? '40');
+  const delay = Number(params.get('delay') ?? '0');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const lce = useMemo(() => new MyLCERefreshPlus({ limit }), [limit]);
+  const rows = useMemo<Line[]>(() => [], []);
+
+  const onLoad = useCallback(
+    async (type: LoadType) => {
+      try {
+        return await lce.load(type, rows, async (page, pageSize) => {
+          if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+          const first = (page - 1) * pageSize;
+          const records = Array.from({ length: Math.max(0, Math.min(pageSize, total - first)) }, (_, i) => ({
+            id: first + i + 1,
+            title: `第 ${first + i + 1} 行`,
+          }));
+          return new BaseResponse({ code: 200, success: true, data: new PageResponse({ total, records }) });
+        });
+      } finally {
+        rebuild();
+      }
+    },
+    [lce, rows, total, delay],
+  );
+
+  useEffect(() => {
+    void onLoad(LoadType.LOAD);
+  }, [onLoad]);
+
+  return (
+    <div style={{ height: '100vh', overflowY: 'auto', background: '#f5f6f8' }} data-testid="scroller">
+      <MyLCERefreshView
+        lce={lce}
+        onLoad={onLoad}
+        rows={rows}
+        rowKey={(line) => String(line.id)}
+        renderRow={(line) => <LineRow line={line} />}
+        header={<div style={{ height: 12 }} />}
+      />
+    </div>
+  );
+}
