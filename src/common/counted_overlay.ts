@@ -1,9 +1,9 @@
 /**
  * The loading overlay around repository calls and other waits the user sits
  * out (compressing photos), counted: it opens with the first running call and
- * closes when the last one has completed, so an
- * overlapping call cannot uncover a submit that is still running. The bare
- * `showLoading`/`hideLoading` keep their own uncounted rules.
+ * closes when the last one has completed, so an overlapping call cannot
+ * uncover a submit that is still running. The bare `showLoading`/`hideLoading`
+ * keep their own uncounted rules.
  */
 // Through the barrel, so tests that watch the overlay through it see these calls.
 import { hideLoading, isLoadingShown, showLoading } from '../common';
