@@ -220,10 +220,12 @@ describe('the privacy gate and one-tap login', () => {
     dialogs[0].cancel();
     await logic.loginOneKey();
     expect(oneTap.inits).toHaveLength(1);
-    const toastsBefore = toastStore.current().length;
+    // Counting the store's entries would race the fade of an earlier test's toast.
+    const shown = vi.spyOn(toastStore, 'show');
     oneTap.inits[0]?.();
-    await vi.waitFor(() => expect(toastStore.current().length).toBe(toastsBefore + 1));
-    expect(lastToast()).toBe('当前网络环境不支持认证');
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls[0][1]).toBe('当前网络环境不支持认证');
+    shown.mockRestore();
     expect(logic.state.isOneKeyInit).toBe(true);
     oneTap.verifyFailure = null;
     await logic.loginOneKey();
