@@ -26,6 +26,8 @@ afterAll(async () => {
 const paletteContrast = new Set(['color-contrast .setting-version > .setting-row-value', 'color-contrast .primary-btn']);
 
 async function findings(): Promise<string[]> {
+  // A toast is measured mid-fade, against whatever lies under it: it is checked once it has gone.
+  await expect.poll(() => page.locator('.plain-toast').count(), { timeout: 5000 }).toBe(0);
   const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
