@@ -124,6 +124,16 @@ describe('location results', () => {
     expect(toasts().filter((text) => text.startsWith('定位失败'))).toEqual(toast ? [toast] : []);
   });
 
+  it('a location refused at the prompt turns the status to "请去开启定位" with the failed fix', async () => {
+    await shownTab();
+    await logic.checkPermission();
+    expect(logic.state.statusLine().text).not.toBe('请去开启定位');
+    client.permission = 'denied';
+    client.emit({ errorCode: 1, errorInfo: 'User denied Geolocation' });
+    await flush();
+    expect(logic.state.statusLine()).toMatchObject({ text: '请去开启定位', below: { kind: 'link', text: '去设置' } });
+  });
+
   it('the first good fix asks for the pre-check with the position and the current store; later fixes do not', async () => {
     await shownTab();
     await firstFix();

@@ -90,7 +90,11 @@ export class AttendanceLogic extends Controller {
 
   /** One location result: a good fix becomes the position, anything else clears it. */
   onLocationChanged(result: LocationResult): void {
-    if ('errorCode' in result) showToast(`定位失败 错误码：${String(result['errorCode'])}`);
+    if ('errorCode' in result) {
+      showToast(`定位失败 错误码：${String(result['errorCode'])}`);
+      // A refusal given at the prompt shows at once, not only at the next visit of the tab.
+      void this.checkPermission();
+    }
     this.state.latLng = coordinatesOf(result);
     if (!this.state.clockInPre && this.state.latLng) {
       logger.d('clockInPre -> 首次定位刷新');
