@@ -98,6 +98,9 @@ describe('attendance details', () => {
     expect(await page.locator('[data-route="/attendance/details"] .my-nav-bar').innerText()).toContain('考勤明细');
     expect(await page.locator('.tab-layout-cell').allInnerTexts()).toEqual(['团队统计', '我的统计']);
     expect(await page.locator('.team-figure-value').allInnerTexts()).toEqual(['5', '2', '0', '1']);
+    // Side by side: the attendance tab's own card style must not squeeze the four figures together.
+    const boxes = await Promise.all((await page.locator('.team-figure').all()).map((figure) => figure.boundingBox()));
+    expect(boxes.every((box) => box !== null && box.width > 60 && box.y === boxes[0]?.y)).toBe(true);
     expect(await page.locator('.team-exception-counts').allInnerTexts()).toEqual([' 迟到1 缺卡1', ' 迟到1', '']);
     expect(await page.locator('.team-exception-name').allInnerTexts()).toEqual(['李娜', '王芳', '--']);
     expect((await sent(TEAM)).map((r) => JSON.parse(r.body))).toEqual([{ date: text, shopCode }]);

@@ -102,10 +102,10 @@ describe('total of boxes', () => {
 
   it('"本次不需要配货" takes its reason from the sheet and sends it with type 3', async () => {
     await openConfirm();
-    await page.getByRole('button', { name: '选择原因' }).click();
+    await page.getByRole('button', { name: /^选择原因：/ }).click();
     await toast('请选择本次不需要配货').waitFor();
     await page.getByRole('radio', { name: '本次不需要配货' }).click();
-    await page.getByRole('button', { name: '选择原因' }).click();
+    await page.getByRole('button', { name: /^选择原因：/ }).click();
     await page.locator('.sheet-dialog-item', { hasText: '爆仓' }).click();
     await page.locator('.confirm-reason-text', { hasText: '爆仓' }).waitFor();
     await nextTap();

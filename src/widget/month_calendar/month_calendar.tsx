@@ -88,10 +88,10 @@ function MonthPage({
                 className={classes.join(' ')}
                 data-day={`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
                 aria-selected={look.selected}
-                aria-label={`${day.getMonth() + 1}月${day.getDate()}日`}
                 disabled={look.disabled || onTap === undefined}
                 onClick={() => onTap?.(day)}
               >
+                <span className="app-screen-reader-only">{`${day.getMonth() + 1}月`}</span>
                 {renderDay(day, look)}
               </button>
             );

@@ -56,7 +56,7 @@ function TeamFigures({ logic }: { logic: AttendanceDetailsLogic }): ReactElement
     ['缺卡', figures?.leakageNum],
   ];
   return (
-    <section className="attendance-card" style={{ margin: `${h(12)}px ${w(12)}px 0`, padding: `${h(14)}px ${w(16)}px`, borderRadius: r(12) }}>
+    <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px 0`, padding: `${h(14)}px ${w(16)}px`, borderRadius: r(12) }}>
       <button type="button" className="team-month" onClick={() => pickTeamMonth(logic)} style={{ fontSize: sp(16) }}>
         {state.getTeamStatisticalDate()}
         <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} />
@@ -102,8 +102,8 @@ function TeamPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElement {
   return (
     <NoneScrollBehavior className="attendance-details-scroll">
       <TeamFigures logic={logic} />
-      <section className="attendance-card" style={{ margin: `${h(12)}px ${w(12)}px`, padding: `${h(14)}px ${w(16)}px ${h(4)}px`, borderRadius: r(12) }}>
-        <h2 className="attendance-card-title" style={{ fontSize: sp(16) }}>
+      <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px`, padding: `${h(14)}px ${w(16)}px ${h(4)}px`, borderRadius: r(12) }}>
+        <h2 className="attendance-details-card-title" style={{ fontSize: sp(16) }}>
           考勤异常人员
         </h2>
         {rows.map((item, index) => (
@@ -206,7 +206,7 @@ function PersonalPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElemen
   const { state } = logic;
   return (
     <NoneScrollBehavior className="attendance-details-scroll">
-      <section className="attendance-card personal-card" style={{ margin: `${h(12)}px ${w(12)}px`, borderRadius: r(12) }}>
+      <section className="attendance-details-card personal-card" style={{ margin: `${h(12)}px ${w(12)}px`, borderRadius: r(12) }}>
         <UpdateBuilder controller={logic} id={AttendanceDetailsState.idCalendar}>
           {() => (
             <MonthCalendar

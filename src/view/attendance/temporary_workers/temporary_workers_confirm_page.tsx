@@ -48,7 +48,8 @@ function ClockCell({ logic, line, index, openTime }: RowProps & { index: ClockIn
   const text = <span className={changed ? 'tw-clock is-changed' : 'tw-clock'}>{state.getTimeStr(time)}</span>;
   if (!state.isEditable()) return <span className="tw-cell">{text}</span>;
   return (
-    <button type="button" className="tw-cell tw-tap" aria-label={`${line.tempEmployeeName ?? ''}${index === START ? '开始打卡' : '结束打卡'}`} onClick={() => openTime(index, line)}>
+    <button type="button" className="tw-cell tw-tap" onClick={() => openTime(index, line)}>
+      <span className="app-screen-reader-only">{`${line.tempEmployeeName ?? ''}${index === START ? '开始打卡' : '结束打卡'}`}</span>
       {text}
       <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(12)} height={w(12)} style={{ marginLeft: w(2) }} />
     </button>

@@ -19,7 +19,7 @@ function SlotColumn({ controller }: { controller: TemporaryWorkersTimeDialogCont
     return () => cancelAnimationFrame(frame);
   }, [index, serial]);
   return (
-    <NoneScrollBehavior ref={column} className="time-dialog-slots" style={{ height: '100%' }}>
+    <NoneScrollBehavior ref={column} className="time-dialog-slots">
       <div role="listbox" aria-label="修改时间">
         {controller.timeSlots.map((slot, at) => {
           const selected = slot === controller.selectedTime;

@@ -76,7 +76,8 @@ function Choices({ logic }: { logic: ConfirmLogic }): ReactElement {
       </ChoiceRow>
       <ChoiceRow>
         <Radio chosen={notNeeded} label="本次不需要配货" onTap={() => logic.selectDistribution(DistributionChoice.NOT_NEEDED)} />
-        <button type="button" className="confirm-reason" aria-label="选择原因" aria-haspopup="dialog" onClick={() => openReasons(logic)}>
+        <button type="button" className="confirm-reason" aria-haspopup="dialog" onClick={() => openReasons(logic)}>
+          <span className="app-screen-reader-only">选择原因：</span>
           <span className={state.reason === '' ? 'confirm-reason-hint' : 'confirm-reason-text'}>{state.reason === '' ? '请选择' : state.reason}</span>
           <MyImage path="assets/svg/ic_arrow_right.svg" width={w(6)} height={w(11)} />
         </button>

@@ -31,7 +31,7 @@ function StopRow({ logic, row, index }: { logic: DistributionStopDaysLogic; row:
     ).show();
   };
   return (
-    <div className="sd-row" data-index={index}>
+    <div className="sd-row" role="listitem" data-index={index}>
       <div className="sd-row-name">
         {index + 1} {textOrDash(row.categoryName)}
         <span className="sd-row-unit">{unitSuffix(row.categoryUnit)}</span>

@@ -1,0 +1,65 @@
+/**
+ * Accessibility of the attendance and distribution work screens, checked by
+ * axe-core like the main screens: no serious or critical violation.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureStores } from './gateway/fixtures/account';
+import { newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signIn } from './main_session';
+
+const browser = sharedBrowser();
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  ({ context, page } = await newPhonePage(browser()));
+  await signIn(page);
+});
+afterAll(async () => {
+  await context?.close();
+});
+
+/** Texts drawn in the palette's light greys and purples. */
+const paletteContrast = new Set([
+  'color-contrast .primary-btn',
+  'color-contrast .attendance-rule-item:nth-child(1) > p',
+  'color-contrast .attendance-rule-item:nth-child(2) > p',
+  'color-contrast .attendance-rule-item:nth-child(3) > p',
+]);
+
+async function findings(): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
+    .filter((finding) => !paletteContrast.has(finding));
+}
+
+const shopCode = fixtureStores[0].code;
+
+const screens: [string, string, Record<string, unknown> | undefined][] = [
+  ['a11y_attendance_rule', '/attendance/rule', undefined],
+  ['a11y_scheduling', '/attendance/scheduling/details', undefined],
+  ['a11y_attendance_details', '/attendance/details', { userId: 'E42', userName: '张伟', shopCode, isTeam: true }],
+  ['a11y_temporary_workers', '/attendance/temporaryWorkers/confirm', { id: 'WO2' }],
+  ['a11y_distribution_confirm', '/distribution/newConfirm', undefined],
+  ['a11y_distribution_setting', '/distribution/confirm/setting', undefined],
+  ['a11y_distribution_daily', '/distribution/newDailyDetails', undefined],
+  ['a11y_distribution_details', '/distribution/confirm/details', { sumBox: 30 }],
+  ['a11y_distribution_stop_days', '/distribution/stopDays', { data: [] }],
+  ['a11y_older_confirm', '/distribution/confirm', undefined],
+  ['a11y_older_daily', '/distribution/dailyDetails', undefined],
+];
+
+describe('accessibility of the work screens', () => {
+  it.each(screens)('%s', async (name, route, args) => {
+    await pushRoute(page, route, args);
+    await waitForRoute(page, route);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    await screenshot(page, name);
+    expect(await findings()).toEqual([]);
+  });
+});
