@@ -37,7 +37,7 @@ async function findings(): Promise<string[]> {
     .filter((finding) => !paletteContrast.has(finding));
 }
 
-const shopCode = fixtureStores[0].code;
+const shopCode = fixtureStores[0].shopCode;
 
 const screens: [string, string, Record<string, unknown> | undefined][] = [
   ['a11y_attendance_rule', '/attendance/rule', undefined],

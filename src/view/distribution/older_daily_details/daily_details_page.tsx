@@ -116,7 +116,7 @@ export default function DailyDetailsPage(): ReactElement {
           <UpdateBuilder controller={logic} id={DailyDetailsState.idRightHeader}>
             {() => <RightHeader state={state} />}
           </UpdateBuilder>
-          <div className="daily-list">
+          <div className="daily-list" tabIndex={0} role="region" aria-label="商品列表">
             <UpdateBuilder controller={logic} id={DailyDetailsState.idGoodsList}>
               {() => <GoodsList logic={logic} />}
             </UpdateBuilder>
