@@ -19,6 +19,7 @@ let gateway: Gateway;
 let events: string[];
 let listening: Subscription;
 let logic: MainLogic;
+let locationClient: ScriptedClient;
 
 beforeAll(async () => {
   gateway = await startTestGateway();
@@ -35,7 +36,8 @@ async function openFrame(userFields: Record<string, unknown> = {}): Promise<void
   await signedInCore(gateway, userFields);
   registry.lazyPut(HomeLogic, () => new HomeLogic());
   registry.lazyPut(MineLogic, () => new MineLogic());
-  registry.lazyPut(AttendanceLogic, () => new AttendanceLogic(undefined, AMapManager.withClient(new ScriptedClient())));
+  locationClient = new ScriptedClient();
+  registry.lazyPut(AttendanceLogic, () => new AttendanceLogic(undefined, AMapManager.withClient(locationClient)));
   registerTaskCenter();
   registerKanBan();
   registry.lazyPut(MainLogic, () => new MainLogic());
@@ -88,6 +90,23 @@ describe('MainLogic.selectTabBar', () => {
     logic.selectTabBar(0);
     await settle(gateway, '/app/employee/userInfo', 2);
     expect(toastTexts().filter((t) => t === '无相关门店权限，请联系技术部').length - before).toBe(1);
+  });
+});
+
+describe('the attendance tab in the frame', () => {
+  it('its controller starts with the frame; tab 3 starts the location and reads the permission, another tab stops it', async () => {
+    await openFrame({ showSchedule: true });
+    expect(registry.isPrepared(AttendanceLogic)).toBe(true);
+    expect(locationClient.starts).toBe(0);
+    logic.selectTabBar(3);
+    await settle(gateway, '/app/employee/userInfo');
+    expect(locationClient.starts).toBe(1);
+    expect(registry.find(AttendanceLogic).state.locationGranted).toBe(true);
+    const stops = locationClient.stops;
+    logic.selectTabBar(4);
+    await settle(gateway, '/app/employee/userInfo');
+    expect(locationClient.stops).toBeGreaterThan(stops);
+    expect(locationClient.starts).toBe(1);
   });
 });
 
