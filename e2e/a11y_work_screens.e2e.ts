@@ -27,15 +27,24 @@ const paletteContrast = new Set([
   'color-contrast .attendance-rule-item:nth-child(1) > p',
   'color-contrast .attendance-rule-item:nth-child(2) > p',
   'color-contrast .attendance-rule-item:nth-child(3) > p',
+  'color-contrast .is-head > span:nth-child(1)',
+  'color-contrast .is-head > span:nth-child(2)',
+  'color-contrast .is-head > span:nth-child(3)',
+  'color-contrast .edit-distribution-hint',
 ]);
 
 async function findings(): Promise<string[]> {
+  // A toast is measured mid-fade, against whatever lies under it: it is checked once it has gone.
+  await expect.poll(() => page.locator('.plain-toast').count(), { timeout: 5000 }).toBe(0);
   const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
     .filter((finding) => !paletteContrast.has(finding));
 }
+
+/** The page of `route` pushed last: earlier pushes of the same screen stay below it. */
+const top = (route: string) => page.locator(`[data-route="${route}"]`).last();
 
 const shopCode = fixtureStores[0].shopCode;
 
@@ -60,6 +69,31 @@ describe('accessibility of the work screens', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(600);
     await screenshot(page, name);
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the time dialog of a temporary worker', async () => {
+    await pushRoute(page, '/attendance/temporaryWorkers/confirm', { id: 'WO2' });
+    await top('/attendance/temporaryWorkers/confirm').locator('.tw-tap').first().click();
+    await page.getByText('修改打卡时间').waitFor();
+    await page.waitForTimeout(400);
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the stop-days dialog of the editor', async () => {
+    await pushRoute(page, '/distribution/confirm/details', { sumBox: 30 });
+    await top('/distribution/confirm/details').getByText('选择停配天数').first().click();
+    await page.locator('.stop-days-dialog').waitFor();
+    await page.waitForTimeout(400);
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the adjustment sheet of the older confirmation', async () => {
+    await pushRoute(page, '/distribution/confirm');
+    await top('/distribution/confirm').getByRole('tab', { name: '品类数量调整' }).click();
+    await top('/distribution/confirm').locator('.confirm-floor-row').first().click();
+    await page.getByText('配货调整').waitFor();
+    await page.waitForTimeout(400);
     expect(await findings()).toEqual([]);
   });
 });

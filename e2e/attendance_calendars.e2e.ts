@@ -109,6 +109,8 @@ describe('attendance details', () => {
 
     await page.locator('.tab-layout-cell', { hasText: '我的统计' }).click();
     await page.locator('.timeline-row').first().waitFor();
+    // The pager slides over 300 ms: the picture is taken once the personal card has come to rest.
+    await expect.poll(async () => (await page.locator('.personal-card').first().boundingBox())?.x).toBeLessThan(20);
     await expect.poll(async () => (await sent(MONTH)).map((r) => JSON.parse(r.body))).toEqual([{ employeeId: 'E42', date: text, shopCode }]);
     await screenshot(page, 'attendance_details_personal');
 
