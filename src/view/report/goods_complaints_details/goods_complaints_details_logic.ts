@@ -1,0 +1,41 @@
+import { ReportRepository } from '@/data/report_repository';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
+import { GoodsComplaintsDetailsState } from './goods_complaints_details_state';
+
+export type ComplaintDetailsSource = Pick<ReportRepository, 'queryGoodsComplaintsDetails'>;
+
+/** One filed goods complaint, loaded once when the page opens. */
+export class GoodsComplaintsDetailsLogic extends Controller {
+  readonly state: GoodsComplaintsDetailsState;
+
+  constructor(
+    private readonly repository: ComplaintDetailsSource = registry.find(ReportRepository),
+    args: Record<string, unknown> | undefined = nav.args(),
+  ) {
+    super();
+    this.state = new GoodsComplaintsDetailsState(args);
+  }
+
+  override onInit(): void {
+    void this.queryGoodsComplaintsDetails();
+  }
+
+  override onClose(): void {
+    this.state.uploadController.close();
+  }
+
+  queryGoodsComplaintsDetails(): Promise<boolean> {
+    const { state } = this;
+    return this.load(
+      'details',
+      () => this.repository.queryGoodsComplaintsDetails({ complaintId: state.id }),
+      (answer) => {
+        state.detail = answer.data ?? undefined;
+        state.uploadController.updateUrls(state.detail?.address);
+      },
+      [GoodsComplaintsDetailsState.idDetails],
+    );
+  }
+}

@@ -1,0 +1,123 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { throttleOne } from '@/common/throttle';
+import { showBottomDialog } from '@/common/sheet';
+import type { GoodsComplaints } from '@/data/bean/goods_complaints';
+import { h, sp, w } from '@/framework/screen_units';
+import { useUpdate } from '@/framework/use_update';
+import { MyImage } from '@/widget/my_image';
+import { NetworkPlaceholderLoading } from '@/widget/network_placeholder';
+import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
+import { PrimaryBtn } from '@/widget/primary_btn';
+import { SearchTextField } from '@/widget/search_text_field';
+import { GoodsQueryDialogController, type GoodsPick } from './goods_query_dialog_controller';
+import './goods_query_dialog.css';
+
+const orDash = (text: string | undefined): string => (text ? text : '--');
+
+function GoodsRow({ goods, onTap }: { goods: GoodsComplaints; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="goods-query-row" onClick={onTap} style={{ padding: `${h(12)}px ${w(16)}px` }}>
+      <span className="goods-query-row-head">
+        <MyImage path="assets/svg/ic_task_goods_complaints.svg" width={w(16)} height={w(16)} />
+        <span className="goods-query-row-name" style={{ marginLeft: w(8), fontSize: sp(15) }}>
+          {orDash(goods.shopName)}
+        </span>
+      </span>
+      <span className="goods-query-row-barcode" style={{ marginLeft: w(24), marginTop: h(4), fontSize: sp(12) }}>
+        {orDash(goods.barcode)}
+      </span>
+    </button>
+  );
+}
+
+function ResultArea({ controller, pick }: { controller: GoodsQueryDialogController; pick: (goods: GoodsComplaints) => void }): ReactElement {
+  useUpdate(controller, GoodsQueryDialogController.idResult);
+  if (controller.isLoading) return <NetworkPlaceholderLoading margin={`${h(40)}px 0 0`} />;
+  if (controller.goodsList.length === 0) {
+    return (
+      <div className="goods-query-empty" style={{ paddingTop: h(36) }}>
+        <MyImage path="assets/img/ic_empty_chart.png" width={w(100)} height={w(100)} />
+        <span style={{ marginTop: h(8), fontSize: sp(14) }}>暂无商品</span>
+      </div>
+    );
+  }
+  return (
+    <NoneScrollBehavior className="goods-query-list">
+      {controller.goodsList.map((goods, index) => (
+        <GoodsRow key={`${goods.barcode ?? ''}-${index}`} goods={goods} onTap={() => pick(goods)} />
+      ))}
+    </NoneScrollBehavior>
+  );
+}
+
+interface SheetProps {
+  controller: GoodsQueryDialogController;
+  close: () => void;
+  onPick: GoodsPick;
+}
+
+function GoodsQuerySheet({ controller, close, onPick }: SheetProps): ReactElement {
+  const [pick] = useState(() => throttleOne<GoodsComplaints>((goods) => onPick(close, goods)));
+  const [search] = useState(() => () => void controller.queryGoods());
+  // The sheet's controller lives as long as the sheet.
+  useEffect(() => () => controller.close(), [controller]);
+  const scan = (): void => {
+    void controller.scan((barcode) => showGoodsQueryDialog(onPick, { barcode }));
+  };
+  return (
+    <div className="goods-query-dialog" role="dialog" aria-label="添加商品" style={{ height: h(383), borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
+      <div className="goods-query-header" style={{ height: w(50) }}>
+        <button type="button" aria-label="关闭" className="goods-query-close" onClick={close} style={{ width: w(50), height: w(50) }}>
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
+        </button>
+        <span className="goods-query-title" style={{ fontSize: sp(16) }}>
+          添加商品
+        </span>
+        <span style={{ width: w(50) }} />
+      </div>
+      <div className="goods-query-divider" />
+      <div className="goods-query-search" style={{ padding: `${h(12)}px ${w(16)}px`, gap: w(10) }}>
+        <SearchTextField
+          controller={controller.barcodeController}
+          maxLines={1}
+          height={36}
+          paddingLeft={12}
+          background="var(--app-color-panel)"
+          textHint="请输入商品条码"
+          label="商品条码"
+          leftIconPath="assets/svg/ic_search.svg"
+          leftIconLabel="扫码"
+          onLeftClick={scan}
+          onSubmitted={search}
+          onCloseTap={search}
+        />
+        <PrimaryBtn
+          onPressed={search}
+          text="搜索"
+          isGradient
+          backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+          textColor="var(--app-color-on-primary)"
+          fontSize={sp(14)}
+          width={w(68)}
+          height={w(36)}
+          borderRadius={w(18)}
+          className="goods-query-search-btn"
+        />
+      </div>
+      <div className="goods-query-result">
+        <ResultArea controller={controller} pick={pick} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The bottom sheet "添加商品": the user finds goods by barcode, typed or
+ * scanned, and picks one row; `onPick` gets the sheet's close function and the
+ * goods. With `barcode` (a scanned code) the sheet opens with it and queries at once.
+ */
+export function showGoodsQueryDialog(onPick: GoodsPick, { barcode }: { barcode?: string } = {}): void {
+  const controller = new GoodsQueryDialogController();
+  if (barcode !== undefined) controller.scanCodeDone(barcode);
+  showBottomDialog((close) => <GoodsQuerySheet controller={controller} close={close} onPick={onPick} />);
+}

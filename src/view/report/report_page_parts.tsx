@@ -1,0 +1,43 @@
+/** The frame pieces the report pages share: the header, the scroll body and the bottom button. */
+import type { ReactElement, ReactNode } from 'react';
+import { h, sp, w } from '@/framework/screen_units';
+import { useKeyboardInset } from '@/framework/keyboard_inset';
+import { MyNavBar } from '@/widget/my_nav_bar';
+import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
+import { PrimaryBtn } from '@/widget/primary_btn';
+import './report_rows.css';
+
+export function ReportHeader({ title }: { title: string }): ReactElement {
+  return <MyNavBar background="var(--app-color-surface)" centerTitle={title} titleColor="var(--app-color-title)" />;
+}
+
+export function ReportBody({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <NoneScrollBehavior className="report-body" style={{ paddingBottom: h(16) }}>
+      {children}
+    </NoneScrollBehavior>
+  );
+}
+
+/** The form's submit button, pinned above the bottom inset and hidden while the keyboard is open. */
+export function SubmitBar({ text, onPressed }: { text: string; onPressed: () => void }): ReactElement | null {
+  const keyboard = useKeyboardInset();
+  if (keyboard > 0) return null;
+  return (
+    <div className="report-submit-bar" style={{ padding: `${h(10)}px ${w(16)}px` }}>
+      <PrimaryBtn
+        onPressed={onPressed}
+        text={text}
+        isGradient
+        backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+        textColor="var(--app-color-on-primary)"
+        fontSize={sp(16)}
+        fontWeight={500}
+        width="100%"
+        height={h(46)}
+        borderRadius={h(23)}
+        className="report-submit-btn"
+      />
+    </div>
+  );
+}
