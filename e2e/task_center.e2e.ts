@@ -169,9 +169,16 @@ describe('task centre', () => {
     expect(await cards(2).nth(0).locator('button').count()).toBe(2);
   });
 
-  it('opening a card of a screen not in this build leaves the task centre in place', async () => {
+  it('a goods-complaint card of "我发起的" opens the complaint details with its id', async () => {
     await openTaskCenter();
     await cards(1).nth(0).click();
+    await waitForRoute(page, '/complaints/goods/details');
+    await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === '/app/workOrder/complaint/detail').map((r) => r.query.complaintId)).toEqual([['c1']]);
+  });
+
+  it('opening a card of a screen not in this build leaves the task centre in place', async () => {
+    await openTaskCenter();
+    await cards(1).locator('.task-card-title', { hasText: '类型t1' }).click();
     // The next tap is handled by the same screen, so the refused route left nothing behind.
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
     await cards(2).first().waitFor();

@@ -23,7 +23,8 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
   }, []);
   const shown = entered && open;
   return (
-    <div className="bottom-sheet" style={{ position: 'fixed', inset: 0 }} onClick={onBackdrop}>
+    // A closing sheet lets taps through to the page below, which is in front again.
+    <div className="bottom-sheet" style={{ position: 'fixed', inset: 0, pointerEvents: open ? undefined : 'none' }} onClick={onBackdrop}>
       <div
         style={{
           position: 'absolute',
@@ -51,6 +52,7 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
 }
 
 let closeOpenSheet: (() => void) | null = null;
+let sheetCount = 0;
 
 /**
  * Shows `builder(cancel)` as a bottom sheet over the page. It closes through
@@ -76,8 +78,10 @@ export function showBottomDialog(
     }, sheetAnimationMs);
   };
   const content = builder(cancel);
+  // Its own key: a sheet shown while the last one still slides out must not take over that one's state.
+  const key = ++sheetCount;
   const draw = (open: boolean) =>
-    renderLayer('sheet', <Sheet content={content} open={open} liftAboveKeyboard={enableKeyboardSafeArea} onBackdrop={cancel} />);
+    renderLayer('sheet', <Sheet key={key} content={content} open={open} liftAboveKeyboard={enableKeyboardSafeArea} onBackdrop={cancel} />);
 
   closeOpenSheet = cancel;
   const route = nav.currentRoute();

@@ -252,6 +252,18 @@ const table = (): RouteDef[] => [
     page: () => import('../view/report/up_down_shelf/goods_up_down_shelf_details_page'),
     binding: async () => new (await import('../view/report/up_down_shelf/goods_up_down_shelf_details_binding')).GoodsUpDownShelfDetailsBinding(),
   },
+  {
+    name: RouteNames.goodsComplaintsCreate,
+    title: '商品投诉创建',
+    page: () => import('../view/report/goods_complaints/create_goods_complaints_page'),
+    binding: async () => new (await import('../view/report/goods_complaints/create_goods_complaints_binding')).CreateGoodsComplaintsBinding(),
+  },
+  {
+    name: RouteNames.goodsComplaintsDetails,
+    title: '商品投诉详情',
+    page: () => import('../view/report/goods_complaints_details/goods_complaints_details_page'),
+    binding: async () => new (await import('../view/report/goods_complaints_details/goods_complaints_details_binding')).GoodsComplaintsDetailsBinding(),
+  },
 ];
 
 export class RouteConfig {

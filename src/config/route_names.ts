@@ -43,6 +43,8 @@ export const RouteNames = {
   tabAttendance: '/tab/attendance',
   attendanceLocation: '/attendance/location',
   upDownShelfDetails: '/goods/upDownShelfDetails',
+  goodsComplaintsCreate: '/complaints/goods/create',
+  goodsComplaintsDetails: '/complaints/goods/details',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -70,6 +72,9 @@ export interface RouteArguments {
   '/distribution/confirm/details': { sumBox: number };
   '/notice/details': { id?: string };
   '/repair/detail': { id?: string | null };
+  /** The goods the complaint is about, as the goods query sheet picked it. */
+  '/complaints/goods/create': { goods?: unknown };
+  '/complaints/goods/details': { id?: string | null };
   /** `type` 1 puts goods on the shelf; anything else takes them off. */
   '/goods/upDownShelfDetails': { id?: string | null; bizId?: string | null; type?: number | null };
 }

@@ -94,7 +94,7 @@ export const reportRoutes: RouteModule = {
       path: '/app/workOrder/complaint/detail',
       handle: signedIn((ctx) => {
         const id = ctx.q('complaintId');
-        return id ? envelope(fixtureComplaintDetail(id)) : failure(500, '客诉id不能为空');
+        return id ? envelope(fixtureComplaintDetail(id, ctx.origin)) : failure(500, '客诉id不能为空');
       }),
     },
     { method: 'POST', path: '/app/workOrder/complaint/save', handle: kept('complaints', ['goodsName', 'shopCode']) },

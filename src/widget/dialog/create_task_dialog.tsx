@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { logger } from '../../base/logger';
-import { screenWidth, showToast } from '../../common';
+import { screenWidth } from '../../common';
 import { RouteNames } from '../../config/route_names';
 import { sp, w } from '../../framework/screen_units';
 import type { TabChildOpener } from '../../view/main/main_tabs';
 import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
+import { complaintCreateRoute, openGoodsQuery } from '../../view/report/goods_query/open_goods_query';
 import { MyImage } from '../my_image';
 import { CustomDialog, CustomDialogExt } from './base';
 import { CreateTaskDialogController } from './create_task_dialog_controller';
@@ -43,18 +43,19 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
     void this.logic.toPage(this.main, route);
   }
 
+  /** The goods are picked in the goods query sheet first; the pick opens the complaint form. */
+  private openGoodsComplaint(): void {
+    CustomDialogExt.hide();
+    openGoodsQuery((close, goods) => {
+      close();
+      void this.logic.toPage(this.main, complaintCreateRoute, { goods });
+    });
+  }
+
   private entries(): Entry[] {
     return [
       { name: '门店报销', icon: 'assets/svg/ic_task_menu2.svg', onTap: () => this.open('/reimbursement/create') },
-      {
-        name: '客诉上报',
-        icon: 'assets/svg/ic_task_menu3.svg',
-        // The goods query sheet that picks the complained goods is not part of this build.
-        onTap: () => {
-          logger.w('create task: the goods query sheet is not available');
-          showToast('模块开发中');
-        },
-      },
+      { name: '客诉上报', icon: 'assets/svg/ic_task_menu3.svg', onTap: () => this.openGoodsComplaint() },
       { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open(RouteNames.repairCommit) },
     ];
   }

@@ -1,6 +1,7 @@
 import { logger } from '@/base/logger';
 import { getStore, requestCameraPermission } from '@/common';
 import type { GoodsComplaints } from '@/data/bean/goods_complaints';
+import { RouteNames } from '@/config/route_names';
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
@@ -12,8 +13,6 @@ import { SearchController } from '@/widget/search_controller';
 export type GoodsPick = (close: () => void, goods: GoodsComplaints) => void;
 
 export type GoodsQuerySource = Pick<GoodsRepository, 'queryComplaintGoods'>;
-
-export const scanRoute = '/scan/code';
 
 /**
  * One opened goods query sheet: the barcode, the rows of the last answer and
@@ -70,7 +69,7 @@ export class GoodsQueryDialogController extends Controller {
    */
   async scan(reopen: (barcode: string | undefined) => void): Promise<void> {
     if (!(await requestCameraPermission())) return;
-    const result = await nav.toNamed<ScanCodeResult>(scanRoute).catch((error: unknown) => {
+    const result = await nav.toNamed<ScanCodeResult>(RouteNames.scanCode).catch((error: unknown) => {
       logger.e('the scanner could not be opened', error);
       return undefined;
     });

@@ -1,5 +1,4 @@
 import { loadBanner, logger } from '../../../../base/logger';
-import { showToast } from '../../../../common';
 import { WebConfig } from '../../../../config/web_config';
 import type { BaseResponse } from '../../../../data/bean/base_response';
 import type { Announce } from '../../../../data/bean/announce';
@@ -14,6 +13,7 @@ import type { RouteArgs } from '../../../../framework/route';
 import { registry } from '../../../../framework/registry';
 import { LoadType } from '../../../../lce/load_type';
 import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import { complaintCreateRoute, openGoodsQuery } from '@/view/report/goods_query/open_goods_query';
 import { appLifecycle } from '../../app_lifecycle';
 import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
@@ -151,7 +151,7 @@ export class HomeLogic extends Controller {
         WebConfig.toAttendanceScheduling(this.state.store?.shopCode);
         break;
       case 'goodsComplaint':
-        this.openGoodsComplaint();
+        this.openGoodsComplaint(opener);
         break;
     }
   }
@@ -161,9 +161,12 @@ export class HomeLogic extends Controller {
     return this.toPage(opener, distributionRoute(this.state.user));
   }
 
-  /** A complaint starts from picking the goods; the goods sheet arrives with the complaint screens. */
-  openGoodsComplaint(): void {
-    showToast('模块开发中');
+  /** A complaint starts from picking the goods in the goods query sheet; the pick opens the form. */
+  openGoodsComplaint(opener: TabChildOpener | undefined): void {
+    openGoodsQuery((close, goods) => {
+      close();
+      void this.toPage(opener, complaintCreateRoute, { arguments: { goods } });
+    });
   }
 
   /** The workbench is on screen: its own route, or the frame on its first tab, while the app is in front. */
