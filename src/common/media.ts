@@ -71,17 +71,6 @@ async function addToGallery(files: readonly File[]): Promise<Asset[]> {
   return added;
 }
 
-/** Asks for the camera alone (the code scanner); a refusal is toasted and gives false. */
-export async function requestCameraPermission(): Promise<boolean> {
-  try {
-    await requirePermissions(['camera']);
-    return true;
-  } catch (error) {
-    logger.w(`camera not allowed: ${errorText(error)}`);
-    return false;
-  }
-}
-
 /** A new photo from the rear camera, saved into the gallery; null when cancelled or not saved. */
 export async function openCamera(): Promise<Asset | null> {
   await requirePermissions(['camera', 'photos', 'storage']);

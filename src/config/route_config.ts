@@ -168,6 +168,18 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/scan/scan_code_binding')).ScanCodeBinding(),
   },
   {
+    name: RouteNames.goodsComplaintsDetails,
+    title: '商品投诉详情',
+    page: () => import('../view/report/goods_complaints_details/goods_complaints_details_page'),
+    binding: async () => new (await import('../view/report/goods_complaints_details/goods_complaints_details_binding')).GoodsComplaintsDetailsBinding(),
+  },
+  {
+    name: RouteNames.goodsComplaintsCreate,
+    title: '商品投诉创建',
+    page: () => import('../view/report/goods_complaints/create_goods_complaints_page'),
+    binding: async () => new (await import('../view/report/goods_complaints/create_goods_complaints_binding')).CreateGoodsComplaintsBinding(),
+  },
+  {
     name: RouteNames.repairCommit,
     title: '门店报修创建',
     page: () => import('../view/report/repair/commit/commit_page'),
@@ -251,18 +263,6 @@ const table = (): RouteDef[] => [
     title: '商品上下架详情',
     page: () => import('../view/report/up_down_shelf/goods_up_down_shelf_details_page'),
     binding: async () => new (await import('../view/report/up_down_shelf/goods_up_down_shelf_details_binding')).GoodsUpDownShelfDetailsBinding(),
-  },
-  {
-    name: RouteNames.goodsComplaintsCreate,
-    title: '商品投诉创建',
-    page: () => import('../view/report/goods_complaints/create_goods_complaints_page'),
-    binding: async () => new (await import('../view/report/goods_complaints/create_goods_complaints_binding')).CreateGoodsComplaintsBinding(),
-  },
-  {
-    name: RouteNames.goodsComplaintsDetails,
-    title: '商品投诉详情',
-    page: () => import('../view/report/goods_complaints_details/goods_complaints_details_page'),
-    binding: async () => new (await import('../view/report/goods_complaints_details/goods_complaints_details_binding')).GoodsComplaintsDetailsBinding(),
   },
 ];
 
