@@ -178,7 +178,7 @@ describe('task centre', () => {
 
   it('opening a card of a screen not in this build leaves the task centre in place', async () => {
     await openTaskCenter();
-    await cards(1).locator('.task-card-title', { hasText: '类型t1' }).click();
+    await cards(1).locator('.task-card-title', { hasText: '类型m1' }).click();
     // The next tap is handled by the same screen, so the refused route left nothing behind.
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
     await cards(2).first().waitFor();

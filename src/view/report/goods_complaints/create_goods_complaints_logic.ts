@@ -1,7 +1,9 @@
 import { StringExt } from '@/extension/string_ext';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
+import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '@/data/report_repository';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { ReportFormLogic, type FormCheck } from '../report_form';
 import type { DraftContext } from '../report_form_draft';
 import { CreateGoodsComplaintsState } from './create_goods_complaints_state';
@@ -17,10 +19,11 @@ export class CreateGoodsComplaintsLogic extends ReportFormLogic<CreateGoodsCompl
   constructor(
     private readonly repository: ComplaintSink = registry.find(ReportRepository),
     args: Record<string, unknown> | undefined = nav.args(),
+    upload: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files),
     draftContext?: () => DraftContext,
   ) {
     super();
-    this.state = new CreateGoodsComplaintsState(args, draftContext);
+    this.state = new CreateGoodsComplaintsState(args, upload, draftContext);
   }
 
   override onClose(): void {

@@ -6,6 +6,7 @@ import type { GoodsComplaintsForm } from '@/data/service/report_service';
 import { isJsonObject, type JsonValue } from '@/util/json_codec';
 import { DateConvert } from '@/util/date_util';
 import { PrefKey } from '@/util/local_manage';
+import type { UploadPhotos } from '@/widget/photo_upload';
 import { SearchController } from '@/widget/search_controller';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 import { ReportFormState } from '../report_form';
@@ -73,11 +74,13 @@ export class CreateGoodsComplaintsState extends ReportFormState {
   readonly problemDescController = field();
   readonly clientNameController = field();
   readonly clientTelController = field();
-  readonly uploadController = new UploadMediaController({ max: 5, autoUpload: true });
+  readonly uploadController: UploadMediaController;
   protected readonly draft: FormDraft;
 
-  constructor(args: Record<string, unknown> | undefined, draftContext: () => DraftContext = currentDraftContext) {
+  /** `upload` sends each photo as soon as it is picked. */
+  constructor(args: Record<string, unknown> | undefined, upload: UploadPhotos, draftContext: () => DraftContext = currentDraftContext) {
     super();
+    this.uploadController = new UploadMediaController({ max: 5, autoUpload: true, upload });
     this.goods = goodsOf(args?.goods);
     const price = this.goods?.price;
     if (price !== undefined) this.sellAmountController.setText(doubleText(price));
