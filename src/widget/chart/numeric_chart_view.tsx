@@ -3,7 +3,7 @@
  * it, the point highlighter: follow lines, the selected points and the
  * tooltip. Tap and drag on the plot select the points nearest the finger.
  */
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { logger } from '../../base/logger';
 import { sp } from '../../framework/screen_units';
 import { loadChartLibrary, type ChartInstance } from './chart_library';
@@ -117,10 +117,46 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
   const pressed = useRef(false);
   const [failed, setFailed] = useState(false);
 
+  // What the chart last drew at, and what it still owes: a hidden chart (a tab
+  // not on screen) neither sets options, resizes nor repaints; it catches up
+  // once when it is shown again.
+  const drawnSize = useRef({ width: 0, height: 0 });
+  const appliedConfig = useRef<ChartConfig | null>(null);
+  const owesPaint = useRef(false);
+
   const repaint = () => {
     const chart = chartRef.current;
     if (chart && overlay.current) paintHighlight(chart, overlay.current, latest.current);
   };
+
+  const applyConfig = (chart: ChartInstance) => {
+    const { config } = latest.current;
+    if (appliedConfig.current === config) return;
+    appliedConfig.current = config;
+    chart.setOption(buildChartOption(config), { notMerge: true });
+  };
+
+  /** Brings the chart up to its configuration and size; false while it is hidden. */
+  const catchUp = useCallback((): boolean => {
+    const chart = chartRef.current;
+    const element = host.current;
+    if (!chart || !element) return false;
+    const width = element.clientWidth;
+    const height = element.clientHeight;
+    if (width === 0 || height === 0) {
+      owesPaint.current = true;
+      return false;
+    }
+    const resized = width !== drawnSize.current.width || height !== drawnSize.current.height;
+    const changed = appliedConfig.current !== latest.current.config;
+    if (!resized && !changed && !owesPaint.current) return true;
+    drawnSize.current = { width, height };
+    if (resized) chart.resize();
+    applyConfig(chart);
+    owesPaint.current = false;
+    repaint();
+    return true;
+  }, []);
 
   useEffect(() => {
     let disposed = false;
@@ -131,13 +167,11 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
         if (disposed || !element) return;
         const chart = init(element, undefined, { renderer: 'canvas' });
         chartRef.current = chart;
-        chart.setOption(buildChartOption(latest.current.config), { notMerge: true });
+        drawnSize.current = { width: element.clientWidth, height: element.clientHeight };
+        applyConfig(chart);
         element.dataset.chartReady = 'true';
         repaint();
-        observer = new ResizeObserver(() => {
-          chart.resize();
-          repaint();
-        });
+        observer = new ResizeObserver(() => catchUp());
         observer.observe(element);
       },
       (error: unknown) => {
@@ -152,13 +186,15 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
       chartRef.current = null;
     };
     // The chart is made once; later configurations are applied below.
-  }, []);
+  }, [catchUp]);
 
+  // A new configuration, or a selection set from outside (cleared on a tap
+  // beside the plot); other renders leave the canvas as it is.
+  const selection = props.userManagedState.selectionModels.get('info');
   useEffect(() => {
-    chartRef.current?.setOption(buildChartOption(props.config), { notMerge: true });
-  }, [props.config]);
-
-  useEffect(repaint);
+    owesPaint.current = true;
+    catchUp();
+  }, [catchUp, props.config, selection]);
 
   const select = (event: PointerEvent<HTMLDivElement>): boolean => {
     const chart = chartRef.current;
