@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +11,58 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // iOS 14 Safari are the oldest we support, so the bundle targets them.
 export const buildTarget = ['es2020', 'chrome87', 'safari14'];
 
+/**
+ * Source files of the first screen a signed-out user sees, and the browser
+ * stand-ins of the two device services start-up awaits before it.
+ */
+const FIRST_SCREEN_MODULES = [
+  'src/view/login/login_page.tsx',
+  'src/view/login/login_binding.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
+];
+
+/**
+ * The first screen's chunks are fetched with the entry instead of after it has
+ * run: without this the browser only learns of them from the route table, one
+ * round trip later, and of their own imports one more later.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loadedWithEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          if (wanted.has(fileName) || loadedWithEntry.has(fileName)) return;
+          wanted.add(fileName);
+          byName.get(fileName)?.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          const source = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (FIRST_SCREEN_MODULES.some((module) => source.endsWith(module))) visit(chunk.fileName);
+        }
+        const styles = new Set([...wanted].flatMap((fileName) => [...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])]));
+        const link = (rel: string, fileName: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const });
+        return [...[...styles].map((fileName) => link('stylesheet', fileName)), ...[...wanted].map((fileName) => link('modulepreload', fileName))];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

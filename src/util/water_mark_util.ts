@@ -24,6 +24,8 @@ export const waterMarkZIndex = 1800;
 interface Entry {
   container: HTMLElement;
   root: Root;
+  host: HTMLElement;
+  text: string;
 }
 
 /** Keeps the one watermark entry over the pages. */
@@ -45,6 +47,9 @@ export class WaterMarkUtil {
    * last one wins and no earlier entry is left behind.
    */
   addWaterMark(host: WaterMarkHost, text: string): Promise<void> {
+    // Every frame of a page decides again; the same mark over the same pages stays as it is.
+    const shown = this.entry;
+    if (shown && host && shown.host === host && shown.text === text && shown.container.isConnected) return Promise.resolve();
     const removed = this.detach();
     if (!host) return removed;
     const container = host.ownerDocument.createElement('div');
@@ -55,7 +60,7 @@ export class WaterMarkUtil {
     host.appendChild(container);
     const root = createRoot(container);
     root.render(createElement(WaterMark, { text }));
-    this.entry = { container, root };
+    this.entry = { container, root, host, text };
     return removed;
   }
 

@@ -3,12 +3,12 @@ import { BasePageWidget } from '../../base/base_page';
 import { useFind } from '../../framework/use_find';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
-import { MyImage } from '../../widget/my_image';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { PrimaryBtn } from '../../widget/primary_btn';
 import type { FocusNode } from '../../widget/focus_node';
 import type { SearchController } from '../../widget/search_controller';
 import { SearchTextField } from '../../widget/search_text_field';
+import logoImage from '../../../public/assets/img/ic_logo.png?inline';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
 
@@ -68,7 +68,8 @@ export function LoginView(): ReactElement {
     <NoneScrollBehavior className="login-page" style={{ height: '100%', background: '#FFFFFF' }}>
       <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <MyImage path="assets/img/ic_logo.png" width={w(28)} height={w(28)} radius={w(6)} alt="Zentrel" />
+          {/* Inline, so the first screen paints without waiting for one more request. */}
+          <img src={logoImage} width={w(28)} height={w(28)} style={{ borderRadius: w(6), flex: 'none' }} alt="Zentrel" />
           <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: '#222222', letterSpacing: 0.5 }}>Zentrel</span>
         </div>
         <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>岑禾沐店务管理平台</div>
