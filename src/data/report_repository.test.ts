@@ -158,7 +158,12 @@ describe('report requests', () => {
   it('reads its records: the task list page, the reimbursement option lists by their server keys', async () => {
     const r = repository();
     const page = await r.queryTaskList({ currentPage: 1, taskStatus: 0 });
-    expect(page.data?.records?.map((task) => task.extendMap?.goodsName ?? task.extendMap?.remark)).toEqual(['纯牛奶 250ml', '门店灯管更换']);
+    expect(page.data?.records?.map((task) => [task.type, task.extendMap?.goodsName ?? task.extendMap?.remark ?? task.extendMap?.employeeNum])).toEqual([
+      [1, '纯牛奶 250ml'],
+      [2, '冷柜不制冷'],
+      [4, '门店灯管更换'],
+      [5, '3'],
+    ]);
     const options = await r.queryReimbursementType();
     expect(options.data?.costProjects).toEqual(['水电费', '维修费', '办公用品', '其他']);
   });

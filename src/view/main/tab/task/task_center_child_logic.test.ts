@@ -214,8 +214,9 @@ describe('the template-type filter', () => {
     expect(names).toEqual([
       [null, '全部', ['全部']],
       ['1', '商品客诉', ['质量问题']],
-      ['2', '门店费用报销', []],
-      ['3', '门店报修', []],
+      ['2', '门店报修', []],
+      ['4', '门店费用报销', []],
+      ['5', '临时工考勤确认', []],
     ]);
     logic.selectTab();
     await logic.queryTaskFilterTypeList(() => (opened += 1));
