@@ -7,7 +7,7 @@ import globals from 'globals';
 const routeTable = ['**/config/route_config', '@/config/route_config'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'e2e/.out'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'e2e/.out', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
