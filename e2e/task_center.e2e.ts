@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
@@ -176,13 +176,11 @@ describe('task centre', () => {
     await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === '/app/workOrder/complaint/detail').map((r) => r.query.complaintId)).toEqual([['c1']]);
   });
 
-  it('opening a card of a screen not in this build leaves the task centre in place', async () => {
+  it('a reimbursement card of "我发起的" opens the reimbursement details with its id', async () => {
     await openTaskCenter();
     await cards(1).locator('.task-card-title', { hasText: '类型m1' }).click();
-    // The next tap is handled by the same screen, so the refused route left nothing behind.
-    await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
-    await cards(2).first().waitFor();
-    expect(await currentRoute(page)).toBe('/');
+    await waitForRoute(page, '/reimbursement/details');
+    await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === '/app/workOrder/shopCost/info').map((r) => r.query.id)).toEqual([['m1']]);
   });
 });
 

@@ -180,6 +180,24 @@ const table = (): RouteDef[] => [
     binding: async () => new (await import('../view/report/goods_complaints/create_goods_complaints_binding')).CreateGoodsComplaintsBinding(),
   },
   {
+    name: RouteNames.reimbursementCreate,
+    title: '门店费用报销创建',
+    page: () => import('../view/report/reimbursement/create/create_reimbursement_page'),
+    binding: async () => new (await import('../view/report/reimbursement/create/create_reimbursement_binding')).CreateReimbursementBinding(),
+  },
+  {
+    name: RouteNames.reimbursementDetails,
+    title: '门店费用报销详情',
+    page: () => import('../view/report/reimbursement/details/reimbursement_details_page'),
+    binding: async () => new (await import('../view/report/reimbursement/details/reimbursement_details_binding')).ReimbursementDetailsBinding(),
+  },
+  {
+    name: RouteNames.historyPayee,
+    title: '门店费用报销详情-历史收款人',
+    page: () => import('../view/report/reimbursement/history_payee/history_payee_page'),
+    binding: async () => new (await import('../view/report/reimbursement/history_payee/history_payee_binding')).HistoryPayeeBinding(),
+  },
+  {
     name: RouteNames.repairCommit,
     title: '门店报修创建',
     page: () => import('../view/report/repair/commit/commit_page'),

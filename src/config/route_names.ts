@@ -45,6 +45,9 @@ export const RouteNames = {
   upDownShelfDetails: '/goods/upDownShelfDetails',
   goodsComplaintsCreate: '/complaints/goods/create',
   goodsComplaintsDetails: '/complaints/goods/details',
+  reimbursementCreate: '/reimbursement/create',
+  reimbursementDetails: '/reimbursement/details',
+  historyPayee: '/reimbursement/history/payee',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -75,6 +78,7 @@ export interface RouteArguments {
   /** The goods the complaint is about, as the goods query sheet picked it. */
   '/complaints/goods/create': { goods?: unknown };
   '/complaints/goods/details': { id?: string | null };
+  '/reimbursement/details': { id?: string | null };
   /** `type` 1 puts goods on the shelf; anything else takes them off. */
   '/goods/upDownShelfDetails': { id?: string | null; bizId?: string | null; type?: number | null };
 }

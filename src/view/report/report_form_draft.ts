@@ -21,7 +21,7 @@ import type { Store } from '@/data/bean/store';
 import type { User } from '@/data/bean/user';
 import { LocalManage, PrefKey } from '@/util/local_manage';
 import type { DateFormatter } from '@/util/date_util';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json_codec';
+import { isJsonNumber, isJsonObject, jsonNumberToDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json_codec';
 import { JsonTools } from '@/util/json_tools';
 import type { TypeArg } from '@/util/json_type';
 import { PackageManager } from '@/util/package_manager';
@@ -99,6 +99,14 @@ export class DraftReader {
   date(key: string, format: DateFormatter): Date | undefined {
     const value = this.optionalText(key);
     return value === undefined ? undefined : format.parse(value);
+  }
+
+  /** A number; missing or null gives none. */
+  optionalNumber(key: string): number | undefined {
+    const value = this.values[key];
+    if (absent(value)) return undefined;
+    if (!isJsonNumber(value)) throw new DraftValueError(key, 'a number', value);
+    return jsonNumberToDouble(value);
   }
 
   /** A whole number the form always writes; missing is unreadable too. */

@@ -47,19 +47,32 @@ export function ReportCard({ title, action, children, className }: { title?: str
 }
 
 const rowStyle = (): CSSProperties => ({ minHeight: h(48), fontSize: sp(14), gap: w(12) });
-const labelStyle = (): CSSProperties => ({ width: w(86) });
+const labelStyle = (): CSSProperties => ({ width: w(100) });
 
 /**
  * A row whose value is chosen elsewhere (a sheet, the date wheels): the value
  * or a grey hint, an arrow when it can be tapped. A tap first hides the keyboard.
  */
-export function ChoiceRow({ label, value, hint = '请选择', onTap }: { label: string; value: string | undefined; hint?: string; onTap?: () => void }): ReactElement {
+export function ChoiceRow({
+  label,
+  value,
+  hint = '请选择',
+  onTap,
+  accent = false,
+}: {
+  label: string;
+  value: string | undefined;
+  hint?: string;
+  onTap?: () => void;
+  accent?: boolean;
+}): ReactElement {
+  const look = value === undefined ? 'report-row-hint' : accent ? 'report-info-accent' : '';
   const body = (
     <>
       <span className="report-row-label" style={labelStyle()}>
         {label}
       </span>
-      <span className={value === undefined ? 'report-row-value report-row-hint' : 'report-row-value'}>{value ?? hint}</span>
+      <span className={`report-row-value ${look}`}>{value ?? hint}</span>
       {onTap && <RightArrow />}
     </>
   );
@@ -117,21 +130,27 @@ export function InfoRow({
   multiline = false,
   accent = false,
   placeholder = '--',
+  lines,
 }: {
   label: string;
   value: string | undefined;
   multiline?: boolean;
   accent?: boolean;
   placeholder?: string;
+  /** At most this many lines, cut with an ellipsis. */
+  lines?: number;
 }): ReactElement {
   const shown = value === undefined || value === '' ? placeholder : value;
-  const classes = ['report-info-value', multiline ? 'report-info-multiline' : 'report-info-single', accent ? 'report-info-accent' : ''].join(' ');
+  const layout = lines !== undefined ? 'report-info-clamp' : multiline ? 'report-info-multiline' : 'report-info-single';
+  const classes = ['report-info-value', layout, accent ? 'report-info-accent' : ''].join(' ');
   return (
     <div className="report-info" style={{ padding: `${h(10)}px 0`, gap: w(12), fontSize: sp(14) }}>
       <span className="report-row-label" style={labelStyle()}>
         {label}
       </span>
-      <span className={classes}>{shown}</span>
+      <span className={classes} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
+        {shown}
+      </span>
     </div>
   );
 }

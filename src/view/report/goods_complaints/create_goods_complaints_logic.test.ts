@@ -10,8 +10,9 @@ import { registry } from '@/framework/registry';
 import { PackageManager } from '@/util/package_manager';
 import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import type { Gateway } from '../../../../e2e/gateway/server';
+import { doubleText } from '../double_text';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
-import { doubleText, goodsOf } from './create_goods_complaints_state';
+import { goodsOf } from './create_goods_complaints_state';
 
 let gateway: Gateway;
 const SAVE = '/app/workOrder/complaint/save';

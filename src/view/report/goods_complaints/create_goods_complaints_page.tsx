@@ -11,8 +11,9 @@ import { digitsOnly, matchingInput } from '@/widget/input_formatters';
 import { UploadMedia } from '@/widget/upload_media';
 import { ReportBody, ReportHeader, SubmitBar } from '../report_page_parts';
 import { BlockRow, ChoiceRow, FormInput, FormTextArea, InfoRow, InputRow, ReportCard } from '../report_rows';
+import { doubleText } from '../double_text';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
-import { CreateGoodsComplaintsState, doubleText, handleWayMap, problemTypeMap, sourceMap, type CodeTable } from './create_goods_complaints_state';
+import { CreateGoodsComplaintsState, handleWayMap, problemTypeMap, sourceMap, type CodeTable } from './create_goods_complaints_state';
 
 const amountInput = [matchingInput(ConstConfig.regExpAmount)];
 const digitInput = [digitsOnly];

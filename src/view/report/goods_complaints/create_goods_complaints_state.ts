@@ -9,6 +9,7 @@ import { PrefKey } from '@/util/local_manage';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { SearchController } from '@/widget/search_controller';
 import { UploadMediaController } from '@/widget/upload_media_controller';
+import { doubleText } from '../double_text';
 import { ReportFormState } from '../report_form';
 import { FormDraft, type DraftContext, currentDraftContext, type DraftReader } from '../report_form_draft';
 
@@ -35,11 +36,6 @@ export const handleWayMap: CodeTable = new Map([
   ['赔付', 3],
   ['其他', 10],
 ]);
-
-/** A double as text in its shortest form, always with a decimal point: 12 gives "12.0", 9.9 gives "9.9". */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** The route argument "goods": the record itself, or its JSON object (a push message, a test). */
 export function goodsOf(value: unknown): GoodsComplaints | undefined {

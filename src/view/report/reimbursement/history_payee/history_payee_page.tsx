@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { BasePageWidget } from '@/base/base_page';
+import type { HistoryPayee } from '@/data/bean/history_payee';
+import { h, sp, w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
+import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
+import { LoadType } from '@/lce/load_type';
+import { ReportHeader } from '../../report_page_parts';
+import { BankIcon, TrashIcon } from '../reimbursement_parts';
+import { HistoryPayeeLogic } from './history_payee_logic';
+import { HistoryPayeeState } from './history_payee_state';
+
+const orDash = (text: string | undefined): string => (text ? text : '--');
+
+function PayeeCard({ logic, payee }: { logic: HistoryPayeeLogic; payee: HistoryPayee }): ReactElement {
+  return (
+    <div className="payee-card" style={{ margin: `${h(10)}px ${w(12)}px 0`, borderRadius: w(10), padding: `${h(12)}px ${w(12)}px` }}>
+      <button type="button" className="payee-card-body" style={{ gap: w(10) }} onClick={() => logic.pick(payee)}>
+        <BankIcon merchants={payee.bankType === '招商银行'} />
+        <span className="payee-card-text" style={{ gap: h(4) }}>
+          <span className="payee-card-line">
+            <span className="payee-card-person" style={{ fontSize: sp(15) }}>
+              {orDash(payee.person)}
+            </span>
+            <span className="payee-card-number" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+              {orDash(payee.bankNumber)}
+            </span>
+          </span>
+          <span className="payee-card-line" style={{ fontSize: sp(12) }}>
+            {orDash(payee.bankName)}
+          </span>
+          <span className="payee-card-line" style={{ fontSize: sp(12) }}>
+            {orDash(payee.bankAddress)}
+          </span>
+        </span>
+      </button>
+      <button type="button" className="payee-card-delete" aria-label={`删除${payee.person ?? ''}`} style={{ width: w(36), height: w(36) }} onClick={() => void logic.delPayee(payee.id)}>
+        <TrashIcon />
+      </button>
+    </div>
+  );
+}
+
+/** The saved payees of both bank types; a tap returns one to the form. */
+export default function HistoryPayeePage(): ReactElement {
+  const logic = useFind(HistoryPayeeLogic);
+  const { refreshController } = logic.state.refreshPlus;
+  return (
+    <BasePageWidget className="report-page history-payee-page">
+      <ReportHeader title="历史收款人" />
+      <div className="report-body history-payee-list">
+        <AppPullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })} isFailed={() => refreshController.snapshot.refreshFailed}>
+          <UpdateBuilder controller={logic} id={HistoryPayeeState.idHistoryList}>
+            {() => (
+              <div style={{ minHeight: '100%', paddingBottom: h(16) }}>
+                {logic.state.historyList.map((payee, index) => (
+                  <PayeeCard key={payee.id ?? index} logic={logic} payee={payee} />
+                ))}
+              </div>
+            )}
+          </UpdateBuilder>
+        </AppPullToRefresh>
+      </div>
+    </BasePageWidget>
+  );
+}
