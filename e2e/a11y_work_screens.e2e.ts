@@ -1,6 +1,7 @@
 /**
- * Accessibility of the attendance and distribution work screens, checked by
- * axe-core like the main screens: no serious or critical violation.
+ * Accessibility of the attendance, distribution, report and goods query
+ * work screens, checked by axe-core like the main screens: no serious or
+ * critical violation.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -60,6 +61,11 @@ const screens: [string, string, Record<string, unknown> | undefined][] = [
   ['a11y_distribution_stop_days', '/distribution/stopDays', { data: [] }],
   ['a11y_older_confirm', '/distribution/confirm', undefined],
   ['a11y_older_daily', '/distribution/dailyDetails', undefined],
+  ['a11y_repair_commit', '/repair/commit', undefined],
+  ['a11y_repair_detail', '/repair/detail', { id: '3' }],
+  ['a11y_shelf_details', '/goods/upDownShelfDetails', { id: '4', bizId: 'B4', type: 1 }],
+  ['a11y_goods_query', '/newQuery/goods', undefined],
+  ['a11y_goods_detail', '/newGood/detail', { goodsName: '气泡水 青柠 330ml', goodsCode: '6901234567030', goodsPrice: 9.9, shopCode, inventory: 36 }],
 ];
 
 describe('accessibility of the work screens', () => {

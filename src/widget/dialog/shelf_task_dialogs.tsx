@@ -12,6 +12,7 @@ import type { UploadPhotos } from '../photo_upload';
 import { CustomDialogExt, DefaultAnim } from './base';
 import { NewConfirmDialog } from './new_confirm_dialog';
 import { NewImagePickerDialog } from './new_image_picker_dialog';
+import './shelf_task_dialogs.css';
 
 /** Asks to confirm that the store has no stock; "提交" closes the dialog and then calls `submit`. */
 export function declineShelfTask(word: string, submit: () => void): void {
@@ -39,7 +40,7 @@ function UploadedPhoto({ picker, photos, remembered }: { picker: NewImagePickerD
         const address = addresses?.[0] || undefined;
         remembered.value = address;
         return address ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="shelf-photo-area">
             <MyImage path={address} width={w(121)} height={w(121)} fit="cover" radius={r(8)} className="shelf-photo" />
           </div>
         ) : null;

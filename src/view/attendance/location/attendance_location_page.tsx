@@ -15,7 +15,7 @@ export default function AttendanceLocationPage(): ReactElement {
   const area = useRef<HTMLDivElement>(null);
   const { cameraPosition } = logic.state;
   return (
-    <BasePageWidget className="attendance-location-page" style={{ height: '100%' }}>
+    <BasePageWidget className="attendance-location-page">
       <MyNavBar background="var(--app-color-surface)" centerTitle="考勤范围" titleColor="var(--app-color-title)" />
       <div ref={area} className="attendance-location-map" role="region" aria-label="考勤范围地图">
         <UpdateBuilder controller={logic} id={AttendanceLocationState.idMap}>

@@ -160,7 +160,7 @@ export default function AttendancePage({ opener }: AttendancePageProps = {}): Re
     if (!opener) logic.showAlone();
   }, [logic, opener]);
   return (
-    <BasePageWidget className="attendance-page" style={{ height: '100%' }}>
+    <BasePageWidget className="attendance-page">
       <MyNavBar background="var(--app-color-surface)" centerTitle="上下班打卡" titleColor="var(--app-color-title)" isBack={false} onLeftTap={() => undefined} />
       <MenuLayout logic={logic} opener={opener} />
       <ClockInLayout logic={logic} opener={opener} />
