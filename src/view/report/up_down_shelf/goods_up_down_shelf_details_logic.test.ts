@@ -56,6 +56,17 @@ describe('what the task type decides', () => {
   });
 
   it.each([
+    [{ id: '4', bizId: 'B4', type: 1 }, { id: '4', bizId: 'B4', type: 1, title: '商品上架' }],
+    [{ id: 4, bizId: 'B4', type: '1' }, { id: '4', bizId: 'B4', type: 1, title: '商品上架' }],
+    [{ id: '5', type: '2' }, { id: '5', bizId: undefined, type: 2, title: '商品下架' }],
+    [{ id: '5', type: 'x' }, { id: '5', bizId: undefined, type: undefined, title: '商品下架' }],
+    [{ id: '5', type: 1.5 }, { id: '5', bizId: undefined, type: undefined, title: '商品下架' }],
+  ])('arguments %j are read as %j', (args, read) => {
+    const state = new GoodsUpDownShelfDetailsState(args);
+    expect({ id: state.id, bizId: state.bizId, type: state.type, title: state.title }).toEqual(read);
+  });
+
+  it.each([
     [{ taskStatus: 0 }, true],
     [{ taskStatus: 1 }, false],
     [{}, false],

@@ -1,6 +1,7 @@
 import type { GoodsUpDownShelf } from '@/data/bean/goods_up_down_shelf';
 import type { RouteArgs } from '@/framework/route';
 import { nav } from '@/framework/navigator';
+import { intArg, textArg } from '@/framework/route_args';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 
 /**
@@ -53,12 +54,10 @@ export class GoodsUpDownShelfDetailsState {
   shelf: GoodsUpDownShelf | undefined;
 
   constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
-    const id = args?.['id'];
-    const bizId = args?.['bizId'];
-    const type = args?.['type'];
-    this.id = typeof id === 'string' ? id : undefined;
-    this.bizId = typeof bizId === 'string' ? bizId : undefined;
-    this.type = typeof type === 'number' && Number.isInteger(type) ? type : undefined;
+    this.id = textArg(args?.['id']);
+    this.bizId = textArg(args?.['bizId']);
+    // A put-on task must not settle with the take-off statuses because a web page sent its type as "1".
+    this.type = intArg(args?.['type']);
     this.kind = shelfTaskKind(this.type);
   }
 

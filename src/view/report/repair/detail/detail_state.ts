@@ -1,5 +1,6 @@
 import type { RepairDetail } from '@/data/bean/repair_detail';
 import { nav } from '@/framework/navigator';
+import { textArg } from '@/framework/route_args';
 import type { RouteArgs } from '@/framework/route';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 
@@ -44,7 +45,6 @@ export class DetailState {
   readonly id: string | undefined;
 
   constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
-    const id = args?.['id'];
-    this.id = typeof id === 'string' ? id : undefined;
+    this.id = textArg(args?.['id']);
   }
 }
