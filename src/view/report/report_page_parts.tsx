@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { h, sp, w } from '@/framework/screen_units';
 import { useKeyboardInset } from '@/framework/keyboard_inset';
 import { MyNavBar } from '@/widget/my_nav_bar';
-import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
+import '@/widget/widget.css';
 import { PrimaryBtn } from '@/widget/primary_btn';
 import './report_rows.css';
 
@@ -11,11 +11,12 @@ export function ReportHeader({ title }: { title: string }): ReactElement {
   return <MyNavBar background="var(--app-color-surface)" centerTitle={title} titleColor="var(--app-color-title)" />;
 }
 
+/** The scrolling column of a report page; it takes the focus so a keyboard can scroll a page without fields. */
 export function ReportBody({ children }: { children: ReactNode }): ReactElement {
   return (
-    <NoneScrollBehavior className="report-body" style={{ paddingBottom: h(16) }}>
+    <div className="none-scroll report-body" tabIndex={0} style={{ overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}>
       {children}
-    </NoneScrollBehavior>
+    </div>
   );
 }
 
