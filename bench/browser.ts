@@ -2,7 +2,8 @@
  * Figures measured in headless Chromium at 4x CPU slow-down, against builds
  * made in this run: the test app (the windowed paged list), the app itself
  * (its sign-in screen) and the floor page (bench/floor: a bare Vite + React +
- * antd-mobile page with one form). Each figure ends its block with one line.
+ * antd-mobile page with one form). The app talks to the loopback gateway
+ * (the browser tests' fixtures). Each figure ends its block with one line.
  */
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { FIXTURE_SMS_CODE } from '../e2e/gateway/fixtures/account';
+import { startGateway } from '../e2e/gateway/server';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,15 +22,18 @@ const CPU_SLOWDOWN = 4;
 // 150 ms round trip, 1.6 Mbps each way.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 
+// BENCH_PORT moves the servers: it and the next three ports.
+const firstPort = Number(process.env.BENCH_PORT ?? '14380');
+const gatewayPort = firstPort + 3;
+
 async function buildAll(): Promise<void> {
   const quiet = { logLevel: 'warn' as const, configFile };
+  for (const env of ['PROD', 'UAT', 'DEV']) process.env[`VITE_API_URL_${env}`] = `http://127.0.0.1:${gatewayPort}`;
   await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true } });
   await build({ ...quiet, root: join(root, 'e2e', 'testapp'), envDir: root, publicDir: join(root, 'public'), build: { outDir: join(out, 'testapp'), emptyOutDir: true } });
   await build({ ...quiet, root: join(root, 'bench', 'floor'), publicDir: false, build: { outDir: join(out, 'floor'), emptyOutDir: true } });
 }
 
-// BENCH_PORT moves the three servers (it and the next two ports).
-const firstPort = Number(process.env.BENCH_PORT ?? '14380');
 
 async function serve(dir: string, index: number): Promise<StaticServer> {
   return serveStatic({ root: join(out, dir), port: firstPort + index, spaFallback: true });
@@ -124,6 +130,55 @@ async function firstScreen(browser: Browser, server: StaticServer, dir: string, 
   return { bytes, lcp };
 }
 
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/login`);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.locator('.login-code-btn button').click();
+  await page.locator('#layer-toast').getByText('验证码已发送', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入验证码').fill(FIXTURE_SMS_CODE);
+  await page.locator('.login-btn button').click();
+  await page.locator('.navigation-tab').first().waitFor();
+  await page.waitForTimeout(1500);
+}
+
+/** Event to next paint of one tap, from the browser's event timing of the click. */
+async function tapToPaint(page: Page, tab: number): Promise<number> {
+  await page.evaluate(() => {
+    const store = window as unknown as { benchEvents?: number[] };
+    store.benchEvents = [];
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => {
+        if (entry.name === 'click' || entry.name === 'pointerup' || entry.name === 'pointerdown') store.benchEvents?.push(entry.duration);
+      }),
+    ).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  await page.locator('.navigation-tab').nth(tab).click();
+  await page.waitForTimeout(1200);
+  const durations = await page.evaluate(() => (window as unknown as { benchEvents?: number[] }).benchEvents ?? []);
+  return Math.max(16, ...durations);
+}
+
+async function tabFigure(browser: Browser, url: string): Promise<void> {
+  const page = await phonePage(browser);
+  await signIn(page, url);
+  const titles = await page.locator('.navigation-tab').allTextContents();
+  const first: string[] = [];
+  const again: number[] = [];
+  // First visits load a tab's code; the second round is the tap of a tab already shown.
+  for (let round = 0; round < 2; round++) {
+    for (const index of [1, 2, 3, 4, 0]) {
+      const ms = await tapToPaint(page, index);
+      if (round === 0) first.push(`${titles[index]} ${Math.round(ms)}`);
+      else again.push(ms);
+    }
+  }
+  console.log(`tab tap to next paint, first visit (ms): ${first.join(', ')}`);
+  console.log(`tab tap to next paint, again (ms): ${again.map((ms, i) => `${titles[[1, 2, 3, 4, 0][i]]} ${Math.round(ms)}`).join(', ')}`);
+  console.log(`slowest tab tap to next paint: ${Math.round(Math.max(...again))} ms`);
+  await page.context().close();
+}
+
 async function main(): Promise<void> {
   await buildAll();
   const browser = await chromium.launch({
@@ -133,7 +188,9 @@ async function main(): Promise<void> {
   });
   const servers = await Promise.all([serve('testapp', 0), serve('app', 1), serve('floor', 2)]);
   const [testapp, app, floor] = servers;
+  const gateway = await startGateway({ port: gatewayPort });
   try {
+    await tabFigure(browser, app.url);
     await rowsFigure(browser, testapp.url, 400);
     await rowsFigure(browser, testapp.url, 2000);
     await appendFigure(browser, testapp.url);
@@ -144,7 +201,7 @@ async function main(): Promise<void> {
     console.log(`largest paint on 150 ms / 1.6 Mbps: sign-in ${Math.round(login.lcp)} ms, floor ${Math.round(base.lcp)} ms`);
     console.log(`largest paint ratio: ${(login.lcp / base.lcp).toFixed(2)}`);
   } finally {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), gateway.close()]);
     await browser.close();
   }
 }
