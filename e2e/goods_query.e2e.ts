@@ -117,6 +117,20 @@ describe('goods query', () => {
     await screenshot(page, 'goods_detail_empty');
   });
 
+  it('a detail without pictures shows the empty box, which opens nothing', async () => {
+    await openQuery();
+    const detail = { goodsName: '气泡水 白桃 330ml', barCode: '6901234567031', goodsHistoryList: [] };
+    await patchGatewayState({ overrides: { [`POST ${DETAIL}`]: { body: { code: 200, success: true, data: detail } } } });
+    await pushRoute(page, DETAIL_ROUTE, { goodsName: '气泡水 白桃 330ml', goodsCode: '6901234567031', shopCode: 'A001', inventory: 0 });
+    const picture = page.getByRole('button', { name: '商品图片' });
+    await picture.waitFor();
+    expect(await picture.isDisabled()).toBe(true);
+    await picture.click({ force: true });
+    await page.waitForTimeout(400);
+    expect(await currentRoute(page)).toBe(DETAIL_ROUTE);
+    expect(await page.locator('.good-detail-chart').innerText()).toContain('暂无数据');
+  });
+
   it('"查看销量" lands on the goods dashboard of the dashboards tab', async () => {
     await openQuery();
     await page.getByText('查看销量', { exact: true }).click();

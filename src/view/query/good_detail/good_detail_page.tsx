@@ -17,6 +17,8 @@ import './good_detail_page.css';
 function GoodsCard({ detail, onPicture }: { detail: GoodDetail; onPicture: () => void }): ReactElement {
   const texts = goodsCardTexts(detail);
   const picture = detail.goodsUrl?.[0] ?? '';
+  // Without pictures the empty box opens nothing, and says so to a screen reader.
+  const hasPictures = (detail.goodsUrl?.length ?? 0) > 0;
   const figures: [string, string][] = [
     ['商品规格', texts.spec],
     ['在店库存', texts.inventory],
@@ -26,7 +28,7 @@ function GoodsCard({ detail, onPicture }: { detail: GoodDetail; onPicture: () =>
     <div className="good-detail-card good-detail-goods">
       <MyImage path="assets/svg/bg_good_top.svg" className="good-detail-goods-background" width="100%" height={w(110)} fit="fill" />
       <div className="good-detail-goods-head">
-        <button type="button" className="good-detail-picture" aria-label="商品图片" onClick={onPicture}>
+        <button type="button" className="good-detail-picture" aria-label="商品图片" disabled={!hasPictures} onClick={onPicture}>
           <MyImage path={picture} width="100%" height="100%" fit="cover" radius="calc(8px * var(--sr))" />
         </button>
         <div className="good-detail-names">
