@@ -318,6 +318,7 @@ async function expectEntryOpens({ user, tap, route, title, url, tab, shot }: Ent
   if (title !== '') await expect.poll(() => topLayer(route).innerText()).toMatch(typeof title === 'string' ? new RegExp(title.replace(/[()]/g, '\\$&')) : title);
   if (shot) {
     await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    await page.locator('.plain-toast').first().waitFor({ state: 'detached' });
     await screenshot(page, shot);
   }
   // Everything under the opened screen has been left as it was: back brings the frame.
@@ -350,5 +351,18 @@ describe('workbench entries that open no screen', () => {
     await page.locator('.home-message').click();
     await expect.poll(() => page.locator('.plain-toast').allTextContents()).toContain('模块开发中');
     await expectFrameUsable('工作台');
+  });
+});
+
+describe('task centre rows of every kind', () => {
+  it('the gateway\'s rows draw one card of each kind in both lists', async () => {
+    await open();
+    await openTaskList('我发起的');
+    expect(await page.locator('.task-child-page-1 .task-card-title').allTextContents()).toEqual(['商品客诉', '门店报修', '门店费用报销', '临时工考勤确认']);
+    await page.locator('.plain-toast').first().waitFor({ state: 'detached' });
+    await screenshot(page, 'entry-task-centre-raised');
+    await openTaskList('我处理的');
+    expect(await page.locator('.task-child-page-2 .task-card-title').allTextContents()).toEqual(['商品上架', '商品下架']);
+    await screenshot(page, 'entry-task-centre-todo');
   });
 });
