@@ -23,8 +23,6 @@ export interface HomeMenuUser {
   showDistribution?: boolean | null;
 }
 
-export const COMPLAINT_CREATE_ROUTE = '/complaints/goods/create';
-
 /** The current goods-order page, or the older one for users not moved to it yet. */
 export function distributionRoute(user: HomeMenuUser | null | undefined): string {
   return user?.showDistribution === true ? RouteNames.distributionNewConfirm : RouteNames.distributionConfirm;

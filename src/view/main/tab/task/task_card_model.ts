@@ -52,7 +52,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
           kind: 'goodsComplaint',
           icon: 'assets/svg/ic_task_goods_complaints.svg',
           lines: [line('申请编号', row.orderNo), line('商品名称', extend?.goodsName, true), line('发现途径', extend?.sourceDesc), line('问题类型', extend?.firstProblemTypeDesc)],
-          route: '/complaints/goods/details',
+          route: RouteNames.goodsComplaintsDetails,
           args: byId,
           stamp: extend?.handleScheme ? `assets/img/ic_goods_complaints_state${extend.handleScheme}.png` : undefined,
         };
