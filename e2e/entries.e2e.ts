@@ -256,6 +256,51 @@ const insideScreens: EntryCase[] = [
     shot: 'entry-distribution-rule',
   },
   {
+    entry: 'the order details in the order window',
+    tap: inside('门店叫货', '/distribution/newConfirm', async () => {
+      await page.locator('.dc-fixed-row').first().waitFor();
+      await page.locator('.dc-change').click();
+    }),
+    route: '/distribution/confirm/details',
+    title: '叫货详情',
+    tab: '工作台',
+  },
+  {
+    entry: '"补充停配" in the order details',
+    tap: inside('门店叫货', '/distribution/newConfirm', async () => {
+      await page.locator('.dc-fixed-row').first().waitFor();
+      await page.locator('.dc-change').click();
+      await waitForRoute(page, '/distribution/confirm/details');
+      await page.locator('.cd-more-stops').click();
+    }),
+    route: '/distribution/stopDays',
+    title: '补充停配',
+    tab: '工作台',
+  },
+  {
+    entry: 'a team member in the attendance details',
+    tap: async () => {
+      await attendanceTab();
+      await page.locator('.attendance-menu-item', { hasText: '我的考勤' }).click();
+      await waitForRoute(page, '/attendance/details');
+      await page.locator('.team-exception', { hasText: '李娜' }).click();
+    },
+    route: '/attendance/details',
+    title: '李娜的考勤明细',
+    tab: '打卡',
+  },
+  {
+    entry: 'the goods query\'s scan icon',
+    tap: async () => {
+      // The scanner opens once the camera is allowed.
+      await context.grantPermissions(['geolocation', 'camera'], { origin: APP_URL });
+      await inside('商品查询', '/newQuery/goods', () => page.getByRole('button', { name: '扫码' }).click())();
+    },
+    route: '/scan/code',
+    title: '',
+    tab: '工作台',
+  },
+  {
     entry: 'a goods row of the goods query',
     tap: inside('商品查询', '/newQuery/goods', async () => {
       await page.getByPlaceholder('请输入商品条码或名称').fill('690123456700');
