@@ -113,6 +113,7 @@ const workbench: EntryCase[] = [
     tab: '工作台',
   },
   { entry: '"维修"', tap: () => tile('维修'), route: '/repair/commit', title: '新增报修', tab: '工作台' },
+  { entry: '"报销"', tap: () => tile('报销'), route: '/reimbursement/create', title: '门店费用报销', tab: '工作台' },
   { entry: '"排班管理"', tap: () => tile('排班管理'), route: '/preview/webView', title: '', url: /\/grade\?shopCode=A001$/, tab: '工作台', shot: 'entry-attendance-scheduling' },
   { entry: '"我的排班"', tap: () => tile('我的排班'), route: '/attendance/scheduling/details', title: '我的排班', tab: '工作台' },
   { entry: '"知识库"', tap: () => tile('知识库'), route: '/learning/article', title: '知识库', tab: '工作台' },
@@ -121,6 +122,7 @@ const workbench: EntryCase[] = [
 
 const taskCentre: EntryCase[] = [
   { entry: 'the goods complaint card', tap: () => card('我发起的', '商品客诉'), route: '/complaints/goods/details', title: '商品投诉', tab: '任务' },
+  { entry: 'the reimbursement card', tap: () => card('我发起的', '门店费用报销'), route: '/reimbursement/details', title: '门店费用报销', tab: '任务' },
   { entry: 'the repair card', tap: () => card('我发起的', '门店报修'), route: '/repair/detail', title: '报修单详情', tab: '任务' },
   { entry: 'a settled repair card ("已完结")', tap: () => card('我发起的', '门店报修', '已完结'), route: '/repair/detail', title: '报修单详情', tab: '任务' },
   { entry: 'the temporary-worker card', tap: () => card('我发起的', '临时工考勤确认'), route: '/attendance/temporaryWorkers/confirm', title: '临时工考勤确认 6', tab: '任务' },
@@ -137,6 +139,7 @@ const taskCentre: EntryCase[] = [
     title: '商品投诉',
     tab: '任务',
   },
+  { entry: 'create task "门店报销"', tap: () => createTaskItem('门店报销'), route: '/reimbursement/create', title: '门店费用报销', tab: '任务' },
   { entry: 'create task "设备报修"', tap: () => createTaskItem('设备报修'), route: '/repair/commit', title: '新增报修', tab: '任务' },
 ];
 
@@ -298,6 +301,13 @@ const insideScreens: EntryCase[] = [
     },
     route: '/scan/code',
     title: '',
+    tab: '工作台',
+  },
+  {
+    entry: '"历史收款人" in the reimbursement form',
+    tap: inside('报销', '/reimbursement/create', () => page.locator('.reimbursement-history-btn').click()),
+    route: '/reimbursement/history/payee',
+    title: '历史收款人',
     tab: '工作台',
   },
   {

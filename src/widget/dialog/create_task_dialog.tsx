@@ -54,7 +54,7 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
 
   private entries(): Entry[] {
     return [
-      { name: '门店报销', icon: 'assets/svg/ic_task_menu2.svg', onTap: () => this.open('/reimbursement/create') },
+      { name: '门店报销', icon: 'assets/svg/ic_task_menu2.svg', onTap: () => this.open(RouteNames.reimbursementCreate) },
       { name: '客诉上报', icon: 'assets/svg/ic_task_menu3.svg', onTap: () => this.openGoodsComplaint() },
       { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open(RouteNames.repairCommit) },
     ];

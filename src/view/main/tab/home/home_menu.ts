@@ -45,7 +45,7 @@ export function homeMenu(user: HomeMenuUser | null | undefined): HomeMenuSection
       entries: [
         { name: '客诉', icon: 'assets/img/ic_menu_goods_complaints.png', action: { kind: 'goodsComplaint' } },
         { name: '维修', icon: 'assets/img/ic_menu_repair_report.png', action: route(RouteNames.repairCommit) },
-        { name: '报销', icon: 'assets/img/ic_menu_goods_report.png', action: route('/reimbursement/create') },
+        { name: '报销', icon: 'assets/img/ic_menu_goods_report.png', action: route(RouteNames.reimbursementCreate) },
       ],
     },
     {

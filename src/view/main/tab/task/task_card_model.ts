@@ -71,7 +71,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
           kind: 'reimbursement',
           icon: 'assets/svg/ic_task_reimbursement.svg',
           lines: [line('申请编号', row.orderNo), { label: '报销费用', value: `${extend?.amount || '0'}元`, dark: true }],
-          route: '/reimbursement/details',
+          route: RouteNames.reimbursementDetails,
           args: byId,
         };
       case 5:
