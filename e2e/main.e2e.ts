@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteConfig } from '../src/config/route_config';
 import { currentRoute, gatewayRequests, sharedBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
 
@@ -185,32 +184,14 @@ describe('workbench', () => {
     expect(url).toMatch(/\/notice\?id=1880000000000000001$/);
   });
 
-  const menuScreens: Record<string, string> = { '/learning/article': '知识库', '/repair/commit': '维修', '/reimbursement/create': '报销', '/newQuery/goods': '商品查询' };
-  const workScreen = Object.keys(menuScreens).find((name) => RouteConfig.has(name)) ?? '/learning/article';
-
-  /**
-   * Until the menu's own work screens are in the route table, the notice details
-   * page stands in under the menu route: the frame's return handling is the same
-   * whatever screen it opened.
-   */
-  async function ensureWorkScreen(): Promise<void> {
-    if (RouteConfig.has(workScreen)) return;
-    await page.evaluate((name) => {
-      const { routes } = (window as unknown as { __davrelNav: { routes: Map<string, object> } }).__davrelNav;
-      const standIn = routes.get('/notice/details');
-      if (standIn) routes.set(name, { ...standIn, name });
-    }, workScreen);
-  }
-
   const workbenchLoads = async (): Promise<number[]> =>
     Promise.all(['/app/employee/userInfo', '/app/notify/task/list', '/app/shop/announcement/getEnableAnnouncementHeadDiagrams'].map(countRequests));
 
   it('reloads the user, the task windows and the banner when a work screen opened from the menu returns', async () => {
     await open();
     await page.locator('.home-alert-distribution').waitFor();
-    await ensureWorkScreen();
-    await page.locator('.home-menu-tile', { hasText: menuScreens[workScreen] }).click();
-    await waitForRoute(page, workScreen);
+    await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
+    await waitForRoute(page, '/learning/article');
     await page.waitForTimeout(300);
     const [users, configs, banners] = await workbenchLoads();
     await pressBack(page);
