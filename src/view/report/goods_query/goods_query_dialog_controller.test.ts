@@ -1,4 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setMediaDevice } from '@/common/media';
+import { nav } from '@/framework/navigator';
+import { Asset, type MediaDevice, type MediaPermissionState } from '@/platform/media/media_device';
 import { getUser, saveStore } from '@/common/signed_in_state';
 import { GoodsRepository } from '@/data/goods_repository';
 import { registry } from '@/framework/registry';
@@ -75,5 +78,43 @@ describe('goods query sheet controller', () => {
     await controller.queryGoods();
     await slow;
     expect(controller.goodsList.map((g) => g.shopName)).toEqual(['矿泉水 550ml']);
+  });
+});
+
+function cameraAllowed(camera: MediaPermissionState): void {
+  const device: MediaDevice = {
+    requestPermissions: vi.fn(async () => ({ camera, photos: 'granted' as const, storage: 'granted' as const })),
+    checkPermission: vi.fn(async () => camera),
+    takePhoto: vi.fn(async () => null),
+    chooseImages: vi.fn(async () => []),
+    saveToGallery: vi.fn(async (file: File) => new Asset('saved', file)),
+  };
+  setMediaDevice(device);
+}
+
+describe('scanning from the sheet', () => {
+  beforeEach(() => {
+    nav.setRoutes(['/', '/scan/code'].map((name) => ({ name, title: name, page: () => Promise.resolve({ default: () => null }) })));
+  });
+
+  it('a refused camera toasts "请打开相机权限后重试", opens no scanner and reopens nothing', async () => {
+    cameraAllowed('denied');
+    const reopen = vi.fn();
+    await new GoodsQueryDialogController().scan(reopen);
+    expect(toastTexts()).toContain('请打开相机权限后重试');
+    expect([nav.current(), reopen.mock.calls.length]).toEqual(['/', 0]);
+  });
+
+  it.each([
+    [{ scanCode: { code: '6901234567001', format: 'EAN_13' } }, '6901234567001'],
+    [undefined, undefined],
+  ])('the scanner closing with %j reopens the sheet with %s', async (result, barcode) => {
+    cameraAllowed('granted');
+    const reopen = vi.fn();
+    const scanning = new GoodsQueryDialogController().scan(reopen);
+    await expect.poll(() => nav.current()).toBe('/scan/code');
+    nav.back(result);
+    await scanning;
+    expect(reopen.mock.calls).toEqual([[barcode]]);
   });
 });
