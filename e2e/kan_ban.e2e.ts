@@ -57,6 +57,32 @@ describe('dashboards tab', () => {
     await screenshot(page, 'kanban_business');
   });
 
+  it('draws the sell-out rates of the fractions the gateway sends as percentages, in the axis and the tooltip', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    // Every text the charts paint on their canvases.
+    await context.addInitScript(() => {
+      const painted: string[] = [];
+      (window as unknown as { paintedTexts: string[] }).paintedTexts = painted;
+      const fillText = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+        painted.push(String(text));
+        fillText.call(this, text, x, y, maxWidth);
+      };
+    });
+    await signIn(page);
+    await tapTab(page, '数据看板');
+    const chart = page.locator('.kanban-weekly-charts .numeric-chart').first();
+    await chart.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no sell-out chart');
+    const painted = () => page.evaluate(() => (window as unknown as { paintedTexts: string[] }).paintedTexts.filter((text) => text.includes('%')));
+    await page.touchscreen.tap(box.x + box.width * 0.62, box.y + box.height / 2);
+    // The third week: 0.655 and 0.8025 of the goods sold out in 30 and 60 days.
+    await expect.poll(async () => (await painted()).join(' ')).toMatch(/65\.5%[\s\S]*80\.25%/);
+    expect((await painted()).filter((text) => /\d{3,}(\.\d+)?%/.test(text) && !/^100(\.0+)?%$/.test(text))).toEqual([]);
+  });
+
   it('an answer without data shows "--" everywhere, an empty ring at 0% and empty charts', async () => {
     const empty = { body: { code: 200, msg: '操作成功', success: true, data: null } };
     await openDashboards({ overrides: { [`POST ${DAILY}`]: empty, [`POST ${HISTORY}`]: empty } });

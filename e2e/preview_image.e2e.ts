@@ -64,11 +64,26 @@ describe('image preview', () => {
     expect(await scaleOf(1)).toBeCloseTo(await scaleOf(0), 5);
   });
 
-  it('a photo that cannot load shows the grey box on its page; the back arrow closes the preview', async () => {
+  it('a photo that cannot load shows the picture placeholder at the page width on the black page; the pages still turn; the back arrow closes the preview', async () => {
     await open('open-third');
     expect(await shownPage()).toBe(2);
-    await page.locator('.preview-image-page').nth(2).locator('[data-image-state="error"]').waitFor();
-    await page.locator('[data-route="/preview/image"] .my-nav-bar-back').tap();
+    const third = page.locator('.preview-image-page').nth(2);
+    const missing = third.locator('[data-image-state="error"] [role="img"]');
+    await missing.waitFor();
+    expect(await missing.getAttribute('aria-label')).toBe('图片加载失败');
+    expect(await missing.innerText()).toBe('图片加载失败');
+    const box = await missing.boundingBox();
+    const pageBox = await pager().boundingBox();
+    // Photo-sized and centred, with the black page above and below it.
+    expect(box && pageBox && [Math.round(box.width), Math.round(box.height), Math.round(box.y - pageBox.y - (pageBox.height - box.height) / 2)]).toEqual([375, 281, 0]);
+    expect(await missing.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(229, 229, 229)');
+    // The position among the photos stays readable.
+    expect(await third.getAttribute('aria-label')).toBe('第 3 张，共 3 张');
+    await screenshot(page, 'preview_image_missing');
+    await touchDrag(page, { x: 60, y: centre.y }, { x: 300, y: centre.y });
+    await expect.poll(shownPage).toBe(1);
+    // Clicked: in headless Chromium the first emulated tap after an emulated swipe brings no click.
+    await page.locator('[data-route="/preview/image"] .my-nav-bar-back').click();
     await waitForRoute(page, '/start');
   });
 

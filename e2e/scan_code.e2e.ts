@@ -1,8 +1,8 @@
 /**
  * The scanner page in Chromium with a fake camera. Chromium's fake capture
  * device can play a Y4M file, so one browser is fed a frame holding a QR code;
- * another plays the built-in test pattern (no code), and a third has no
- * permission to use the camera.
+ * another plays the built-in test pattern (no code), a third has no
+ * permission to use the camera and a fourth has no camera at all.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -47,8 +47,8 @@ function qrFrame(text: string, width = 640, height = 480): Buffer {
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]);
 }
 
-async function launch(extra: string[]): Promise<Browser> {
-  const args = ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', ...extra];
+async function launch(extra: string[], fakeCamera = true): Promise<Browser> {
+  const args = ['--disable-gpu', '--no-first-run', ...(fakeCamera ? ['--use-fake-device-for-media-stream'] : []), ...extra];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   browsers.push(browser);
@@ -85,6 +85,7 @@ const scanResult = (): Promise<{ value: unknown } | null> =>
 let withCode: Browser;
 let withPattern: Browser;
 let withoutPermission: Browser;
+let withoutCamera: Browser;
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'scan-e2e-'));
@@ -93,6 +94,7 @@ beforeAll(async () => {
   withCode = await launch(['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
   withPattern = await launch(['--use-fake-ui-for-media-stream']);
   withoutPermission = await launch([]);
+  withoutCamera = await launch(['--use-fake-ui-for-media-stream'], false);
 });
 afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
@@ -140,14 +142,46 @@ describe('code scanner', () => {
     await expect.poll(scanResult).toEqual({ value: undefined });
   });
 
-  it('tells how to allow the camera when it may not be used, and stays open', async () => {
+  /** The panel said in place of the camera, as its heading, text and button. */
+  const problem = async () => {
+    const panel = page.locator('.scan-problem');
+    await panel.waitFor();
+    return [await panel.locator('.scan-problem-title').innerText(), await panel.locator('.scan-problem-text').innerText(), await panel.getByRole('button').innerText()];
+  };
+
+  it('tells how to allow the camera when it may not be used, says so on the page and its button returns nothing', async () => {
     await phone(withoutPermission, false);
     await openScanner();
     const bar = page.locator('.scan-snack-bar');
     await bar.waitFor();
     expect(await bar.textContent()).toBe('权限未开启，请打开"设置"，查找"Zentrel"，授权相机访问权限！');
     expect(await currentRoute(page)).toBe('/scan/code');
+    expect(await problem()).toEqual(['无法使用相机', '相机权限未开启', '返回']);
     await bar.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
     await screenshot(page, 'scan-code-denied');
+    // The message stays after the snack bar has gone.
+    await bar.waitFor({ state: 'detached', timeout: 6000 });
+    expect(await page.locator('.scan-problem').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/');
+    expect(await scanResult()).toEqual({ value: undefined });
+  });
+
+  it('without a camera says so instead of a black screen, and the close icon still leaves', async () => {
+    await phone(withoutCamera, true);
+    await openScanner();
+    expect(await problem()).toEqual(['无法使用相机', '未找到可用的相机', '返回']);
+    expect(await page.locator('.scan-snack-bar').count()).toBe(0);
+    // The flash and switch buttons, which could do nothing, are covered by the message.
+    expect(await page.locator('.scan-flash').isVisible()).toBe(true);
+    const covered = await page.locator('.scan-flash').evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return !button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(covered).toBe(true);
+    await screenshot(page, 'scan-code-no-camera');
+    await page.locator('.scan-close').click();
+    await waitForRoute(page, '/');
+    expect(await scanResult()).toEqual({ value: undefined });
   });
 });

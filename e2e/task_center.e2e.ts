@@ -90,6 +90,24 @@ describe('task centre', () => {
     await screenshot(page, 'task-center-empty-after-filter');
   });
 
+  it('the gateway\'s own rows: every raised row and every open to-do is drawn as its kind, as many cards as the counts say', async () => {
+    ({ context, page } = await newPhonePage(browser()));
+    await signIn(page);
+    await tapTab(page, '任务');
+    await cards(1).first().waitFor();
+    await expect.poll(() => page.locator('.task-child-page-1 [role=tab]').allTextContents()).toEqual(['处理中 4', '已完结']);
+    const kinds = (type: number) => cards(type).evaluateAll((all) => all.map((card) => [...card.classList].find((c) => c !== 'task-card')));
+    expect(await kinds(1)).toEqual(['task-card-goodsComplaint', 'task-card-repair', 'task-card-reimbursement', 'task-card-temporaryWorkers']);
+    expect(await cards(1).nth(2).locator('.task-card-line').allInnerTexts()).toEqual([expect.stringMatching(/^申请编号\s*WO20261223$/), expect.stringMatching(/^报销费用\s*128\.50元$/)]);
+    await page.locator('.task-child-page-1 [role=tab]', { hasText: '已完结' }).click();
+    await expect.poll(() => kinds(1)).toEqual(['task-card-repair']);
+    await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
+    await cards(2).first().waitFor();
+    await expect.poll(() => page.locator('.task-child-page-2 [role=tab]').allTextContents()).toEqual(['待处理 2', '已处理']);
+    expect(await kinds(2)).toEqual(['task-card-shelf', 'task-card-shelf']);
+    expect(await cards(2).locator('.task-card-title').allTextContents()).toEqual(['商品上架', '商品下架']);
+  });
+
   it('switches to the to-do list, remembers it across bottom tabs and settles nothing it cannot show', async () => {
     await openTaskCenter();
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();

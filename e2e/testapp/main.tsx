@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applyTheme } from '../../src/base/theme';
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
@@ -26,6 +27,8 @@ function SceneList() {
 }
 
 async function start(): Promise<void> {
+  // Scenes are drawn in the app's own colours and sizes, as start-up installs them.
+  applyTheme();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const name = new URLSearchParams(location.search).get('scene') ?? '';
   const load = Object.hasOwn(scenes, sceneKey(name)) ? scenes[sceneKey(name)] : undefined;

@@ -51,6 +51,7 @@ export function getTheme(): ThemeVariables {
     '--app-color-cursor': Colors.brand,
     '--app-color-selection': Colors.textSelection,
     '--app-color-divider': Colors.divider,
+    '--app-color-image-placeholder': Colors.imagePlaceholder,
     '--app-color-accent': Colors.accent,
     '--app-color-accent-light': Colors.accentLight,
     '--app-color-accent-bright': Colors.accentBright,

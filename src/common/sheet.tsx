@@ -12,9 +12,10 @@ interface SheetProps {
   open: boolean;
   liftAboveKeyboard: boolean;
   onBackdrop: () => void;
+  title: string | undefined;
 }
 
-function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
+function Sheet({ content, open, liftAboveKeyboard, onBackdrop, title }: SheetProps) {
   const [entered, setEntered] = useState(false);
   const keyboard = useKeyboardInset();
   useEffect(() => {
@@ -39,6 +40,9 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop }: SheetProps) {
         child={
           <div
             className="bottom-sheet-content"
+            role={title === undefined ? undefined : 'dialog'}
+            aria-modal={title === undefined ? undefined : true}
+            aria-label={title}
             style={{ position: 'absolute', left: 0, right: 0, bottom: liftAboveKeyboard ? keyboard : 0 }}
             // Taps on the content never close the sheet; taps around it do.
             onClick={(e) => e.stopPropagation()}
@@ -57,11 +61,12 @@ let sheetCount = 0;
 /**
  * Shows `builder(cancel)` as a bottom sheet over the page. It closes through
  * `cancel`, a tap outside the content, the system back action or a change of
- * page; opening another sheet closes this one.
+ * page; opening another sheet closes this one. A sheet with a `title` is
+ * announced as a modal dialog of that name.
  */
 export function showBottomDialog(
   builder: (cancel: () => void) => ReactNode,
-  { enableKeyboardSafeArea = true }: { enableKeyboardSafeArea?: boolean } = {},
+  { enableKeyboardSafeArea = true, title }: { enableKeyboardSafeArea?: boolean; title?: string } = {},
 ): void {
   closeOpenSheet?.();
   let closed = false;
@@ -81,7 +86,7 @@ export function showBottomDialog(
   // Its own key: a sheet shown while the last one still slides out must not take over that one's state.
   const key = ++sheetCount;
   const draw = (open: boolean) =>
-    renderLayer('sheet', <Sheet key={key} content={content} open={open} liftAboveKeyboard={enableKeyboardSafeArea} onBackdrop={cancel} />);
+    renderLayer('sheet', <Sheet key={key} content={content} open={open} liftAboveKeyboard={enableKeyboardSafeArea} onBackdrop={cancel} title={title} />);
 
   closeOpenSheet = cancel;
   const route = nav.currentRoute();

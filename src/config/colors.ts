@@ -41,6 +41,8 @@ export const Colors = {
   textHint: '#666666',
   textSecondary: '#999999',
   divider: '#EEEEEE',
+  /** What a picture that cannot be shown leaves: a plain box. */
+  imagePlaceholder: '#E5E5E5',
   /** The screens' purple: buttons, selected tabs, links. */
   accent: '#6B2BFD',
   accentLight: '#7C43FD',

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Colors } from '../config/colors';
 import { imageSourceKind, imageUrl } from './image_source';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -18,9 +19,11 @@ export interface MyImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** Shown in place of the grey box when the picture cannot be shown. */
+  errorView?: ReactNode;
 }
 
-const GREY_BOX = '#E5E5E5';
+const GREY_BOX = Colors.imagePlaceholder;
 
 function maskSize(fit: ImageFit): string {
   switch (fit) {
@@ -57,7 +60,7 @@ function useLoadFailed(url: string, enabled: boolean): boolean {
  * Every picture of the app. Network images and bitmap assets that cannot be
  * loaded show a grey box of the requested size; vector assets show nothing.
  */
-export function MyImage({ path, width, height, color, rotation = 0, fit, radius, className, style, alt = '' }: MyImageProps): ReactElement {
+export function MyImage({ path, width, height, color, rotation = 0, fit, radius, className, style, alt = '', errorView }: MyImageProps): ReactElement {
   const kind = imageSourceKind(path);
   const url = imageUrl(path);
   const effectiveFit: ImageFit | undefined = fit ?? (kind === 'network' ? 'cover' : kind === 'svg' ? 'contain' : undefined);
@@ -80,7 +83,13 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
   };
 
   let content: ReactElement;
-  if (failed) {
+  if (failed && errorView !== undefined) {
+    content = (
+      <span data-image-state="error" style={{ display: 'block', width: '100%', height: '100%' }}>
+        {errorView}
+      </span>
+    );
+  } else if (failed) {
     content = <span data-image-state="error" style={{ display: 'block', width: '100%', height: '100%', minWidth: width, minHeight: height, background: GREY_BOX }} />;
   } else if (tinted) {
     const mask = `url("${url}")`;

@@ -24,7 +24,7 @@ export interface CodeScannerFacility {
   /**
    * Opens the camera facing `facing`, shows it in `preview` and calls `onCode`
    * for each code read. Rejects with `CameraPermissionDenied` when the camera
-   * may not be used.
+   * may not be used and with `CameraNotFound` when there is none.
    */
   start(preview: HTMLVideoElement, facing: CameraFacing, onCode: (code: ScanCode) => void): Promise<ScannerSession>;
 }
@@ -33,5 +33,13 @@ export class CameraPermissionDenied extends Error {
   constructor(cause?: unknown) {
     super('camera permission denied', { cause });
     this.name = 'CameraPermissionDenied';
+  }
+}
+
+/** The device has no camera the scanner can open (none at all, or none of the kind asked for). */
+export class CameraNotFound extends Error {
+  constructor(cause?: unknown) {
+    super('no camera found', { cause });
+    this.name = 'CameraNotFound';
   }
 }

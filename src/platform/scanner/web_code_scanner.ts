@@ -1,7 +1,9 @@
-import { CameraPermissionDenied, type CameraFacing, type CodeScannerFacility, type ScanCode, type ScannerSession } from './code_scanner';
+import { CameraNotFound, CameraPermissionDenied, type CameraFacing, type CodeScannerFacility, type ScanCode, type ScannerSession } from './code_scanner';
 
 /** Error names of getUserMedia that mean the user or the browser refused the camera. */
 const refusals = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
+/** Error names of getUserMedia that mean there is no camera to open. */
+const absences = new Set(['NotFoundError', 'DevicesNotFoundError', 'OverconstrainedError']);
 
 /** The torch is a camera constraint the DOM typings do not list yet. */
 type TorchConstraint = MediaTrackConstraintSet & { torch: boolean };
@@ -12,7 +14,9 @@ async function openCamera(facing: CameraFacing): Promise<MediaStream> {
   try {
     return await media.getUserMedia({ video: { facingMode: { ideal: facing } }, audio: false });
   } catch (error) {
-    if (error instanceof DOMException && refusals.has(error.name)) throw new CameraPermissionDenied(error);
+    const name = error instanceof Error ? error.name : '';
+    if (refusals.has(name)) throw new CameraPermissionDenied(error);
+    if (absences.has(name)) throw new CameraNotFound(error);
     throw error;
   }
 }

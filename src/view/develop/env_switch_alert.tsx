@@ -26,9 +26,15 @@ const actionStyle = {
  * "取消" is drawn as the destructive action and only closes the alert.
  */
 class EnvSwitchAlert extends CustomDialog<EnvSwitchAlertController> {
+  override readonly dialogRole = 'alertdialog';
+
+  override dialogTitle(): string {
+    return '修改当前环境';
+  }
+
   initView(controller: EnvSwitchAlertController): ReactNode {
     return (
-      <div className="env-switch-alert" role="alertdialog" aria-modal="true" aria-label="修改当前环境" style={{ width: w(270), background: 'rgba(250,250,250,0.98)', borderRadius: w(14), overflow: 'hidden' }}>
+      <div className="env-switch-alert" style={{ width: w(270), background: 'rgba(250,250,250,0.98)', borderRadius: w(14), overflow: 'hidden' }}>
         <div style={{ padding: `${w(20)}px ${w(16)}px`, textAlign: 'center' }}>
           <div style={{ fontSize: sp(17), fontWeight: 600, color: '#000000' }}>修改当前环境</div>
           <div style={{ marginTop: w(4), fontSize: sp(13), color: '#000000', lineHeight: 1.4 }}>

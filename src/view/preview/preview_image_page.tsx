@@ -11,12 +11,33 @@ import { MyImage } from '../../widget/my_image';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewImageLogic } from './preview_image_logic';
 import type { Point, Transform } from './zoom_transform';
+import './preview_image_page.css';
 
 type Gesture =
   | { kind: 'swipe'; origin: Point }
   | { kind: 'pan'; origin: Point; start: Transform }
   | { kind: 'pinch'; from: [Point, Point]; start: Transform }
   | { kind: 'done' };
+
+/**
+ * A photo that cannot be shown: the app's grey picture box at the page width
+ * rather than a grey page, so the black page around it still reads as the
+ * preview and the swipe to the next photo is still obvious.
+ */
+function MissingPhoto(): ReactElement {
+  return (
+    <span className="preview-image-missing">
+      <span className="preview-image-missing-box" role="img" aria-label="图片加载失败">
+        <svg className="preview-image-missing-glyph" viewBox="0 0 48 48" aria-hidden="true">
+          <rect x="6" y="10" width="36" height="28" rx="3" fill="none" stroke="currentColor" strokeWidth="3" />
+          <circle cx="17" cy="19" r="3.5" fill="currentColor" />
+          <path d="M9 35l10-10 7 7 5-5 8 8" fill="none" stroke="currentColor" strokeWidth="3" strokeLinejoin="round" />
+        </svg>
+        <span className="preview-image-missing-text">图片加载失败</span>
+      </span>
+    </span>
+  );
+}
 
 /** Share of the page width a swipe must travel to turn the page. */
 const TURN_SHARE = 0.2;
@@ -102,9 +123,17 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
         }}
       >
         {urls.map((url, index) => (
-          <div key={index} className="preview-image-page" style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
+          <div
+            key={index}
+            className="preview-image-page"
+            role="group"
+            aria-roledescription="图片"
+            aria-label={`第 ${index + 1} 张，共 ${urls.length} 张`}
+            aria-hidden={index === page ? undefined : true}
+            style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+          >
             <div style={{ width: '100%', height: '100%', transform: `translate(${x}px, ${y}px) scale(${scale})`, transformOrigin: 'center' }}>
-              <MyImage path={url} width="100%" height="100%" fit="contain" />
+              <MyImage path={url} width="100%" height="100%" fit="contain" errorView={<MissingPhoto />} />
             </div>
           </div>
         ))}

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraFacing, CodeScannerFacility, ScanCode, ScannerSession } from '../../platform/scanner/code_scanner';
+import { CameraNotFound } from '../../platform/scanner/code_scanner';
 import { QRViewController } from './qr_view_controller';
-import { ScanCodePageState, snackBarDurationMs, type ScanCodeResult } from './scan_code_page_state';
+import {
+  ScanCodePageState,
+  cameraDeniedMessage,
+  cameraFailedMessage,
+  cameraNotFoundMessage,
+  snackBarDurationMs,
+  type ScanCodeResult,
+} from './scan_code_page_state';
 
 interface FakeSession extends ScannerSession {
   stopped: boolean;
@@ -113,9 +121,25 @@ describe('scanner page', () => {
     expect(results).toEqual([]);
   });
 
-  it('a granted camera shows no snack bar', () => {
+  it.each([
+    { note: 'a refused permission', fail: (s: ScanCodePageState) => s.onPermissionSet(false), problem: cameraDeniedMessage },
+    { note: 'a device without a camera', fail: (s: ScanCodePageState) => s.onCameraFailed(new CameraNotFound()), problem: cameraNotFoundMessage },
+    { note: 'a camera that fails otherwise', fail: (s: ScanCodePageState) => s.onCameraFailed(new Error('NotReadableError')), problem: cameraFailedMessage },
+  ])('$note is said on the page until the user leaves', ({ fail, problem }) => {
+    vi.useFakeTimers();
+    const rebuilt = vi.fn();
+    state.subscribeRegion(rebuilt, ScanCodePageState.idCameraProblem);
+    fail(state);
+    vi.advanceTimersByTime(snackBarDurationMs);
+    expect([state.cameraProblem, rebuilt.mock.calls.length]).toEqual([problem, 1]);
+    state.onCloseTap();
+    expect(results).toEqual([undefined]);
+  });
+
+  it('a granted camera shows no snack bar and no problem', () => {
     state.onPermissionSet(true);
     expect(state.isSnackBarShown).toBe(false);
+    expect(state.cameraProblem).toBeUndefined();
   });
 
   it('leaving the page releases the camera and later codes reach nobody', async () => {

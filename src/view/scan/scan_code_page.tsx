@@ -4,6 +4,7 @@ import { sp, w } from '../../framework/screen_units';
 import { platformCodeScanner } from '../../platform/scanner/code_scanner_platform';
 import { MyImage } from '../../widget/my_image';
 import { QRView } from './qr_view';
+import { ScanCameraProblem } from './scan_camera_problem';
 import { ScanCodePageState } from './scan_code_page_state';
 import { ScanSnackBar } from './scan_snack_bar';
 import './scan_code.css';
@@ -58,6 +59,7 @@ export default function ScanCodePage(): ReactElement {
           <span style={{ marginTop: w(6), fontSize: sp(13) }}>切换</span>
         </button>
       </div>
+      <ScanCameraProblem state={state} />
       <ScanSnackBar state={state} />
     </BasePageState>
   );

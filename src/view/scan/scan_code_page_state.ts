@@ -1,8 +1,7 @@
 import { logger } from '../../base/logger';
-import { showToast } from '../../common';
 import { Controller } from '../../framework/controller';
 import { nav } from '../../framework/navigator';
-import type { ScanCode } from '../../platform/scanner/code_scanner';
+import { CameraNotFound, type ScanCode } from '../../platform/scanner/code_scanner';
 import type { QRViewController, Subscription } from './qr_view_controller';
 
 /** What the scanner route returns to its opener. */
@@ -12,7 +11,12 @@ export interface ScanCodeResult {
 
 export const cameraPermissionMessage = '权限未开启，请打开"设置"，查找"Zentrel"，授权相机访问权限！';
 export const cameraFailedMessage = '相机打开失败，请稍后重试';
+export const cameraNotFoundMessage = '未找到可用的相机';
+export const cameraDeniedMessage = '相机权限未开启';
 export const snackBarDurationMs = 4000;
+
+/** Why the camera shows nothing: what the page says in its place, under "无法使用相机". */
+export type CameraProblem = typeof cameraDeniedMessage | typeof cameraNotFoundMessage | typeof cameraFailedMessage;
 
 /**
  * The scanner page's own state: the scanner view's controller once it is
@@ -22,11 +26,14 @@ export const snackBarDurationMs = 4000;
  */
 export class ScanCodePageState extends Controller {
   static readonly idSnackBar = 'idSnackBar';
+  static readonly idCameraProblem = 'idCameraProblem';
 
   readonly qrKey = 'QR';
   qrController: QRViewController | undefined;
   isScanned = false;
   isSnackBarShown = false;
+  /** Set when no camera could be opened: the page says so instead of showing a black preview. */
+  cameraProblem: CameraProblem | undefined;
   private subscription: Subscription | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -43,13 +50,14 @@ export class ScanCodePageState extends Controller {
   /** The scanner view could not open the camera because it may not. */
   onPermissionSet(granted: boolean): void {
     if (granted) return;
+    this.showCameraProblem(cameraDeniedMessage);
     this.showSnackBar();
   }
 
   /** The camera failed for another reason (none on the device, busy, …). */
   onCameraFailed(error: unknown): void {
-    logger.e('ScanCodePage: the camera did not open', error);
-    showToast(cameraFailedMessage);
+    logger.w(`ScanCodePage: the camera did not open (${String(error)})`);
+    this.showCameraProblem(error instanceof CameraNotFound ? cameraNotFoundMessage : cameraFailedMessage);
   }
 
   toggleFlash(): void {
@@ -87,6 +95,11 @@ export class ScanCodePageState extends Controller {
     if (this.isScanned) return;
     this.isScanned = true;
     this.closePage({ scanCode: code });
+  }
+
+  private showCameraProblem(problem: CameraProblem): void {
+    this.cameraProblem = problem;
+    this.update([ScanCodePageState.idCameraProblem]);
   }
 
   private showSnackBar(): void {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { getUser, showToast } from '../../common';
 import { useUpdate } from '../../framework/use_update';
 import { h, sp, w } from '../../framework/screen_units';
@@ -44,10 +44,30 @@ function scaled(size: number, by: (n: number) => number): number | undefined {
 
 interface NavigationTabProps extends Omit<CustomBottomNavigationViewProps, 'pages' | 'tabHeight'> {
   index: number;
+  /** Prefix of the ids that tie each tab to its page. */
+  idPrefix: string;
+}
+
+const tabId = (prefix: string, index: number): string => `${prefix}-tab-${index}`;
+const pageId = (prefix: string, index: number): string => `${prefix}-page-${index}`;
+
+/** Arrow keys move the focus along the tabs (wrapping); Enter and Space open the focused one. */
+function onTabKey(event: KeyboardEvent<HTMLDivElement>, open: () => void): void {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    open();
+    return;
+  }
+  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0) return;
+  event.preventDefault();
+  const tabs = [...(event.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+  const at = tabs.indexOf(event.currentTarget);
+  tabs[(at + step + tabs.length) % tabs.length]?.focus();
 }
 
 function NavigationTab(props: NavigationTabProps): ReactElement {
-  const { controller, index, iconSize, checkedIconSize, iconSpacing, textSize, checkedTextSize, onTap } = props;
+  const { controller, index, idPrefix, iconSize, checkedIconSize, iconSpacing, textSize, checkedTextSize, onTap } = props;
   useUpdate(controller, String(index));
   const selected = controller.selectedIndex === index;
   const middle = index === controller.middleIndex;
@@ -55,10 +75,14 @@ function NavigationTab(props: NavigationTabProps): ReactElement {
   return (
     <div
       role="tab"
+      id={tabId(idPrefix, index)}
       aria-selected={selected}
+      aria-controls={pageId(idPrefix, index)}
+      tabIndex={selected ? 0 : -1}
       className="navigation-tab"
       data-index={index}
       onClick={() => controller.tapTab(index, signedInGate, onTap)}
+      onKeyDown={(event) => onTabKey(event, () => controller.tapTab(index, signedInGate, onTap))}
       style={{
         flex: 1,
         minWidth: 0,
@@ -91,7 +115,7 @@ function NavigationTab(props: NavigationTabProps): ReactElement {
   );
 }
 
-function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'>): ReactElement {
+function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'> & { idPrefix: string }): ReactElement {
   useUpdate(props.controller, NavigationTabController.idTabLayout);
   const { controller, tabHeight, ...tabProps } = props;
   return (
@@ -117,7 +141,7 @@ function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'>): ReactEle
   );
 }
 
-function PageArea({ controller, pages, bottom }: { controller: NavigationTabController; pages: ReactNode[]; bottom: string }): ReactElement {
+function PageArea({ controller, pages, bottom, idPrefix }: { controller: NavigationTabController; pages: ReactNode[]; bottom: string; idPrefix: string }): ReactElement {
   useUpdate(controller, NavigationTabController.idPageView);
   const selected = controller.selectedIndex;
   // A page is made when first shown and then kept, so returning to a tab keeps its scroll.
@@ -127,7 +151,16 @@ function PageArea({ controller, pages, bottom }: { controller: NavigationTabCont
     <div className="navigation-pages" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, background: '#FFFFFF', overflow: 'hidden' }}>
       {pages.map((page, index) =>
         visited.has(index) || index === selected ? (
-          <div key={index} className="navigation-page" data-index={index} hidden={index !== selected} style={{ position: 'absolute', inset: 0 }}>
+          <div
+            key={index}
+            className="navigation-page"
+            role="tabpanel"
+            id={pageId(idPrefix, index)}
+            aria-labelledby={tabId(idPrefix, index)}
+            data-index={index}
+            hidden={index !== selected}
+            style={{ position: 'absolute', inset: 0 }}
+          >
             {page}
           </div>
         ) : null,
@@ -140,14 +173,15 @@ function PageArea({ controller, pages, bottom }: { controller: NavigationTabCont
 export function CustomBottomNavigationView(props: CustomBottomNavigationViewProps): ReactElement {
   const { controller, pages, tabHeight } = props;
   const barBottom = `calc(${h(tabHeight)}px + ${BOTTOM_INSET})`;
+  const idPrefix = `navigation${useId().replace(/:/g, '')}`;
   return (
     <div className="custom-bottom-navigation" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <PageArea controller={controller} pages={pages} bottom={barBottom} />
+      <PageArea controller={controller} pages={pages} bottom={barBottom} idPrefix={idPrefix} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_INSET, background: '#FFFFFF' }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, lineHeight: 0 }}>
         <MyImage path={BAR_IMAGE} width="100%" />
       </div>
-      <TabRow {...props} />
+      <TabRow {...props} idPrefix={idPrefix} />
     </div>
   );
 }

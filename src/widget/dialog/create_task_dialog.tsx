@@ -60,9 +60,13 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
     ];
   }
 
+  override dialogTitle(controller: CreateTaskDialogController): string {
+    return controller.title;
+  }
+
   initView(controller: CreateTaskDialogController): ReactNode {
     return (
-      <div className="create-task-dialog" role="dialog" aria-label={controller.title} style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
+      <div className="create-task-dialog" style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(12)}px` }}>
           <span style={{ width: w(28) }} />
           <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: '#05070B' }}>{controller.title}</span>

@@ -13,9 +13,13 @@ export class DistributionStopDaysDialog extends CustomDialog<DistributionStopDay
     super(new DistributionStopDaysDialogController(onConfirm, titles, selected, showHint));
   }
 
+  override dialogTitle(controller: DistributionStopDaysDialogController): string {
+    return controller.title;
+  }
+
   initView(controller: DistributionStopDaysDialogController): ReactNode {
     return (
-      <div className="stop-days-dialog" role="dialog" aria-modal="true" aria-label={controller.title}>
+      <div className="stop-days-dialog">
         <div className="stop-days-dialog-head">
           <span className="stop-days-dialog-title">{controller.title}</span>
           <button type="button" className="stop-days-dialog-close" aria-label="关闭" onClick={() => CustomDialogExt.hide()}>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useKeyboardInset } from '../../framework/keyboard_inset';
 import { nav } from '../../framework/navigator';
@@ -69,8 +69,15 @@ function HelperSpot({ child, text }: { child: ReactNode; text: string }): ReactE
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [close] = useState(() => () => setAnchor(null));
   const onPointerDown = (event: PointerEvent<HTMLSpanElement>): void => setAnchor({ x: event.clientX, y: event.clientY });
+  // From the keyboard the bubble points at the spot's centre.
+  const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>): void => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    const box = event.currentTarget.getBoundingClientRect();
+    setAnchor({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  };
   return (
-    <span className="helper-spot" onPointerDown={onPointerDown} style={{ display: 'inline-flex' }}>
+    <span className="helper-spot" role="button" tabIndex={0} aria-description={text} onPointerDown={onPointerDown} onKeyDown={onKeyDown} style={{ display: 'inline-flex' }}>
       {child}
       {anchor && createPortal(<Bubble key={`${anchor.x},${anchor.y}`} anchor={anchor} text={text} onClose={close} />, document.body)}
     </span>

@@ -22,6 +22,11 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
     return CustomDialogExt.show(this, { defaultAnim: DefaultAnim.Center });
   }
 
+  /** An untitled confirmation is named by its message; one drawn by a builder by "提示". */
+  override dialogTitle(controller: NewConfirmDialogController): string {
+    return controller.title || controller.content || '提示';
+  }
+
   initView(controller: NewConfirmDialogController): ReactNode {
     const hasTitle = controller.title !== null && controller.title !== '';
     const message = controller.contentBuilder ? (
@@ -52,9 +57,6 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
     return (
       <div
         className="new-confirm-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={hasTitle ? controller.title : typeof controller.content === 'string' ? controller.content : '提示'}
         style={{ width: w(287), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
       >
         <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>

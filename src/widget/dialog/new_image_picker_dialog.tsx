@@ -14,14 +14,15 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
     super(new PickerImageDialogController<NewImagePickerDialog>(onPicked, title, upload));
   }
 
+  override dialogTitle(controller: PickerImageDialogController<NewImagePickerDialog>): string {
+    return controller.title;
+  }
+
   initView(controller: PickerImageDialogController<NewImagePickerDialog>): ReactNode {
     const itemWidth = (screenWidth() - w(SIDE_PADDING) * 2) / 4;
     return (
       <div
         className="new-image-picker-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={controller.title}
         style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(SIDE_PADDING)}px` }}>

@@ -40,7 +40,7 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
     if (await controller.save()) cancel();
   };
   return (
-    <div className="proxy-dialog" role="dialog" aria-modal="true" aria-label="配置代理地址" style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
+    <div className="proxy-dialog" style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
       <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333', textAlign: 'center' }}>配置代理地址</div>
       <ProxyField label="ip地址" controller={controller.ipController} hint="192.168.0.0" keyboardType="decimal" />
       <ProxyField label="端口号" controller={controller.portController} hint="8888" keyboardType="number" />
@@ -67,5 +67,5 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
 /** Edits the stored developer proxy address in a bottom sheet; no result. */
 export function showProxyDialog(): void {
   const controller = new ProxyDialogController();
-  showBottomDialog((cancel) => <ProxyDialog controller={controller} cancel={cancel} />);
+  showBottomDialog((cancel) => <ProxyDialog controller={controller} cancel={cancel} />, { title: '配置代理地址' });
 }

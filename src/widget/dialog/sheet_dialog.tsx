@@ -129,5 +129,5 @@ export function showNewSheetDialog<T>(onSelected: (item: T) => void, items: read
         ))}
       </NoneScrollBehavior>
     </div>
-  ));
+  ), { title });
 }

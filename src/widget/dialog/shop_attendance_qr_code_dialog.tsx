@@ -34,10 +34,14 @@ export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCod
     super(new ShopAttendanceQRCodeDialogController(shopCode, serverClock));
   }
 
+  override dialogTitle(): string {
+    return '临时工考勤码';
+  }
+
   initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {
     const side = w(301);
     return (
-      <div className="shop-qr-dialog" role="dialog" aria-label="临时工考勤码" style={{ width: side, height: side, background: '#FFFFFF', borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="shop-qr-dialog" style={{ width: side, height: side, background: '#FFFFFF', borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <div style={{ position: 'relative', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <span style={{ fontSize: sp(16), fontWeight: 500, color: '#05070B' }}>临时工考勤码</span>
           <button

@@ -45,6 +45,10 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
     controller.endDate ??= endDate;
   }
 
+  override dialogTitle(controller: TaskFilterDateDialogController): string | undefined {
+    return controller.title;
+  }
+
   initView(controller: TaskFilterDateDialogController): ReactNode {
     const button = (filled: boolean): CSSProperties => ({
       flex: 1,
@@ -56,7 +60,7 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
       color: filled ? '#FFFFFF' : '#5C5F66',
     });
     return (
-      <div className="task-date-dialog" role="dialog" aria-label={controller.title} style={{ background: '#FFFFFF', borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
+      <div className="task-date-dialog" style={{ background: '#FFFFFF', borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
         <div style={{ position: 'relative', height: w(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ position: 'absolute', left: 0, border: 'none', background: 'transparent', padding: w(4) }}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />

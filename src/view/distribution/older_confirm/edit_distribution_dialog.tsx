@@ -111,7 +111,7 @@ function SheetContent({ controller, onConfirm, close }: { controller: EditDistri
   const goods = controller.goods;
   const kind = adjustKinds[controller.adjustType];
   return (
-    <div className="edit-distribution-dialog" role="dialog" aria-modal="true" aria-label="配货调整">
+    <div className="edit-distribution-dialog">
       <div className="edit-distribution-title">配货调整</div>
       <div className="edit-distribution-grid is-head">
         <span>分类</span>
@@ -159,5 +159,5 @@ function SheetContent({ controller, onConfirm, close }: { controller: EditDistri
 export function showEditDistributionDialog(controller: EditDistributionDialogController, onConfirm: () => void): void {
   showBottomDialog((close) => (
     <UpdateBuilder controller={controller}>{() => <SheetContent controller={controller} onConfirm={onConfirm} close={close} />}</UpdateBuilder>
-  ));
+  ), { title: '配货调整' });
 }

@@ -5,6 +5,10 @@
  * `initView` returns only the dialog's own panel: the route places it at the
  * bottom (full width) for `DefaultAnim.Bottom` and in the centre for
  * `DefaultAnim.Center`; every tap outside that panel closes the dialog.
+ *
+ * The panel is announced as a modal dialog named by `dialogTitle`, so a
+ * screen reader says which dialog opened; a dialog that names no title
+ * marks up its panel itself.
  */
 import type { ReactNode } from 'react';
 import { getCurContext } from '../../../base/navigator_key';
@@ -17,15 +21,32 @@ export interface ShowOptions {
   defaultAnim?: DefaultAnim;
 }
 
+const panelBox = { display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' } as const;
+
 function DialogBody<T extends Controller>({ dialog }: { dialog: CustomDialog<T> }) {
   const controller = useBoundController(dialog.controller);
-  return <>{dialog.initView(controller)}</>;
+  const view = dialog.initView(controller);
+  const title = dialog.dialogTitle(controller);
+  if (title === undefined) return <>{view}</>;
+  return (
+    <div role={dialog.dialogRole} aria-modal="true" aria-label={title} data-dialog-panel="" style={panelBox}>
+      {view}
+    </div>
+  );
 }
 
 export abstract class CustomDialog<T extends Controller> {
+  /** "alertdialog" for a dialog that asks the user to confirm something grave. */
+  readonly dialogRole: 'dialog' | 'alertdialog' = 'dialog';
+
   constructor(readonly controller: T) {}
 
   abstract initView(controller: T): ReactNode;
+
+  /** The dialog's name for screen readers: its title, or what it says when it has none. */
+  dialogTitle(_controller: T): string | undefined {
+    return undefined;
+  }
 
   /** The dialog bound to its controller; re-renders on the controller's updates without ids. */
   build(): ReactNode {

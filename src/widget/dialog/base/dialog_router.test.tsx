@@ -11,10 +11,21 @@ import { DialogRouter } from './dialog_router';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-class PanelLogic extends Controller {}
+class PanelLogic extends Controller {
+  title = '选择门店';
+
+  rename(title: string): void {
+    this.title = title;
+    this.update();
+  }
+}
 
 /** A panel with an empty spot and a part rendered elsewhere in the document, as toolkit pickers are. */
 class PanelDialog extends CustomDialog<PanelLogic> {
+  override dialogTitle(controller: PanelLogic): string {
+    return controller.title;
+  }
+
   initView() {
     return (
       <div data-testid="panel">
@@ -44,6 +55,7 @@ describe('dialog route', () => {
   let detach: (() => void) | undefined;
   let viewport: FakeViewport;
   let result: Promise<unknown>;
+  let logic: PanelLogic;
 
   beforeEach(() => {
     viewport = new FakeViewport();
@@ -52,7 +64,8 @@ describe('dialog route', () => {
     nav.setRoutes([{ name: '/', title: '主页', page }]);
     detach = nav.attach();
     void nav.offAllNamed('/');
-    const route = new DialogRouter(new PanelDialog(new PanelLogic()), DefaultAnim.Bottom);
+    logic = new PanelLogic();
+    const route = new DialogRouter(new PanelDialog(logic), DefaultAnim.Bottom);
     result = nav.push(route);
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -81,6 +94,13 @@ describe('dialog route', () => {
     tap(document.querySelector('[data-dialog-surface]') as Element);
     expect(dialogOpen()).toBe(false);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is a modal dialog named by its title, renamed with it', () => {
+    const dialog = document.querySelector('[role="dialog"]') as HTMLElement;
+    expect([dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label'), dialog.contains(byTestId('panel'))]).toEqual(['true', '选择门店', true]);
+    act(() => logic.rename('选择日期'));
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('选择日期');
   });
 
   it('rests on the keyboard while it is open and moves down again when it closes', () => {

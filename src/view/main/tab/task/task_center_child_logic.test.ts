@@ -139,7 +139,7 @@ describe('choosing a list or a sub-tab', () => {
   ])('$note asks for the count and restarts the list; the chosen filters stay', async ({ act, treeEmptied }) => {
     const logic = list(TaskListType.raised);
     await logic.queryTaskFilterTypeList(() => undefined);
-    logic.selectFilterType(new CascadeItem('2', '门店费用报销'), null);
+    logic.selectFilterType(new CascadeItem('4', '门店费用报销'), null);
     let restarted = 0;
     logic.state.placeholderController.subscribeRegion(() => (restarted += 1));
     act(logic);
@@ -147,7 +147,7 @@ describe('choosing a list or a sub-tab', () => {
     expect(events).toEqual(['count']);
     expect(restarted).toBe(1);
     expect(logic.state.cascadeController.data === null).toBe(treeEmptied);
-    expect([logic.state.filterTypeCode, logic.state.filterTypeName]).toEqual(['2', '门店费用报销']);
+    expect([logic.state.filterTypeCode, logic.state.filterTypeName]).toEqual(['4', '门店费用报销']);
   });
 });
 

@@ -89,7 +89,7 @@ function GoodsList({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEleme
           );
         }
         return (
-          <div className="category-details-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <div className="category-details-list" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             {goodsList.map((goods, index) => (
               <div key={`${index}-${goods.goodsCode ?? ''}`}>
                 {index > 0 && <KanBanRowDivider />}

@@ -114,7 +114,7 @@ function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabC
   const openDetails = (category: KanBanCategory): void =>
     void logic.toPage(opener, RouteNames.kanBanCategoryDetails, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
   return (
-    <div className="goods-kan-ban-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(30), boxSizing: 'border-box' }}>
+    <div className="goods-kan-ban-list" tabIndex={0} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(30), boxSizing: 'border-box' }}>
       <div style={{ background: '#FFFFFF', borderRadius: bottomCorners() }}>
         {rows.map((category, index) => (
           <div key={`${index}-${category.categoryCode ?? ''}`}>
