@@ -152,8 +152,8 @@ describe('task centre', () => {
     await page.locator('.task-center-page [role=tab]', { hasText: '我处理的' }).click();
     await cards(2).first().waitFor();
     await cards(2).nth(0).locator('.task-card-complete').click();
-    const picker = page.locator('.new-image-picker-dialog');
-    await expect.poll(() => picker.getAttribute('aria-label')).toBe('请拍摄货品以完成下架');
+    const picker = page.getByRole('dialog', { name: '请拍摄货品以完成下架' });
+    await picker.locator('.new-image-picker-dialog').waitFor();
     const photo = async (): Promise<void> => {
       const chooser = page.waitForEvent('filechooser');
       await picker.locator('.new-image-picker-dialog-camera').click();

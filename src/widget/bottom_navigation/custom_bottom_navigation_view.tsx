@@ -44,7 +44,7 @@ function scaled(size: number, by: (n: number) => number): number | undefined {
 
 interface NavigationTabProps extends Omit<CustomBottomNavigationViewProps, 'pages' | 'tabHeight'> {
   index: number;
-  /** Prefix of the ids that tie each tab to its page. */
+  /** Prefix of the ids that tie each page to its tab (a page is made only when first shown, so tabs do not point at pages). */
   idPrefix: string;
 }
 
@@ -77,7 +77,6 @@ function NavigationTab(props: NavigationTabProps): ReactElement {
       role="tab"
       id={tabId(idPrefix, index)}
       aria-selected={selected}
-      aria-controls={pageId(idPrefix, index)}
       tabIndex={selected ? 0 : -1}
       className="navigation-tab"
       data-index={index}
