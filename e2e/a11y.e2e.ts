@@ -8,7 +8,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhonePage, openApp, pushRoute, sharedBrowser, waitForRoute } from './harness';
+import { fixtureComplaintGoods } from './gateway/fixtures/goods';
+import { newPhonePage, openApp, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
 
 const browser = sharedBrowser();
@@ -70,6 +71,14 @@ describe('accessibility of the main screens', () => {
   it('settings', async () => {
     await pushRoute(page, '/notice/setting');
     await page.locator('.setting-page').waitFor();
+    expect(await findings()).toEqual([]);
+  });
+
+  it('the goods complaint form, with its goods', async () => {
+    await pushRoute(page, '/complaints/goods/create', { goods: fixtureComplaintGoods()[0] });
+    await waitForRoute(page, '/complaints/goods/create');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'a11y_goods_complaint_form');
     expect(await findings()).toEqual([]);
   });
 });
