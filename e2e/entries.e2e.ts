@@ -395,6 +395,20 @@ describe('every entry opens its screen', () => {
 });
 
 describe('workbench entries that open no screen', () => {
+  it('a user with schedules sees the four sections and their nine tiles', async () => {
+    await open();
+    const sections = await page.locator('.home-menu-section').allInnerTexts();
+    expect(sections.map((text) => text.split('\n').filter((line) => line.trim() !== ''))).toEqual([
+      ['货品管理', '商品查询', '门店叫货', '当日配货单'],
+      ['问题上报', '客诉', '维修', '报销'],
+      ['人事考勤', '排班管理', '我的排班'],
+      ['充电桩', '知识库'],
+    ]);
+    await page.locator('.home-menu-section').last().scrollIntoViewIfNeeded();
+    await page.locator('.plain-toast').first().waitFor({ state: 'detached' });
+    await screenshot(page, 'entry-workbench-menu');
+  });
+
   it('a user without schedules sees no "人事考勤" section and the three others', async () => {
     await open({ showSchedule: false });
     const sections = await page.locator('.home-menu-section').allInnerTexts();
