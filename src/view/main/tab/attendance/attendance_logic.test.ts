@@ -20,6 +20,7 @@ import { LocalManage, PrefKey } from '@/util/local_manage';
 import { MemoryBackend } from '@/util/memory_backend.test_support';
 import { ScriptedClient } from '@/util/scripted_location_client.test_support';
 import { SecureTokenStore } from '@/util/secure_token_store';
+import { MainTabIndex, setMainTab } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
 import { AttendanceLogic, resultShownMs, routeMissingText, type AttendanceSource } from './attendance_logic';
 
@@ -298,5 +299,27 @@ describe('pages opened from the tab', () => {
       isTeam: true,
     });
     expect(events).toEqual([false, true]);
+  });
+
+  it.each([
+    [MainTabIndex.attendance, true],
+    [MainTabIndex.home, false],
+  ])('the tab on its own route over the frame on tab %i: closing it gives the location back to the frame\'s tab: %s', async (tab, handedBack) => {
+    setMainTab(tab);
+    await shownTab();
+    await firstFix();
+    const frameTab = logic;
+    const alone = new AttendanceLogic(repository, AMapManager.withClient(client));
+    alone.start();
+    alone.showAlone();
+    await flush();
+    const starts = client.starts;
+    alone.close();
+    await flush();
+    const moved = { latitude: 30.26, longitude: 120.18 };
+    client.emit(moved);
+    await flush();
+    expect(frameTab.state.latLng).toEqual(handedBack ? moved : here);
+    expect(client.starts > starts).toBe(handedBack);
   });
 });

@@ -11,6 +11,7 @@ import type { RouteArgs } from '@/framework/route';
 import { appShell } from '@/platform/app_shell/app_shell';
 import { AMapManager, coordinatesOf, type LocationResult } from '@/util/amap_manager';
 import { cacheDirectory, faceImageFolder, LocalManage } from '@/util/local_manage';
+import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
 import { AttendanceState, type ClockInConfirmation } from './attendance_state';
 
@@ -41,6 +42,8 @@ export class AttendanceLogic extends Controller {
   private subscription: Subscription | undefined;
   private releaseLocation: (() => void) | undefined;
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Shown on its own route rather than as the frame's tab. */
+  private alone = false;
 
   constructor(
     private readonly repository: AttendanceSource = registry.find(AttendanceRepository),
@@ -60,10 +63,14 @@ export class AttendanceLogic extends Controller {
     this.subscription?.cancel();
     this.stop();
     this.releaseLocation?.();
+    // This route took the one location listener from the frame's own tab; when
+    // that tab is the one beneath, it takes the location back.
+    if (this.alone && currentMainTab() === MainTabIndex.attendance) eventBus.fire(new AttendanceLocationEvent(true));
   }
 
   /** The tab on its own route, without a frame to start and stop it: it runs while the route is open. */
   showAlone(): void {
+    this.alone = true;
     this.onLocationEvent(true);
     this.selectTabBar();
   }
