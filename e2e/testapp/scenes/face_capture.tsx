@@ -49,7 +49,8 @@ export default function FaceCaptureScene() {
       stream = paintedCamera();
       return Promise.resolve(stream);
     };
-    const capture = new WebFaceCapture({ promptMs: 400, holdMs: 200 });
+    // Each prompt stays long enough for a test to see it and take a screenshot on a busy machine.
+    const capture = new WebFaceCapture({ promptMs: 2500, holdMs: 200 });
     window.__faceCapture = {
       run: (actions) => capture.capture(actions),
       cameraStopped: () => stream !== null && stream.getTracks().every((track) => track.readyState === 'ended'),
