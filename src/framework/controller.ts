@@ -35,6 +35,7 @@ function describeFailure(error: unknown): string {
 
 export abstract class Controller {
   private readonly listeners = new Map<RegionKey, Set<Listener>>();
+  private readonly everyUpdateListeners = new Set<Listener>();
   private readonly versions = new Map<RegionKey, number>();
   private lifecycle: 'new' | 'started' | 'closed' = 'new';
   private readonly keyedLoads = new Map<string, LatestCall>();
@@ -67,6 +68,7 @@ export abstract class Controller {
     const wasStarted = this.lifecycle === 'started';
     this.lifecycle = 'closed';
     this.listeners.clear();
+    this.everyUpdateListeners.clear();
     if (wasStarted) this.onClose();
   }
 
@@ -125,7 +127,20 @@ export abstract class Controller {
     const targets = new Set<Listener>();
     const sources = ids === undefined ? [...this.listeners.values()] : keys.map((key) => this.listeners.get(key));
     for (const set of sources) for (const listener of set ?? []) targets.add(listener);
+    for (const listener of this.everyUpdateListeners) targets.add(listener);
     for (const listener of targets) listener();
+  }
+
+  /**
+   * Listens to every update, whatever ids it names: a selector reads its
+   * value again and re-renders only when it changed. Returns the unsubscribe
+   * function.
+   */
+  subscribeEveryUpdate(listener: Listener): () => void {
+    this.everyUpdateListeners.add(listener);
+    return () => {
+      this.everyUpdateListeners.delete(listener);
+    };
   }
 
   /**

@@ -2,6 +2,7 @@ export { Controller } from './controller';
 export { registry, Registry, RegistryLookupError } from './registry';
 export type { RegistryKey, LazyPutOptions, PutOptions } from './registry';
 export { useUpdate } from './use_update';
+export { useSelect } from './use_select';
 export { UpdateBuilder } from './update_builder';
 export { nav, Navigator, UnknownRouteError } from './navigator';
 export type { BackGuard, BackOutcome, RenderedRoute } from './navigator';

@@ -10,6 +10,7 @@ import {
   type ReactElement,
 } from 'react';
 import { sp, w } from '../framework/screen_units';
+import { useSelect } from '../framework/use_select';
 import { useUpdate } from '../framework/use_update';
 import type { FocusNode } from './focus_node';
 import { MyImage } from './my_image';
@@ -98,8 +99,8 @@ function ClearIcon({
   padding: Insets;
   onClear: () => void;
 }): ReactElement | null {
-  useUpdate(controller, ID_CLOSE);
-  if (!controller.isCloseVisible) return null;
+  const isVisible = useSelect(controller, (c) => c.isCloseVisible);
+  if (!isVisible) return null;
   return (
     <button
       type="button"

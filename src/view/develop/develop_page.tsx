@@ -1,8 +1,7 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
-import { registry } from '../../framework/registry';
 import { h, sp, w } from '../../framework/screen_units';
 import { useUpdate } from '../../framework/use_update';
 import { showProxyDialog } from '../../widget/dialog/proxy_dialog';
@@ -11,6 +10,7 @@ import { MyNavBar } from '../../widget/my_nav_bar';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { DevelopLogic } from './develop_logic';
 import { showEnvSwitchAlert } from './env_switch_alert';
+import { useFind } from '../../framework/use_find';
 
 const BLUE = '#1677FF';
 const RED = '#F53F3F';
@@ -69,7 +69,7 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
 
 /** For testers: the server environment and the debugging proxy. */
 export default function DevelopPage(): ReactElement {
-  const [logic] = useState(() => registry.find(DevelopLogic));
+  const logic = useFind(DevelopLogic);
   return (
     <BasePageWidget className="develop-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <MyNavBar background="#FFFFFF" title="开发者选项" titleColor="#05070B" />

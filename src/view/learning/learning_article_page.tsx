@@ -1,8 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { registry } from '../../framework/registry';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { LoadType } from '../../lce/load_type';
@@ -15,6 +14,7 @@ import { CategoryTabStrip } from './category_tab_strip';
 import { LearningArticleLogic } from './learning_article_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
+import { useFind } from '../../framework/use_find';
 
 function ArticleRow({ article, logic }: { article: LearningArticle; logic: LearningArticleLogic }): ReactElement {
   return (
@@ -56,7 +56,7 @@ function ArticleList({ logic }: { logic: LearningArticleLogic }): ReactElement {
 
 /** The knowledge base: a search box, the category tabs and the selected category's articles. */
 export default function LearningArticlePage(): ReactElement {
-  const [logic] = useState(() => registry.find(LearningArticleLogic));
+  const logic = useFind(LearningArticleLogic);
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
   const builder = useCallback(

@@ -1,8 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { registry } from '../../framework/registry';
 import { h, r, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { useUpdate } from '../../framework/use_update';
@@ -17,6 +16,7 @@ import { KeywordText } from './keyword_text';
 import { LearningArticleSearchLogic } from './learning_article_search_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
+import { useFind } from '../../framework/use_find';
 
 function ResultCard({ article, logic }: { article: LearningArticle; logic: LearningArticleSearchLogic }): ReactElement {
   // Read at every build, so cards built after an edit follow the edited text.
@@ -90,7 +90,7 @@ function CountLine({ logic }: { logic: LearningArticleSearchLogic }): ReactEleme
 
 /** Full-text search over the knowledge base, with the matched characters highlighted. */
 export default function LearningArticleSearchPage(): ReactElement {
-  const [logic] = useState(() => registry.find(LearningArticleSearchLogic));
+  const logic = useFind(LearningArticleSearchLogic);
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
   const builder = useCallback(

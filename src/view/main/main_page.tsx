@@ -1,6 +1,6 @@
-import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useMemo, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { registry } from '../../framework/registry';
+import { useFind } from '../../framework/use_find';
 import { useUpdate } from '../../framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
@@ -15,7 +15,7 @@ const MinePage = lazy(() => import('./tab/mine/mine_page'));
 
 /** The main frame: the five tab pages above the bottom navigation; back twice to leave. */
 export default function MainPage(): ReactElement {
-  const [logic] = useState(() => registry.find(MainLogic));
+  const logic = useFind(MainLogic);
   // A tab change builds the frame again, so the watermark is decided for the new tab.
   useUpdate(logic.state.tabController, NavigationTabController.idPageView);
   // Made once: building the frame again leaves the tab pages alone.

@@ -1,13 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { registry } from '../../framework/registry';
 import { h, sp } from '../../framework/screen_units';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
+import { useFind } from '../../framework/use_find';
 
 /** Stands in for a page that could not load; a tap goes back and opens it again. */
 export default function NetworkErrorPage(): ReactElement {
-  const [logic] = useState(() => registry.find(NetworkErrorLogic));
+  const logic = useFind(NetworkErrorLogic);
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MyNavBar background="#FFFFFF" title="网络异常" titleColor="#05070B" />

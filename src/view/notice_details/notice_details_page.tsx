@@ -1,12 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { registry } from '../../framework/registry';
 import { h, r, sp, w } from '../../framework/screen_units';
 import { useUpdate } from '../../framework/use_update';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { NoticeDetailsLogic } from './notice_details_logic';
 import { NoticeDetailsState } from './notice_details_state';
+import { useFind } from '../../framework/use_find';
 
 function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
   useUpdate(logic, NoticeDetailsState.idMarkdown);
@@ -35,7 +35,7 @@ function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
 
 /** One announcement's headline, publisher, date and reading count. */
 export default function NoticeDetailsPage(): ReactElement {
-  const [logic] = useState(() => registry.find(NoticeDetailsLogic));
+  const logic = useFind(NoticeDetailsLogic);
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
       <MyNavBar background="#FFFFFF" centerTitle="公告" titleColor="#05070B" />

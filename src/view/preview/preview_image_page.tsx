@@ -5,13 +5,13 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { registry } from '../../framework/registry';
 import { useUpdate } from '../../framework/use_update';
 import { MyImage } from '../../widget/my_image';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewImageLogic } from './preview_image_logic';
 import type { Point, Transform } from './zoom_transform';
 import './preview_image_page.css';
+import { useFind } from '../../framework/use_find';
 
 type Gesture =
   | { kind: 'swipe'; origin: Point }
@@ -143,7 +143,7 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
 }
 
 export default function PreviewImagePage(): ReactElement {
-  const [logic] = useState(() => registry.find(PreviewImageLogic));
+  const logic = useFind(PreviewImageLogic);
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}>
       <MyNavBar background="#FFFFFF" centerTitle="预览图片" titleColor="#000000" />

@@ -1,14 +1,14 @@
 /** One line chart filling the screen (in landscape on a phone). */
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { BasePageState } from '../../base/base_page';
-import { registry } from '../../framework/registry';
 import { sp, w } from '../../framework/screen_units';
 import { SimpleLineChart } from '../../widget/chart/simple_line_chart';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewLineChartLogic } from './preview_line_chart_logic';
+import { useFind } from '../../framework/use_find';
 
 export default function PreviewLineChartPage(): ReactElement {
-  const [logic] = useState(() => registry.find(PreviewLineChartLogic));
+  const logic = useFind(PreviewLineChartLogic);
   const { state } = logic;
   return (
     <BasePageState style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>

@@ -1,8 +1,7 @@
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import { WebConfig } from '../../config/web_config';
-import { registry } from '../../framework/registry';
 import { h, sp, w } from '../../framework/screen_units';
 import { useUpdate } from '../../framework/use_update';
 import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
@@ -13,6 +12,7 @@ import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { PrimaryBtn } from '../../widget/primary_btn';
 import { SettingLogic } from './setting_logic';
 import { SettingState } from './setting_state';
+import { useFind } from '../../framework/use_find';
 
 function confirm(content: string, action: () => void): void {
   void new NewConfirmDialog(
@@ -82,7 +82,7 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
 
 /** Cache, update check, version, privacy document, push id and signing out. */
 export default function SettingPage(): ReactElement {
-  const [logic] = useState(() => registry.find(SettingLogic));
+  const logic = useFind(SettingLogic);
   return (
     <BasePageWidget className="setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <MyNavBar background="#FFFFFF" centerTitle="设置" titleColor="#05070B" />

@@ -3,7 +3,6 @@ import { BasePageWidget } from '../../../../base/base_page';
 import { showToast, throttle } from '../../../../common';
 import type { TaskConfig } from '../../../../data/bean/task_config';
 import { DateTimeExt } from '../../../../extension/date_time_ext';
-import { registry } from '../../../../framework/registry';
 import { h, r, sp, w } from '../../../../framework/screen_units';
 import { useUpdate } from '../../../../framework/use_update';
 import { LoadType } from '../../../../lce/load_type';
@@ -18,6 +17,7 @@ import { HomeLogic } from './home_logic';
 import { homeMenu, type HomeMenuEntry, type HomeMenuSection } from './home_menu';
 import { HomeState } from './home_state';
 import './home_page.css';
+import { useFind } from '@/framework/use_find';
 
 function Greeting({ logic }: { logic: HomeLogic }): ReactElement {
   useUpdate(logic, HomeState.idGreetingLayout);
@@ -152,7 +152,7 @@ export interface HomePageProps {
 
 /** The workbench: greeting, announcements, deadline cards and the menu of work screens. */
 export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(HomeLogic));
+  const logic = useFind(HomeLogic);
   const scrollRef = useRef<HTMLDivElement>(null);
   useState(() => logic.resetHeader());
   useEffect(() => {

@@ -1,6 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
-import { registry } from '../../../../framework/registry';
 import { w } from '../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../framework/update_builder';
 import { MyImage } from '../../../../widget/my_image';
@@ -13,6 +12,8 @@ import { GoodsKanBanPage } from './goods/goods_kan_ban_page';
 import { KanBanLogic } from './kan_ban_logic';
 import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
+import { useFind } from '@/framework/use_find';
+import { useSelect } from '@/framework/use_select';
 
 const AREA_TOP = 146;
 const BAND_HEIGHT = 151;
@@ -39,6 +40,17 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
   );
 }
 
+/** The white band behind the header, fading in as the dashboard scrolls up. */
+function HeaderBand({ logic }: { logic: KanBanLogic }): ReactElement {
+  const alpha = useSelect(logic, (l) => l.state.headerAlpha);
+  return (
+    <div
+      className="kanban-header-band"
+      style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: '#FFFFFF', opacity: alpha, pointerEvents: 'none' }}
+    />
+  );
+}
+
 /** A new view at each rebuild; the dashboards' data lives in their controllers. */
 function dashboardView(index: number, opener: TabChildOpener | undefined): ReactElement {
   if (index === KanBanTab.goods) return <GoodsKanBanPage opener={opener} />;
@@ -53,7 +65,7 @@ export interface KanBanPageProps {
 
 /** The dashboards tab: a header with the store and the three dashboard tabs over the chosen dashboard. */
 export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(KanBanLogic));
+  const logic = useFind(KanBanLogic);
   const { state } = logic;
   return (
     <BasePageWidget className="kanban-page" style={{ height: '100%' }}>
@@ -64,14 +76,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
         <UpdateBuilder controller={logic} id={KanBanState.idPageLayout}>
           {() => <DashboardArea logic={logic} opener={opener} />}
         </UpdateBuilder>
-        <UpdateBuilder controller={logic} id={KanBanState.idHeader}>
-          {() => (
-            <div
-              className="kanban-header-band"
-              style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: '#FFFFFF', opacity: state.headerAlpha, pointerEvents: 'none' }}
-            />
-          )}
-        </UpdateBuilder>
+        <HeaderBand logic={logic} />
         <div style={{ position: 'absolute', left: 0, right: 0, top: w(54) }}>
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
         </div>

@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
 import { throttle } from '../../../../common';
 import type { Store } from '../../../../data/bean/store';
-import { registry } from '../../../../framework/registry';
 import { h, r, sp, w } from '../../../../framework/screen_units';
 import { useUpdate } from '../../../../framework/use_update';
 import { MyBanner } from '../../../../widget/banner/my_banner';
@@ -15,6 +14,7 @@ import { MineLogic } from './mine_logic';
 import { MineState } from './mine_state';
 import { ownerPhoneUrl } from './store_owner_phone';
 import './mine_page.css';
+import { useFind } from '@/framework/use_find';
 
 function showClockInCode(store: Store, logic: MineLogic): void {
   void new ShopAttendanceQRCodeDialog(store.shopCode ?? '', logic.serverClock).show({ defaultAnim: DefaultAnim.Center });
@@ -96,7 +96,7 @@ export interface MinePageProps {
 
 /** Who is signed in, one card per store, and the way to the settings. */
 export default function MinePage({ opener }: MinePageProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(MineLogic));
+  const logic = useFind(MineLogic);
   const [openSettings] = useState(() => throttle(() => void logic.toPage(opener)));
   const user = logic.state.user;
   const badge = user?.getRoleIcon() ?? '';

@@ -1,6 +1,5 @@
-import { useCallback, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
-import { registry } from '../../../../framework/registry';
 import { h, r, sp, w } from '../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../framework/update_builder';
 import { LoadType } from '../../../../lce/load_type';
@@ -15,6 +14,7 @@ import { taskCardOf } from './task_card_model';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { openDateFilter, openTypeFilter } from './task_filters';
+import { useFind } from '@/framework/use_find';
 
 const PURPLE = '#636AFF';
 const DARK = '#05070B';
@@ -89,11 +89,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
 
 /** One task list: its sub-tabs, the filters of the raised list, and the paged cards. */
 export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
-  const [logic] = useState(() => {
-    const found = registry.find(TaskCenterChildLogic, String(type));
-    found.state.setType(type);
-    return found;
-  });
+  const logic = useFind(TaskCenterChildLogic, String(type));
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
   return (

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '../../../../base/base_page';
 import { throttleInkWellBtn } from '../../../../common';
-import { registry } from '../../../../framework/registry';
 import { h, sp, w } from '../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../framework/update_builder';
 import { DefaultAnim } from '../../../../widget/dialog/base';
@@ -15,6 +14,7 @@ import { TaskCenterChildPage } from './task_center_child_page';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
 import { taskBadgeText } from './task_center_state';
+import { useFind } from '@/framework/use_find';
 
 const HEADER_HEIGHT = 112;
 
@@ -88,7 +88,7 @@ export interface TaskCenterPageProps {
 
 /** The task centre: the store, "我发起的" and "我处理的", and the "+" that creates a work order. */
 export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(TaskCenterLogic));
+  const logic = useFind(TaskCenterLogic);
   const { state } = logic;
   const buildBadge = (_controller: TabLayoutController, index: number, _title: string, surface: ReactNode): ReactNode => (
     <Badged logic={logic} index={index} surface={surface} />

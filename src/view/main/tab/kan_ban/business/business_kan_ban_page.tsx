@@ -1,9 +1,8 @@
 import { Popover } from 'antd-mobile';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '../../../../../base/base_page';
 import type { KanBanDailyBusiness } from '../../../../../data/bean/kanban_daily_business';
 import { ObjectExt } from '../../../../../extension/object_ext';
-import { registry } from '../../../../../framework/registry';
 import { h, sp, w } from '../../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../../framework/update_builder';
 import { SimpleBarChart } from '../../../../../widget/chart/simple_bar_chart';
@@ -13,6 +12,7 @@ import { MyImage } from '../../../../../widget/my_image';
 import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
+import { useFind } from '@/framework/use_find';
 
 const PURPLE = '#6B2BFD';
 const GREY = '#999999';
@@ -241,7 +241,7 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
 
 /** The business dashboard's two cards; in the dashboards tab the frame scrolls it. */
 export function BusinessKanBanView(): ReactElement {
-  const [logic] = useState(() => registry.find(BusinessKanBanLogic));
+  const logic = useFind(BusinessKanBanLogic);
   return (
     <div className="business-kanban">
       <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>

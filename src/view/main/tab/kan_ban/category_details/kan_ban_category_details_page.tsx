@@ -1,9 +1,8 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../../base/base_page';
 import { throttleInkWellBtn } from '../../../../../common';
 import type { KanBanCategoryDetailsGoods } from '../../../../../data/bean/kanban_category_details';
 import { ObjectExt } from '../../../../../extension/object_ext';
-import { registry } from '../../../../../framework/registry';
 import { sp, w } from '../../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../../framework/update_builder';
 import { MyImage } from '../../../../../widget/my_image';
@@ -12,6 +11,7 @@ import { KanBanDateStrip } from '../goods/kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from '../goods/kan_ban_rank_cell';
 import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
+import { useFind } from '@/framework/use_find';
 
 const GREY = '#9A9CA2';
 const INK = '#020306';
@@ -105,7 +105,7 @@ function GoodsList({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEleme
 
 /** One category's totals and the ranking of its goods for the chosen period. */
 export default function KanBanCategoryDetailsPage(): ReactElement {
-  const [logic] = useState(() => registry.find(KanBanCategoryDetailsLogic));
+  const logic = useFind(KanBanCategoryDetailsLogic);
   const { state } = logic;
   return (
     <BasePageWidget className="category-details-page" style={{ height: '100%' }}>

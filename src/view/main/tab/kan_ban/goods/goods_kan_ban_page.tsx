@@ -17,6 +17,7 @@ import { GoodsKanBanState } from './goods_kan_ban_state';
 import { KanBanDateStrip } from './kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from './kan_ban_rank_cell';
 import { RouteNames } from '@/config/route_names';
+import { useFind } from '@/framework/use_find';
 
 const GREY = '#A2A3A7';
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
@@ -138,7 +139,7 @@ function defaultOpener(logic: GoodsKanBanLogic): TabChildOpener {
 
 /** The goods dashboard: the current store's categories ranked by their share of the sales. */
 export function GoodsKanBanPage({ opener: given }: GoodsKanBanPageProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(GoodsKanBanLogic));
+  const logic = useFind(GoodsKanBanLogic);
   const [opener] = useState(() => given ?? defaultOpener(logic));
   const { state } = logic;
   return (

@@ -1,7 +1,6 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../../../../base/base_page';
 import type { GoodsInventoryItem } from '../../../../../data/bean/goods_inventory';
-import { registry } from '../../../../../framework/registry';
 import { sp, w } from '../../../../../framework/screen_units';
 import { UpdateBuilder } from '../../../../../framework/update_builder';
 import { MyImage } from '../../../../../widget/my_image';
@@ -11,6 +10,7 @@ import { NoneScrollBehavior } from '../../../../../widget/none_scroll_behavior';
 import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import { StockAlarmLogic } from './stock_alarm_logic';
 import { STOCK_ALARM_NOTE, StockAlarmState, stockAlarmRowTexts } from './stock_alarm_state';
+import { useFind } from '@/framework/use_find';
 
 const INDEX_COLUMN = 37;
 const NAME_COLUMN = 180;
@@ -110,7 +110,7 @@ function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
 
 /** The abnormal-stock page: one tab per stock check, its explanation and the flagged goods. */
 export function StockAlarmPage(): ReactElement {
-  const [logic] = useState(() => registry.find(StockAlarmLogic));
+  const logic = useFind(StockAlarmLogic);
   const { state } = logic;
   return (
     <BasePageWidget className="stock-alarm-page" style={{ height: '100%' }}>

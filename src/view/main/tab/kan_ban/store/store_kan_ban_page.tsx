@@ -16,6 +16,7 @@ import { MainLogic } from '../../../main_logic';
 import type { TabChildOpener } from '../../../main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { alarmText, changeArrow, StoreKanBanState } from './store_kan_ban_state';
+import { useFind } from '@/framework/use_find';
 
 const LABEL_WIDTH = 130;
 const ARROW_COLUMN = 17;
@@ -205,7 +206,7 @@ export interface StoreKanBanViewProps {
 
 /** The store dashboard: alarm banner, today's stock against yesterday and the stock history. */
 export function StoreKanBanView({ opener }: StoreKanBanViewProps = {}): ReactElement {
-  const [logic] = useState(() => registry.find(StoreKanBanLogic));
+  const logic = useFind(StoreKanBanLogic);
   const [frame] = useState<TabChildOpener | undefined>(() => opener ?? (registry.isRegistered(MainLogic) ? registry.find(MainLogic) : undefined));
   const [open] = useState(() => (args: RouteArgs) => void logic.toPage(args, frame));
   return (
