@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Button, ImageViewer, Popup, Toast } from 'antd-mobile';
 import { AddOutline, CheckCircleFill } from 'antd-mobile-icons';
 import type { Asset } from '../platform/media/media_device';
+import { Colors } from '../config/colors';
 
 export interface AlbumPickerOptions {
   maxAssets: number;
@@ -35,7 +36,7 @@ const tileStyle: CSSProperties = {
   position: 'relative',
   aspectRatio: '1',
   overflow: 'hidden',
-  background: '#f2f3f5',
+  background: Colors.fillIdle,
   border: 0,
   padding: 0,
   display: 'flex',
@@ -103,14 +104,14 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
       </div>
       <div style={gridStyle}>
         <button type="button" style={tileStyle} onClick={() => void add()} disabled={adding} aria-label="添加图片">
-          <AddOutline fontSize={28} color="#999" />
+          <AddOutline fontSize={28} color={Colors.textSecondary} />
         </button>
         {shown.map((asset) => (
           <button type="button" key={asset.id} style={tileStyle} onClick={() => toggle(asset)} aria-pressed={isChosen(asset)}>
             <img src={asset.url} alt={asset.name} style={imageStyle} />
             <CheckCircleFill
               fontSize={20}
-              color={isChosen(asset) ? '#1677ff' : 'rgba(255,255,255,0.8)'}
+              color={isChosen(asset) ? Colors.infoBlue : 'rgba(255,255,255,0.8)'}
               style={{ position: 'absolute', top: 4, right: 4 }}
             />
           </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ToastState } from '../common/toast_store';
 import { sp, w } from '../framework/screen_units';
+import { Colors } from '../config/colors';
 
 export { ToastState };
 
@@ -22,7 +23,7 @@ export function CustomToastWidget({ state, text }: CustomToastWidgetProps) {
     display: 'inline-flex',
     flexDirection: 'column',
     alignItems: 'center',
-    background: '#000',
+    background: Colors.black,
     borderRadius: 4,
     boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
     padding: success ? `${w(18)}px ${w(26)}px` : w(18),
@@ -31,7 +32,7 @@ export function CustomToastWidget({ state, text }: CustomToastWidgetProps) {
   const iconSize = w(success ? 48 : 22);
   const label: CSSProperties = {
     marginTop: w(success ? 8 : 12),
-    color: '#fff',
+    color: Colors.white,
     fontSize: sp(16),
     lineHeight: 1.4,
     textAlign: 'center',

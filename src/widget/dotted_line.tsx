@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { layoutDashes } from './dotted_line_layout';
+import { Colors } from '../config/colors';
 
 export interface DottedLineProps {
   /** Lengths in px (use the screen units). */
@@ -11,7 +12,7 @@ export interface DottedLineProps {
 }
 
 /** A horizontal dashed divider whose dashes reach both ends. */
-export function DottedLine({ thickness, dashLength, startInset = 0, endInset = 0, color = '#F0F4FD' }: DottedLineProps): ReactElement {
+export function DottedLine({ thickness, dashLength, startInset = 0, endInset = 0, color = Colors.dottedLine }: DottedLineProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 

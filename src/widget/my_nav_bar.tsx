@@ -4,6 +4,7 @@ import { r, sp } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
 import { MyImage } from './my_image';
 import { NavBarController } from './nav_bar_controller';
+import { Colors } from '../config/colors';
 
 export interface MyNavBarProps {
   /** CSS colour of the bar. */
@@ -34,11 +35,11 @@ export function MyNavBar({
   background,
   title = '',
   centerTitle = '',
-  titleColor = '#333333',
+  titleColor = Colors.text,
   isBack = true,
   onLeftTap,
   actionName = '',
-  actionColor = '#FFFFFF',
+  actionColor = Colors.white,
   onRightTap,
   controller: given,
 }: MyNavBarProps): ReactElement {
@@ -78,7 +79,7 @@ export function MyNavBar({
             outline: 'none',
           }}
         >
-          <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color="#000000" />
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color={Colors.black} />
         </button>
         <h1
           className="my-nav-bar-title"

@@ -3,6 +3,7 @@ import { logger } from '../base/logger';
 import { w } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
 import { NetworkPlaceholderController } from './network_placeholder_controller';
+import { Colors } from '../config/colors';
 import './widget.css';
 
 export interface NetworkPlaceholderLoadingProps {
@@ -20,7 +21,7 @@ export function NetworkPlaceholderLoading({ background, radius, margin }: Networ
       style={{ margin, background, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: size }}
     >
       <svg className="widget-spinner" role="progressbar" aria-label="加载中" width={size} height={size} viewBox="0 0 40 40">
-        <circle cx="20" cy="20" r="18" fill="none" stroke="#4B17F8" strokeWidth="4" strokeLinecap="round" strokeDasharray="85 200" />
+        <circle cx="20" cy="20" r="18" fill="none" stroke={Colors.brand} strokeWidth="4" strokeLinecap="round" strokeDasharray="85 200" />
       </svg>
     </div>
   );

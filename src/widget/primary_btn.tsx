@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { throttle } from '../common/throttle';
 import { useUpdate } from '../framework/use_update';
 import { PrimaryBtnController } from './primary_btn_controller';
+import { Colors } from '../config/colors';
 import './widget.css';
 
 type Length = number | string;
@@ -40,7 +41,7 @@ export interface PrimaryBtnProps {
   children?: ReactElement;
 }
 
-const DISABLED_GRADIENT_FILL = '#C7D7FA';
+const DISABLED_GRADIENT_FILL = Colors.buttonDisabled;
 
 /**
  * The app's text button, flat or gradient. Taps pass a 1000 ms throttle whose
@@ -50,17 +51,17 @@ export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
   const {
     onPressed,
     background,
-    backgroundDisabled = '#C7D7FA',
+    backgroundDisabled = Colors.buttonDisabled,
     backgroundGradient = 'linear-gradient(to right, transparent, transparent)',
     isGradient = false,
     border,
     borderRadius,
     elevation,
     shadowColor,
-    splashColor = '#000000',
+    splashColor = Colors.black,
     text = '',
-    textColor = '#333333',
-    textDisabledColor = '#D4E2FA',
+    textColor = Colors.text,
+    textDisabledColor = Colors.buttonDisabledText,
     fontSize,
     fontWeight,
     textStyle,

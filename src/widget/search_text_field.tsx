@@ -15,6 +15,7 @@ import { useUpdate } from '../framework/use_update';
 import type { FocusNode } from './focus_node';
 import { MyImage } from './my_image';
 import { ID_CLOSE, SearchController } from './search_controller';
+import { Colors } from '../config/colors';
 import './widget.css';
 
 /** Spacing of the four sides, in design width-units. */
@@ -135,7 +136,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     showClose = true,
     width,
     height = 40,
-    background = '#FFFFFF',
+    background = Colors.white,
     borderRadius = 40,
     padding,
     paddingLeft = 19,
@@ -145,10 +146,10 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     onLeftClick,
     leftIconLabel,
     textSize = 14,
-    textColor = '#333333',
+    textColor = Colors.text,
     fontWeight,
     textHint,
-    textHintColor = '#999999',
+    textHintColor = Colors.textSecondary,
     textAlign = 'start',
     maxLines,
     maxLength,
@@ -307,7 +308,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         />
       </div>
       {counter !== '' && (
-        <div className="search-text-field-counter" style={{ alignSelf: 'flex-end', color: '#999999', fontSize: sp(12) }}>
+        <div className="search-text-field-counter" style={{ alignSelf: 'flex-end', color: Colors.textSecondary, fontSize: sp(12) }}>
           {counter}
         </div>
       )}

@@ -6,6 +6,7 @@ import { useAssetThumbnail } from './asset_thumbnail';
 import { MyImage } from './my_image';
 import type { Insets } from './search_text_field';
 import { UploadMediaController, UploadTap, type UploadMediaSettings } from './upload_media_controller';
+import { Colors } from '../config/colors';
 
 export interface UploadMediaProps extends UploadMediaSettings {
   itemBorderRadius: number;
@@ -42,7 +43,7 @@ function Slot({ box, children, badge }: { box: TileBox; children: ReactElement; 
 function Thumbnail({ asset }: { asset: Asset }): ReactElement {
   const url = useAssetThumbnail(asset);
   if (url === null || url === 'failed') {
-    return <span data-image-state={url === null ? 'loading' : 'error'} style={{ display: 'block', width: '100%', height: '100%', background: url === null ? '#F2F3F5' : '#E5E5E5' }} />;
+    return <span data-image-state={url === null ? 'loading' : 'error'} style={{ display: 'block', width: '100%', height: '100%', background: url === null ? Colors.fillIdle : Colors.imagePlaceholder }} />;
   }
   return <img src={url} alt={asset.name} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
 }
@@ -114,11 +115,11 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            background: controller.addItemBackground ?? '#F5F6F8',
+            background: controller.addItemBackground ?? Colors.fieldBackground,
           }}
         >
           <MyImage path="assets/svg/ic_upload_image.svg" width={w(controller.addItemIconWidth ?? 24)} height={w(controller.addItemIconHeight ?? 24)} />
-          <span style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? '#999999', fontSize: sp(controller.addItemFontSize ?? 12), lineHeight: 1.2 }}>点击上传</span>
+          <span style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? Colors.textSecondary, fontSize: sp(controller.addItemFontSize ?? 12), lineHeight: 1.2 }}>点击上传</span>
         </button>
       </Slot>,
     );

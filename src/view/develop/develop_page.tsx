@@ -11,20 +11,21 @@ import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { DevelopLogic } from './develop_logic';
 import { showEnvSwitchAlert } from './env_switch_alert';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
-const BLUE = '#1677FF';
-const RED = '#F53F3F';
-const BLACK = '#333333';
+const BLUE = Colors.infoBlue;
+const RED = Colors.danger;
+const BLACK = Colors.text;
 
 function SectionTitle({ text }: { text: string }): ReactElement {
-  return <div style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13), color: '#999999' }}>{text}</div>;
+  return <div style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13), color: Colors.textSecondary }}>{text}</div>;
 }
 
 function rowContent(className: string, label: ReactNode, right: ReactNode): ReactElement {
   return (
-    <div className={`develop-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, background: '#FFFFFF', boxSizing: 'border-box' }}>
+    <div className={`develop-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, background: Colors.white, boxSizing: 'border-box' }}>
       <span style={{ flex: 'none', fontSize: sp(15) }}>{label}</span>
-      <span className="develop-row-value" style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className="develop-row-value" style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: Colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {right}
       </span>
     </div>
@@ -51,13 +52,13 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
     // Its own stacking context: the switch's layered parts stay below a dialog's backdrop.
     <div className="develop-body" style={{ isolation: 'isolate' }}>
       <SectionTitle text="环境设置" />
-      {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: '#FFFFFF' })}
+      {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: Colors.white })}
       <SectionTitle text="代理设置" />
       {throttleInkWellBtn(rowContent('develop-proxy-address', <span style={{ color: hasAddress ? BLACK : BLUE }}>配置代理地址</span>, state.getProxyString()), {
         onTap: showProxyDialog,
-        color: '#FFFFFF',
+        color: Colors.white,
       })}
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' }} />
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
       {rowContent(
         'develop-proxy-switch',
         <span style={{ color: state.isEnableProxy ? RED : BLUE }}>{state.isEnableProxy ? '关闭代理' : '开启代理'}</span>,
@@ -71,8 +72,8 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
 export default function DevelopPage(): ReactElement {
   const logic = useFind(DevelopLogic);
   return (
-    <BasePageWidget className="develop-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <MyNavBar background="#FFFFFF" title="开发者选项" titleColor="#05070B" />
+    <BasePageWidget className="develop-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+      <MyNavBar background={Colors.white} title="开发者选项" titleColor={Colors.title} />
       <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
         <DevelopBody logic={logic} />
       </NoneScrollBehavior>

@@ -4,6 +4,7 @@ import { TabLayout } from '../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
 import { categoryTabStep } from './learning_article_state';
 import type { TabScrollController } from '../../widget/tab_layout/tab_scroll_controller';
+import { Colors } from '../../config/colors';
 
 export interface CategoryTabStripProps {
   controller: TabLayoutController;
@@ -34,13 +35,13 @@ export function CategoryTabStrip({ controller, scrollController, onSelected }: C
         textSelectedSize={sp(16)}
         textWeight={400}
         textSelectedWeight={600}
-        textSelectedColor="#05070B"
-        textUnSelectedColor="#666666"
+        textSelectedColor={Colors.title}
+        textUnSelectedColor={Colors.textHint}
         indicatorWidth={w(16)}
         indicatorHeight={w(3)}
         indicatorRadius={w(2)}
         indicatorMargin={`${w(4)}px 0`}
-        indicatorColor="#4B17F8"
+        indicatorColor={Colors.brand}
       />
     </div>
   );

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { StringExt } from '../../extension/string_ext';
+import { Colors } from '../../config/colors';
 
 /** The colour of the characters a search matched. */
-export const keywordColor = '#7C43FD';
+export const keywordColor = Colors.accentLight;
 
 export interface KeywordTextProps {
   text: string | null | undefined;

@@ -15,6 +15,7 @@ import { LearningArticleLogic } from './learning_article_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 function ArticleRow({ article, logic }: { article: LearningArticle; logic: LearningArticleLogic }): ReactElement {
   return (
@@ -23,10 +24,10 @@ function ArticleRow({ article, logic }: { article: LearningArticle; logic: Learn
         <div className="learning-row learning-article-row" style={{ height: w(74), padding: `0 ${w(16)}px`, gap: w(12) }}>
           <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
           <div className="learning-row-text" style={{ gap: w(6) }}>
-            <div className="learning-ellipsis learning-article-title" style={{ fontSize: sp(15), color: '#05070B' }}>
+            <div className="learning-ellipsis learning-article-title" style={{ fontSize: sp(15), color: Colors.title }}>
               {article.title ?? '--'}
             </div>
-            <div className="learning-ellipsis learning-article-date" style={{ fontSize: sp(12), color: '#999999' }}>
+            <div className="learning-ellipsis learning-article-date" style={{ fontSize: sp(12), color: Colors.textSecondary }}>
               上传于 {article.createTime ?? ''}
             </div>
           </div>
@@ -70,12 +71,12 @@ export default function LearningArticlePage(): ReactElement {
 
   return (
     <BasePageWidget className="learning-page">
-      <MyNavBar background="#FFFFFF" centerTitle="知识库" titleColor="#05070B" />
+      <MyNavBar background={Colors.white} centerTitle="知识库" titleColor={Colors.title} />
       <div className="learning-search-box" style={{ position: 'relative', padding: `${h(8)}px ${w(16)}px`, flex: 'none' }}>
         <SearchTextField
           isEnabled={false}
           height={36}
-          background="#F6F6F6"
+          background={Colors.scaffoldBackground}
           paddingLeft={12}
           textHint="搜索知识标题、内容"
           leftIconPath="assets/svg/ic_search.svg"
@@ -100,7 +101,7 @@ export default function LearningArticlePage(): ReactElement {
         <NetworkPlaceholder
           controller={state.placeholderController}
           loader={loader}
-          loading={<NetworkPlaceholderLoading background="#FFFFFF" margin={`${h(40)}px 0 0`} />}
+          loading={<NetworkPlaceholderLoading background={Colors.white} margin={`${h(40)}px 0 0`} />}
           builder={builder}
         />
       </div>

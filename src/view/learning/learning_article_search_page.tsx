@@ -17,6 +17,7 @@ import { LearningArticleSearchLogic } from './learning_article_search_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 function ResultCard({ article, logic }: { article: LearningArticle; logic: LearningArticleSearchLogic }): ReactElement {
   // Read at every build, so cards built after an edit follow the edited text.
@@ -29,7 +30,7 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
             className="learning-ellipsis learning-result-head"
             text={article.title}
             keyword={keyWord}
-            style={{ padding: `${w(10)}px ${w(12)}px`, fontSize: sp(13), color: '#999999' }}
+            style={{ padding: `${w(10)}px ${w(12)}px`, fontSize: sp(13), color: Colors.textSecondary }}
           />
           <div className="learning-divider" style={{ margin: `0 ${w(12)}px` }} />
           <div className="learning-row" style={{ alignItems: 'flex-start', padding: `${w(12)}px`, gap: w(10) }}>
@@ -40,15 +41,15 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
                 text={article.title}
                 keyword={keyWord}
                 fontSize={sp(16)}
-                style={{ fontSize: sp(16), color: '#05070B', fontWeight: 500 }}
+                style={{ fontSize: sp(16), color: Colors.title, fontWeight: 500 }}
               />
               <KeywordText
                 className="learning-overview learning-result-overview"
                 text={overviewText(article.overview)}
                 keyword={keyWord}
-                style={{ fontSize: sp(13), color: '#666666', lineHeight: 1.5 }}
+                style={{ fontSize: sp(13), color: Colors.textHint, lineHeight: 1.5 }}
               />
-              <div className="learning-ellipsis learning-result-date" style={{ fontSize: sp(12), color: '#999999' }}>
+              <div className="learning-ellipsis learning-result-date" style={{ fontSize: sp(12), color: Colors.textSecondary }}>
                 上传于 {logic.state.formatDate(article.createTimeStamp)}
               </div>
             </div>
@@ -82,7 +83,7 @@ function CountLine({ logic }: { logic: LearningArticleSearchLogic }): ReactEleme
   useUpdate(logic, logic.state.idArticleCount);
   const { keyWord, total } = logic.state;
   return (
-    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13), color: '#666666', flex: 'none' }}>
+    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13), color: Colors.textHint, flex: 'none' }}>
       {`为你找到“${keyWord}”相关结果共${total}条`}
     </div>
   );
@@ -106,7 +107,7 @@ export default function LearningArticleSearchPage(): ReactElement {
     <BasePageWidget className="learning-search-page">
       <div
         className="learning-search-bar"
-        style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
+        style={{ background: Colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px 0 ${h(8)}px ${w(16)}px` }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -114,7 +115,7 @@ export default function LearningArticleSearchPage(): ReactElement {
               controller={state.searchController}
               maxLines={1}
               height={36}
-              background="#F6F6F6"
+              background={Colors.scaffoldBackground}
               paddingLeft={12}
               textHint="搜索知识标题、内容"
               leftIconPath="assets/svg/ic_search.svg"
@@ -125,7 +126,7 @@ export default function LearningArticleSearchPage(): ReactElement {
           <PrimaryBtn
             className="learning-search-cancel"
             text="取消"
-            textColor="#333333"
+            textColor={Colors.text}
             fontSize={sp(15)}
             padding={`0 ${w(16)}px`}
             height={36}

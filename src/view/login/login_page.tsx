@@ -11,9 +11,10 @@ import { SearchTextField } from '../../widget/search_text_field';
 import logoImage from '../../../public/assets/img/ic_logo.png?inline';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
+import { Colors } from '../../config/colors';
 
-const VIOLET = '#6B2BFD';
-const FIELD_BOX = '#F5F6FA';
+const VIOLET = Colors.accent;
+const FIELD_BOX = Colors.panel;
 
 function fieldBox(): CSSProperties {
   return {
@@ -51,7 +52,7 @@ function LoginField({ controller, focusNode, maxLength, hint, onChanged }: Login
       keyboardType="number"
       textSize={16}
       textHint={hint}
-      textHintColor="#B4B7BF"
+      textHintColor={Colors.inputHint}
       onChanged={onChanged}
       onCloseTap={onChanged}
     />
@@ -65,18 +66,18 @@ export function LoginView(): ReactElement {
   const onFormChanged = (): void => logic.onFormChanged();
 
   return (
-    <NoneScrollBehavior className="login-page" style={{ height: '100%', background: '#FFFFFF' }}>
+    <NoneScrollBehavior className="login-page" style={{ height: '100%', background: Colors.white }}>
       <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {/* Inline, so the first screen paints without waiting for one more request. */}
           <img src={logoImage} width={w(28)} height={w(28)} style={{ borderRadius: w(6), flex: 'none' }} alt="Zentrel" />
-          <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: '#222222', letterSpacing: 0.5 }}>Zentrel</span>
+          <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: Colors.brandName, letterSpacing: 0.5 }}>Zentrel</span>
         </div>
-        <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>岑禾沐店务管理平台</div>
+        <div style={{ marginTop: w(8), fontSize: sp(12), color: Colors.textSecondary }}>岑禾沐店务管理平台</div>
 
         <div style={{ ...fieldBox(), marginTop: h(48) }}>
-          <span style={{ fontSize: sp(16), color: '#333333', fontWeight: 500 }}>+86</span>
-          <span style={{ width: 1, height: w(16), background: '#D8DAE0', margin: `0 ${w(12)}px` }} />
+          <span style={{ fontSize: sp(16), color: Colors.text, fontWeight: 500 }}>+86</span>
+          <span style={{ width: 1, height: w(16), background: Colors.separator, margin: `0 ${w(12)}px` }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={11} hint="请输入手机号" onChanged={onFormChanged} />
           </div>
@@ -124,12 +125,12 @@ export function LoginView(): ReactElement {
           height={w(54)}
           margin={`${h(36)}px 0 0`}
           borderRadius={w(27)}
-          backgroundGradient="linear-gradient(90deg, #8D55FF 0%, #6B2BFD 100%)"
-          backgroundDisabled="#EEF0F3"
+          backgroundGradient={`linear-gradient(90deg, ${Colors.accentGradientStart} 0%, ${Colors.accent} 100%)`}
+          backgroundDisabled={Colors.buttonDisabledLight}
           elevation={8}
           shadowColor="rgba(107, 43, 253, 0.35)"
-          splashColor="#FFFFFF"
-          textStyle={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: 700 }}
+          splashColor={Colors.white}
+          textStyle={{ color: Colors.white, fontSize: sp(18), fontWeight: 700 }}
         />
       </div>
     </NoneScrollBehavior>
@@ -139,7 +140,7 @@ export function LoginView(): ReactElement {
 /** The route "/login": back twice within 3 seconds leaves the app. */
 export default function LoginPage(): ReactElement {
   return (
-    <BasePageWidget isDoubleTapExit style={{ height: '100%', background: '#FFFFFF' }}>
+    <BasePageWidget isDoubleTapExit style={{ height: '100%', background: Colors.white }}>
       <LoginView />
     </BasePageWidget>
   );

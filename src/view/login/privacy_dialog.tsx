@@ -2,9 +2,10 @@ import { sp } from '../../framework/screen_units';
 import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
 import { NewConfirmDialog } from '../../widget/dialog/new_confirm_dialog';
 import type { PrivacyDialogActions } from './login_logic';
+import { Colors } from '../../config/colors';
 
-const BLACK = '#000000';
-const VIOLET = '#6B2BFD';
+const BLACK = Colors.black;
+const VIOLET = Colors.accent;
 
 /** The privacy agreement the login page asks for once; closed before its answer is acted on. */
 export function showPrivacyDialog(actions: PrivacyDialogActions): void {

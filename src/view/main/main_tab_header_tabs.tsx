@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h, sp, w } from '../../framework/screen_units';
 import { TabLayout, type TabLayoutProps } from '../../widget/tab_layout/tab_layout';
+import { Colors } from '../../config/colors';
 
 type HeaderTabsProps = Pick<TabLayoutProps, 'controller' | 'onSelected' | 'buildBadge' | 'height' | 'itemHeight'>;
 
@@ -17,8 +18,8 @@ export function MainTabHeaderTabs(props: HeaderTabsProps): ReactElement {
       textSelectedSize={sp(20)}
       textWeight={400}
       textSelectedWeight={600}
-      textSelectedColor="#05070B"
-      textUnSelectedColor="#5C5F66"
+      textSelectedColor={Colors.title}
+      textUnSelectedColor={Colors.mutedDark}
       indicatorImage="assets/svg/ic_tab_indicator.svg"
       indicatorWidth={w(24)}
       indicatorHeight={h(8)}

@@ -4,19 +4,20 @@ import { h, sp } from '../../framework/screen_units';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 /** Stands in for a page that could not load; a tap goes back and opens it again. */
 export default function NetworkErrorPage(): ReactElement {
   const logic = useFind(NetworkErrorLogic);
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <MyNavBar background="#FFFFFF" title="网络异常" titleColor="#05070B" />
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <MyNavBar background={Colors.white} title="网络异常" titleColor={Colors.title} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: h(80) }}>
         <button
           type="button"
           className="network-error-reload"
           onClick={() => logic.reload()}
-          style={{ border: 'none', background: 'transparent', color: '#5C5F6B', fontSize: sp(14), padding: h(12), cursor: 'pointer' }}
+          style={{ border: 'none', background: 'transparent', color: Colors.mutedSlate, fontSize: sp(14), padding: h(12), cursor: 'pointer' }}
         >
           {NETWORK_ERROR_MESSAGE}
         </button>

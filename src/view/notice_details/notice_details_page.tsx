@@ -7,6 +7,7 @@ import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { NoticeDetailsLogic } from './notice_details_logic';
 import { NoticeDetailsState } from './notice_details_state';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
   useUpdate(logic, NoticeDetailsState.idMarkdown);
@@ -15,19 +16,19 @@ function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
     <article
       className="notice-card"
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: r(10),
         margin: `${h(12)}px ${w(12)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
         padding: `${h(16)}px ${w(16)}px`,
       }}
     >
-      <h2 className="notice-headline" style={{ margin: 0, fontSize: sp(16), fontWeight: 500, color: '#05070B', lineHeight: 1.5 }}>
+      <h2 className="notice-headline" style={{ margin: 0, fontSize: sp(16), fontWeight: 500, color: Colors.title, lineHeight: 1.5 }}>
         {announce?.headline || '--'}
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(10), fontSize: sp(12), gap: w(10) }}>
-        <span className="notice-publisher" style={{ color: '#7B3FF2' }}>{announce?.publisher || '--'}</span>
-        <span className="notice-date" style={{ color: '#8A8D99' }}>{announce?.publishDate || '--'}</span>
-        <span className="notice-reading" style={{ color: '#8A8D99', marginLeft: 'auto' }}>阅读量:{announce?.readingVolume || 0}</span>
+        <span className="notice-publisher" style={{ color: Colors.accentLink }}>{announce?.publisher || '--'}</span>
+        <span className="notice-date" style={{ color: Colors.muted }}>{announce?.publishDate || '--'}</span>
+        <span className="notice-reading" style={{ color: Colors.muted, marginLeft: 'auto' }}>阅读量:{announce?.readingVolume || 0}</span>
       </div>
     </article>
   );
@@ -37,8 +38,8 @@ function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
 export default function NoticeDetailsPage(): ReactElement {
   const logic = useFind(NoticeDetailsLogic);
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
-      <MyNavBar background="#FFFFFF" centerTitle="公告" titleColor="#05070B" />
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.scaffoldBackground }}>
+      <MyNavBar background={Colors.white} centerTitle="公告" titleColor={Colors.title} />
       <NoneScrollBehavior style={{ flex: 1 }}>
         <NoticeCard logic={logic} />
       </NoneScrollBehavior>

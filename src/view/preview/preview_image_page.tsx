@@ -12,6 +12,7 @@ import { PreviewImageLogic } from './preview_image_logic';
 import type { Point, Transform } from './zoom_transform';
 import './preview_image_page.css';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 type Gesture =
   | { kind: 'swipe'; origin: Point }
@@ -145,9 +146,9 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
 export default function PreviewImagePage(): ReactElement {
   const logic = useFind(PreviewImageLogic);
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}>
-      <MyNavBar background="#FFFFFF" centerTitle="预览图片" titleColor="#000000" />
-      <div style={{ position: 'relative', flex: 1, background: '#000000', marginBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.black }}>
+      <MyNavBar background={Colors.white} centerTitle="预览图片" titleColor={Colors.black} />
+      <div style={{ position: 'relative', flex: 1, background: Colors.black, marginBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <Pager logic={logic} />
       </div>
     </BasePageWidget>

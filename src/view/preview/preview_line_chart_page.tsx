@@ -6,13 +6,14 @@ import { SimpleLineChart } from '../../widget/chart/simple_line_chart';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewLineChartLogic } from './preview_line_chart_logic';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 export default function PreviewLineChartPage(): ReactElement {
   const logic = useFind(PreviewLineChartLogic);
   const { state } = logic;
   return (
-    <BasePageState style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <MyNavBar background="#FFFFFF" centerTitle={state.title} titleColor="#000000" />
+    <BasePageState style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+      <MyNavBar background={Colors.white} centerTitle={state.title} titleColor={Colors.black} />
       <div
         className="preview-line-chart"
         style={{
@@ -43,7 +44,7 @@ export default function PreviewLineChartPage(): ReactElement {
             customerSymbol={state.customerSymbol}
           />
         ) : (
-          <div className="preview-line-chart-invalid" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(14) }}>
+          <div className="preview-line-chart-invalid" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
             图表数据无效
           </div>
         )}

@@ -7,6 +7,7 @@ import { QRView } from './qr_view';
 import { ScanCameraProblem } from './scan_camera_problem';
 import { ScanCodePageState } from './scan_code_page_state';
 import { ScanSnackBar } from './scan_snack_bar';
+import { Colors } from '../../config/colors';
 import './scan_code.css';
 
 /** Side of the scan window and its lift above the centre, in design units. */
@@ -26,7 +27,7 @@ export default function ScanCodePage(): ReactElement {
         facility={facility}
         cutOutSize={windowSize}
         cutOutBottomOffset={windowLift}
-        borderColor="#BFC0C0"
+        borderColor={Colors.scanFrame}
         borderWidth={5}
         borderLength={5}
         onQRViewCreated={(controller) => state.onQRViewCreated(controller)}
@@ -36,7 +37,7 @@ export default function ScanCodePage(): ReactElement {
       <div className="scan-hint-area" style={{ bottom: w(100) }}>
         <div style={{ height: w(windowSize) }} />
         <div style={{ height: w(45) }} />
-        <span className="scan-hint" style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+        <span className="scan-hint" style={{ color: Colors.white, fontSize: sp(14) }}>
           请对准条码，耐心等待
         </span>
       </div>
@@ -47,7 +48,7 @@ export default function ScanCodePage(): ReactElement {
         style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(28)}px)`, right: w(16), padding: w(6), margin: -w(6) }}
         onClick={() => state.onCloseTap()}
       >
-        <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} color="#FFFFFF" />
+        <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} color={Colors.white} />
       </button>
       <div className="scan-actions" style={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 50px)', gap: w(143) }}>
         <button type="button" className="scan-action scan-flash" onClick={() => state.toggleFlash()}>

@@ -13,6 +13,7 @@ import { PrimaryBtn } from '../../widget/primary_btn';
 import { SettingLogic } from './setting_logic';
 import { SettingState } from './setting_state';
 import { useFind } from '../../framework/use_find';
+import { Colors } from '../../config/colors';
 
 function confirm(content: string, action: () => void): void {
   void new NewConfirmDialog(
@@ -39,17 +40,17 @@ interface RowProps {
 function settingRow({ className, label, value, arrow = false, onTap }: RowProps): ReactNode {
   const row = (
     <div className={`setting-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
-      <span style={{ fontSize: sp(15), color: '#333333', flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: sp(15), color: Colors.text, flex: 'none' }}>{label}</span>
       <span
         className="setting-row-value"
-        style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: Colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {value ?? ''}
       </span>
       {arrow && <ForwardArrow />}
     </div>
   );
-  return throttleInkWellBtn(row, { onTap, color: '#FFFFFF' });
+  return throttleInkWellBtn(row, { onTap, color: Colors.white });
 }
 
 function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
@@ -72,7 +73,7 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
     <div className="setting-list" style={{ marginTop: h(10) }}>
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE', margin: `0 ${w(16)}px` }} />}
+          {index > 0 && <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider, margin: `0 ${w(16)}px` }} />}
           {row}
         </Fragment>
       ))}
@@ -84,8 +85,8 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
 export default function SettingPage(): ReactElement {
   const logic = useFind(SettingLogic);
   return (
-    <BasePageWidget className="setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <MyNavBar background="#FFFFFF" centerTitle="设置" titleColor="#05070B" />
+    <BasePageWidget className="setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+      <MyNavBar background={Colors.white} centerTitle="设置" titleColor={Colors.title} />
       <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
         <SettingList logic={logic} />
       </NoneScrollBehavior>
@@ -97,8 +98,8 @@ export default function SettingPage(): ReactElement {
           width="100%"
           height={w(48)}
           borderRadius={w(24)}
-          background="#FFFFFF"
-          textColor="#F53F3F"
+          background={Colors.white}
+          textColor={Colors.danger}
           fontSize={sp(16)}
           fontWeight={500}
         />

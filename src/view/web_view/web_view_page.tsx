@@ -10,8 +10,9 @@ import { WebChannel } from './web_channel';
 import type { WebFrame } from './web_frame';
 import { WebViewLogic } from './web_view_logic';
 import { ID_CAN_GO_BACK, ID_PROGRESS, ID_WEB_VIEW } from './web_view_state';
+import { Colors } from '../../config/colors';
 
-const PROGRESS_COLOR = '#6B2BFD';
+const PROGRESS_COLOR = Colors.accent;
 
 /**
  * The embedded page. Sandboxed without top navigation, pop-ups or custom
@@ -62,14 +63,14 @@ function WebArea({ logic }: { logic: WebViewLogic }): ReactElement {
       allow="fullscreen"
       onLoad={() => logic.onPageFinished()}
       onError={(event) => logic.onWebResourceError(event.type)}
-      style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#FFFFFF' }}
+      style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: Colors.white }}
     />
   );
 }
 
 function Refused(): ReactElement {
   return (
-    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, textAlign: 'center', color: '#999999', fontSize: sp(14) }}>
+    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, textAlign: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
       无法打开此页面
     </div>
   );
@@ -87,16 +88,16 @@ export default function WebViewPage(): ReactElement {
   }, [route, logic]);
 
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <UpdateBuilder controller={logic} id={ID_CAN_GO_BACK}>
         {() => (
           <MyNavBar
-            background="#FFFFFF"
+            background={Colors.white}
             centerTitle={state.title ?? ''}
             controller={state.navBarController}
             onLeftTap={() => logic.back()}
             actionName="刷新"
-            actionColor="#333333"
+            actionColor={Colors.text}
             onRightTap={() => logic.refresh()}
           />
         )}

@@ -4,6 +4,7 @@ import { useUpdate } from '../../framework/use_update';
 import { MyImage } from '../my_image';
 import { BannerController } from './banner_controller';
 import { entryIndex, isTap, pageCount } from './banner_pages';
+import { Colors } from '../../config/colors';
 
 export interface MyBannerProps {
   height: number;
@@ -22,8 +23,8 @@ export interface MyBannerProps {
   onTap?: (index: number) => void;
 }
 
-const CURRENT_DOT = '#180A39';
-const OTHER_DOT = '#A66DFF';
+const CURRENT_DOT = Colors.dotCurrent;
+const OTHER_DOT = Colors.dotOther;
 
 function BannerDots({ controller, itemCount, maxDot, width, height, spacing }: {
   controller: BannerController;
@@ -87,7 +88,7 @@ export function MyBanner(props: MyBannerProps): ReactElement {
   };
 
   return (
-    <div className="my-banner" style={{ position: 'relative', width: '100%', height, borderRadius: radius, overflow: 'hidden', background: '#FFFFFF' }}>
+    <div className="my-banner" style={{ position: 'relative', width: '100%', height, borderRadius: radius, overflow: 'hidden', background: Colors.white }}>
       {total > 0 && (
         <Swiper
           key={controller.jumpGeneration}

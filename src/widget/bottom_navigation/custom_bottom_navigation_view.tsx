@@ -4,6 +4,7 @@ import { useUpdate } from '../../framework/use_update';
 import { h, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { NavigationTabController, type TabGate } from './navigation_tab_controller';
+import { Colors } from '../../config/colors';
 
 /** Width and height in design units; 0 keeps the picture's natural size in that dimension. */
 export interface IconSize {
@@ -25,7 +26,7 @@ export interface CustomBottomNavigationViewProps {
   onTap: (index: number) => void;
 }
 
-const TITLE_COLOR = '#05070B';
+const TITLE_COLOR = Colors.title;
 const RAISE = 20;
 const MIDDLE_ICON = 26;
 const BAR_IMAGE = 'assets/img/ic_tab_bottom.png';
@@ -147,7 +148,7 @@ function PageArea({ controller, pages, bottom, idPrefix }: { controller: Navigat
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
-    <div className="navigation-pages" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div className="navigation-pages" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, background: Colors.white, overflow: 'hidden' }}>
       {pages.map((page, index) =>
         visited.has(index) || index === selected ? (
           <div
@@ -176,7 +177,7 @@ export function CustomBottomNavigationView(props: CustomBottomNavigationViewProp
   return (
     <div className="custom-bottom-navigation" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <PageArea controller={controller} pages={pages} bottom={barBottom} idPrefix={idPrefix} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_INSET, background: '#FFFFFF' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_INSET, background: Colors.white }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, lineHeight: 0 }}>
         <MyImage path={BAR_IMAGE} width="100%" />
       </div>

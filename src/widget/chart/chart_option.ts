@@ -7,6 +7,7 @@ import { ObjectExt } from '../../extension/object_ext';
 import { getBarYTick, getBarYViewPort, getTick, getYTick, getYViewPort, xLabelOf, xViewPort, type ViewPort } from './chart_axes';
 import { ChartStyle, type LineStyle } from './custom_style';
 import { colorOf, isSecondarySeries, seriesColor, type ChartSeries } from './numeric_data';
+import { Colors } from '../../config/colors';
 
 export type ChartKind = 'line' | 'bar';
 
@@ -20,10 +21,10 @@ export interface ChartConfig {
   readonly primaryViewPort?: ViewPort;
 }
 
-const LABEL = { color: '#5F697D', fontSize: 12 } as const;
+const LABEL = { color: Colors.chartLabel, fontSize: 12 } as const;
 /** Values as their exact decimal text, without thousands separators. */
 const valueLabel = { ...LABEL, formatter: (value: number) => ObjectExt.toNumStr(value) };
-const AXIS_BLUE = '#E5EBF7';
+const AXIS_BLUE = Colors.axisLine;
 
 function lineStyleOption(style: LineStyle): Record<string, unknown> {
   return { color: style.color, width: style.strokeWidth, type: style.dashPattern.length > 0 ? [...style.dashPattern] : 'solid' };

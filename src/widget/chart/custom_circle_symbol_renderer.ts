@@ -6,6 +6,7 @@
  */
 import { ObjectExt } from '../../extension/object_ext';
 import type { SelectionModel } from './chart_selection';
+import { Colors } from '../../config/colors';
 
 export interface Rect {
   readonly left: number;
@@ -28,7 +29,7 @@ export class TooltipEntry {
   constructor(readonly text: string) {}
 }
 
-const HEADER_COLOR = '#AAAAB4';
+const HEADER_COLOR = Colors.chartHeader;
 
 function rangeText(range: readonly [string | undefined, string | undefined] | undefined): string {
   if (!range || range[0] === undefined || range[0] === null || range[1] === undefined || range[1] === null) return '';
@@ -62,7 +63,7 @@ export class CustomCircleSymbolRenderer {
   /** Draws one highlighted point and the whole tooltip of this renderer's chart. */
   paint(canvas: ChartCanvas, bounds: Rect, { fillColor }: { fillColor: string }): void {
     const radius = Math.min(bounds.width, bounds.height) / 2;
-    canvas.drawCircle(bounds.left + bounds.width / 2, bounds.top + bounds.height / 2, radius, '#FFFFFF', fillColor, 1.5);
+    canvas.drawCircle(bounds.left + bounds.width / 2, bounds.top + bounds.height / 2, radius, Colors.white, fillColor, 1.5);
 
     const entries = CustomCircleSymbolRenderer.selectedDatum.get(this.title) ?? [];
     if (entries.length === 0) return;
@@ -88,10 +89,10 @@ export class CustomCircleSymbolRenderer {
       const [name = '', value = ''] = entry.text.split(':');
       if (name !== '') {
         const nameText = `${name}：`;
-        canvas.drawText(nameText, edge + 15, y, 11, '#FFFFFF');
-        canvas.drawText(value, edge + Math.trunc(canvas.measureText(nameText, 11) + 10), isOneByte(value) ? y + 1 : y, 11, '#FFFFFF');
+        canvas.drawText(nameText, edge + 15, y, 11, Colors.white);
+        canvas.drawText(value, edge + Math.trunc(canvas.measureText(nameText, 11) + 10), isOneByte(value) ? y + 1 : y, 11, Colors.white);
       } else {
-        canvas.drawText(value, edge + 15, y, 11, '#FFFFFF');
+        canvas.drawText(value, edge + 15, y, 11, Colors.white);
       }
     });
   }

@@ -1,3 +1,4 @@
+import { Colors } from '../../config/colors';
 /**
  * The charts' line style: axis lines, grid lines, tick lines and the
  * highlighter's follow lines in one pale grey. Installed once as the global
@@ -15,24 +16,24 @@ export interface LineStyle {
   readonly strokeWidth: number;
 }
 
-const PALE_GREY = '#E0E3E7';
+const PALE_GREY = Colors.chartGrid;
 
 /** The chart facility's default style; charts draw through whichever style is installed. */
 export class MaterialStyle {
   createTickLineStyle(spec?: LineStyleSpec): LineStyle {
-    return { color: spec?.color ?? '#9E9E9E', dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
+    return { color: spec?.color ?? Colors.chartRule, dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
   }
 
   createGridlineStyle(spec?: LineStyleSpec): LineStyle {
-    return { color: spec?.color ?? '#E0E0E0', dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
+    return { color: spec?.color ?? Colors.chartRuleLight, dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
   }
 
   createAxisLineStyle(spec?: LineStyleSpec): LineStyle {
-    return { color: spec?.color ?? '#9E9E9E', dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
+    return { color: spec?.color ?? Colors.chartRule, dashPattern: spec?.dashPattern ?? [], strokeWidth: 1 };
   }
 
   get linePointHighlighterColor(): string {
-    return '#424242';
+    return Colors.chartText;
   }
 }
 

@@ -13,6 +13,7 @@ import { xViewPort } from './chart_axes';
 import { CustomCircleSymbolRenderer, type ChartCanvas } from './custom_circle_symbol_renderer';
 import { ChartStyle } from './custom_style';
 import { colorOf, isSecondarySeries } from './numeric_data';
+import { Colors } from '../../config/colors';
 
 export interface NumericChartViewProps {
   config: ChartConfig;
@@ -223,7 +224,7 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
 
   if (failed) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(12) }}>图表加载失败</div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(12) }}>图表加载失败</div>
     );
   }
 

@@ -1,3 +1,4 @@
+import { Colors } from '../../config/colors';
 /** One point of a chart; every builder places it at its index in its list. */
 export class NumericData {
   constructor(
@@ -33,7 +34,7 @@ const hexColour = /^#[0-9a-fA-F]{6}$/;
 
 /** The point's colour as opaque CSS, or black when its text is no "#RRGGBB". */
 export function colorOf(datum: NumericData | undefined): string {
-  return datum !== undefined && hexColour.test(datum.color) ? datum.color.toUpperCase() : '#000000';
+  return datum !== undefined && hexColour.test(datum.color) ? datum.color.toUpperCase() : Colors.black;
 }
 
 /** The series' colour (that of its first point). */

@@ -14,6 +14,7 @@ import { CustomNumericComboChart } from './custom_numeric_combo_chart';
 import { buildSeries, type ChartSeries, type NumericData } from './numeric_data';
 import { AxisCaptions, clearSelection } from './simple_line_chart';
 import { SimpleBarChartController } from './simple_bar_chart_controller';
+import { Colors } from '../../config/colors';
 
 export interface SimpleBarChartProps {
   series: readonly ChartSeries[];
@@ -56,10 +57,10 @@ export function SimpleBarChart(props: SimpleBarChartProps): ReactElement {
       style={{ display: 'flex', flexDirection: 'column', background: 'transparent', height: w(250) }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: '#05070B' }}>
+        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: Colors.title }}>
           {title}
         </span>
-        <span className="chart-subtitle" style={{ marginLeft: r(6), fontSize: sp(12), color: '#999999' }}>
+        <span className="chart-subtitle" style={{ marginLeft: r(6), fontSize: sp(12), color: Colors.textSecondary }}>
           {subTitle}
         </span>
       </div>

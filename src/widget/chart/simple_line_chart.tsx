@@ -22,6 +22,7 @@ import { NumericChartView } from './numeric_chart_view';
 import { buildSeries, SECONDARY_MEASURE_AXIS_ID, type ChartSeries, type NumericData } from './numeric_data';
 import { SimpleLineChartController } from './simple_line_chart_controller';
 import { RouteNames } from '../../config/route_names';
+import { Colors } from '../../config/colors';
 
 export interface SimpleLineChartProps {
   /** Primary series first, then secondary ones. */
@@ -85,7 +86,7 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
       {items.map((item, index) => (
         <span key={index} className="chart-legend-item" style={{ display: 'inline-flex', alignItems: 'center', marginRight: index === items.length - 1 ? 0 : r(6) }}>
           <span style={{ width: r(10), height: r(3), borderRadius: r(3), marginLeft: r(16), marginTop: r(2), marginRight: r(8), background: item.color }} />
-          <span style={{ fontSize: sp(12), color: '#333333' }}>{item.name}</span>
+          <span style={{ fontSize: sp(12), color: Colors.text }}>{item.name}</span>
         </span>
       ))}
     </>
@@ -94,7 +95,7 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
 
 export function AxisCaptions({ left, right }: { left?: string; right?: string }): ReactElement {
   return (
-    <div className="chart-captions" style={{ display: 'flex', justifyContent: 'space-between', marginTop: r(12), fontSize: sp(12), color: '#5F697D' }}>
+    <div className="chart-captions" style={{ display: 'flex', justifyContent: 'space-between', marginTop: r(12), fontSize: sp(12), color: Colors.chartLabel }}>
       <span>{left ?? ''}</span>
       <span>{right ?? ''}</span>
     </div>
@@ -154,7 +155,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
     >
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         {showTitleIcon && <MyImage path="assets/svg/ic_kanban_1.svg" width={r(12)} height={r(7)} style={{ marginRight: r(5) }} />}
-        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: '#05070B' }}>
+        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: Colors.title }}>
           {title}
         </span>
         {showFullScreen && (
@@ -172,7 +173,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
         <Legend items={legend} />
       </div>
       {subTitle !== '' && (
-        <div className="chart-subtitle" style={{ fontSize: sp(12), color: '#999999', marginLeft: showTitleIcon ? r(17) : 0, marginTop: r(2) }}>
+        <div className="chart-subtitle" style={{ fontSize: sp(12), color: Colors.textSecondary, marginLeft: showTitleIcon ? r(17) : 0, marginTop: r(2) }}>
           {subTitle}
         </div>
       )}
@@ -186,7 +187,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
       </div>
       {showDivider && (
         <div style={{ marginTop: r(18) }}>
-          <DottedLine thickness={1} dashLength={r(4)} color="#E5EBF7" />
+          <DottedLine thickness={1} dashLength={r(4)} color={Colors.axisLine} />
         </div>
       )}
     </div>

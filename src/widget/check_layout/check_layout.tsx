@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useBoundController } from '../../framework/bound_controller';
 import { w } from '../../framework/screen_units';
 import { CheckLayoutController } from './check_layout_controller';
+import { Colors } from '../../config/colors';
 
 type Length = number | string;
 
@@ -24,7 +25,7 @@ export interface CheckLayoutProps {
   fontSize?: Length;
 }
 
-const OUTLINE = '#7C43FD';
+const OUTLINE = Colors.accentLight;
 
 /** A dotted outline drawn over the whole chip: dashes of 4 units with gaps of 2, flat ends. */
 function DottedOutline({ radius, stroke }: { radius: number; stroke: number }): ReactElement {
@@ -84,8 +85,8 @@ export function CheckLayout({
               padding: itemPadding,
               border: 'none',
               borderRadius: itemBorderRadius,
-              background: chosen ? '#E4D8FF' : 'transparent',
-              color: chosen ? OUTLINE : '#41434B',
+              background: chosen ? Colors.chosenBackground : 'transparent',
+              color: chosen ? OUTLINE : Colors.optionText,
               fontSize,
               fontWeight: 400,
               fontFamily: 'inherit',

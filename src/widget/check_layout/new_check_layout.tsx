@@ -2,16 +2,17 @@ import type { ReactElement } from 'react';
 import { useBoundController } from '../../framework/bound_controller';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { NewCheckLayoutController, type NewCheckLayoutOptions } from './new_check_layout_controller';
+import { Colors } from '../../config/colors';
 
 export interface NewCheckLayoutProps extends NewCheckLayoutOptions {
   controller: NewCheckLayoutController;
 }
 
 const DEFAULT_LOOK = {
-  itemColor: '#F3F3F3',
-  selectedItemColor: '#FFE7D8',
-  textColor: '#666666',
-  selectedTextColor: '#FF7F32',
+  itemColor: Colors.checkIdle,
+  selectedItemColor: Colors.checkChosen,
+  textColor: Colors.textHint,
+  selectedTextColor: Colors.highlight,
 } as const;
 
 function Chip({ controller, index }: { controller: NewCheckLayoutController; index: number }): ReactElement {

@@ -7,14 +7,15 @@ import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { CascadeDialogController, type CascadeConfirm, type ScrollPosition } from './cascade_dialog_controller';
 import { isChosenEntry } from './cascade_item';
 import { PickerDialogFrame } from './picker_dialog_frame';
+import { Colors } from '../../config/colors';
 
 export interface CascadeDialogOptions {
   cancel?: () => void;
   cancelText?: string | null;
 }
 
-const STRIP_GREY = '#F2F2F2';
-const ACCENT = '#7C43FD';
+const STRIP_GREY = Colors.stripIdle;
+const ACCENT = Colors.accentLight;
 
 function SideStrip({ controller, onSelected, indicatorColor, part }: { controller: TabLayoutController; onSelected: (index: number) => void; indicatorColor?: string; part: string }): ReactElement {
   return (
@@ -31,12 +32,12 @@ function SideStrip({ controller, onSelected, indicatorColor, part }: { controlle
         itemHeight={w(55)}
         itemMaxLines={2}
         itemPadding={`0 ${w(10)}px 0 0`}
-        itemSelectedColor="#FFFFFF"
+        itemSelectedColor={Colors.white}
         textSize={sp(14)}
         textWeight={400}
         textSelectedWeight={500}
         textSelectedColor={ACCENT}
-        textUnSelectedColor="#020306"
+        textUnSelectedColor={Colors.titleStrong}
         indicatorWidth={w(3)}
         indicatorHeight={w(16)}
         indicatorRadius={w(2)}
@@ -73,9 +74,9 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
             onClick={() => controller.selectLastTab(index)}
             style={{ position: 'relative', width: '100%', height: w(44), padding: `0 ${w(36)}px`, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent', fontFamily: 'inherit' }}
           >
-            <span style={{ color: chosen ? '#6B2BFD' : '#333333', fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? '--'}</span>
+            <span style={{ color: chosen ? Colors.accent : Colors.text, fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? '--'}</span>
             <span style={{ position: 'absolute', right: w(16), top: 0, bottom: 0, display: 'flex', alignItems: 'center', visibility: chosen ? 'visible' : 'hidden' }}>
-              <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color="#6B2BFD" alt="已选择" />
+              <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={Colors.accent} alt="已选择" />
             </span>
           </button>
         );

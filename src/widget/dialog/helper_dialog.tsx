@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useKeyboardInset } from '../../framework/keyboard_inset';
 import { nav } from '../../framework/navigator';
 import { screenWidth, sp, w } from '../../framework/screen_units';
+import { Colors } from '../../config/colors';
 
 interface Anchor {
   x: number;
@@ -49,7 +50,7 @@ function Bubble({ anchor, text, onClose }: { anchor: Anchor; text: string; onClo
         width,
         ...(roomAbove ? { bottom: window.innerHeight - anchorY } : { top: anchor.y + w(20) }),
         background: 'rgba(0, 0, 0, 0.54)',
-        color: '#FFFFFF',
+        color: Colors.white,
         fontSize: sp(12),
         lineHeight: 1.5,
         padding: `${w(8)}px ${w(10)}px`,

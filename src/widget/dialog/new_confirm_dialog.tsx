@@ -4,8 +4,9 @@ import { PrimaryBtn } from '../primary_btn';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { DefaultAnim } from './base/default_anim';
 import { NewConfirmDialogController, type NewConfirmDialogOptions } from './new_confirm_dialog_controller';
+import { Colors } from '../../config/colors';
 
-const HAIRLINE = '#EEEEEE';
+const HAIRLINE = Colors.divider;
 
 /**
  * The confirmation dialog: optional title, a message (or any content) and
@@ -36,7 +37,7 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
         className="new-confirm-dialog-content"
         style={{
           fontSize: sp(15),
-          color: '#333333',
+          color: Colors.text,
           lineHeight: 1.5,
           textAlign: 'center',
           display: '-webkit-box',
@@ -57,11 +58,11 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
     return (
       <div
         className="new-confirm-dialog"
-        style={{ width: w(287), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
+        style={{ width: w(287), background: Colors.white, borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
       >
         <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>
           {hasTitle && (
-            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), fontWeight: 500, color: '#333333', textAlign: 'center', marginBottom: w(12) }}>
+            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), fontWeight: 500, color: Colors.text, textAlign: 'center', marginBottom: w(12) }}>
               {controller.title}
             </div>
           )}
@@ -70,7 +71,7 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
         </div>
         <div style={{ height: 1, transform: 'scaleY(0.5)', background: HAIRLINE }} />
         <div style={{ display: 'flex', height: w(48) }}>
-          <PrimaryBtn onPressed={onCancel} text="取消" textColor="#000000" fontSize={sp(16)} width="calc(50% - 0.5px)" height="100%" className="new-confirm-dialog-cancel" />
+          <PrimaryBtn onPressed={onCancel} text="取消" textColor={Colors.black} fontSize={sp(16)} width="calc(50% - 0.5px)" height="100%" className="new-confirm-dialog-cancel" />
           <div style={{ width: 1, transform: 'scaleX(0.5)', background: HAIRLINE }} />
           <PrimaryBtn
             onPressed={() => controller.onConfirm(this)}

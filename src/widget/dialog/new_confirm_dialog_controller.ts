@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Controller } from '../../framework/controller';
 import type { NewConfirmDialog } from './new_confirm_dialog';
+import { Colors } from '../../config/colors';
 
 export interface NewConfirmDialogOptions {
   cancel?: (dialog: NewConfirmDialog) => void;
@@ -29,7 +30,7 @@ export class NewConfirmDialogController extends Controller {
     this.title = options.title ?? null;
     this.content = options.content ?? null;
     this.confirmText = options.confirmText ?? null;
-    this.confirmTextColor = options.confirmTextColor ?? '#7C43FD';
+    this.confirmTextColor = options.confirmTextColor ?? Colors.accentLight;
     this.contentBuilder = options.contentBuilder;
   }
 }

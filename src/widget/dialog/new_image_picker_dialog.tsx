@@ -5,6 +5,7 @@ import { MyImage } from '../my_image';
 import type { UploadPhotos } from '../photo_upload';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { PickerImageDialogController } from './picker_image_dialog_controller';
+import { Colors } from '../../config/colors';
 
 const SIDE_PADDING = 16;
 
@@ -23,10 +24,10 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
     return (
       <div
         className="new-image-picker-dialog"
-        style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ background: Colors.white, borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(SIDE_PADDING)}px` }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {controller.title}
           </span>
           <button
@@ -39,7 +40,7 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
             <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
           </button>
         </div>
-        <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' }} />
+        <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
         <div style={{ display: 'flex', padding: `${w(20)}px ${w(SIDE_PADDING)}px ${w(24)}px` }}>
           <button
             type="button"
@@ -56,7 +57,7 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
               background: 'transparent',
               fontFamily: 'inherit',
               fontSize: sp(13),
-              color: '#333333',
+              color: Colors.text,
               WebkitTapHighlightColor: 'transparent',
             }}
           >

@@ -3,6 +3,7 @@ import { r, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialogExt } from './base/custom_dialog';
+import { Colors } from '../../config/colors';
 
 export interface PickerDialogFrameProps {
   title: string;
@@ -14,7 +15,7 @@ export interface PickerDialogFrameProps {
   children: ReactNode;
 }
 
-const CONFIRM_GRADIENT = 'linear-gradient(to right, #8D55FF, #6B2BFD)';
+const CONFIRM_GRADIENT = `linear-gradient(to right, ${Colors.accentGradientStart}, ${Colors.accent})`;
 
 /**
  * The panel every picker dialog shares: a header whose down arrow closes the
@@ -29,7 +30,7 @@ export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, clas
       aria-label={title}
       className={className}
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: `${r(16)}px ${r(16)}px 0 0`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         overflow: 'hidden',
@@ -43,21 +44,21 @@ export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, clas
           onClick={() => CustomDialogExt.hide()}
           style={{ width: side, height: '100%', padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent' }}
         >
-          <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(20)} height={w(20)} color="#333333" />
+          <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(20)} height={w(20)} color={Colors.text} />
         </button>
-        <div className="picker-dialog-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: '#020306', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="picker-dialog-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: Colors.titleStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </div>
         <div style={{ width: side }} />
       </div>
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: '#EEEEEE' }} />
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
       {children}
       <div style={{ display: 'flex', gap: w(11), padding: `${w(10)}px ${w(16)}px ${w(12)}px` }}>
         <PrimaryBtn
           onPressed={onCancel}
           text={cancelText}
-          background="#E0DBFF"
-          textColor="#7C43FD"
+          background={Colors.pickerHeader}
+          textColor={Colors.accentLight}
           fontSize={sp(16)}
           fontWeight={500}
           borderRadius={w(22)}
@@ -70,7 +71,7 @@ export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, clas
           text="确定"
           isGradient
           backgroundGradient={CONFIRM_GRADIENT}
-          textColor="#FFFFFF"
+          textColor={Colors.white}
           fontSize={sp(16)}
           fontWeight={500}
           borderRadius={w(22)}

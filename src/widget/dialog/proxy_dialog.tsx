@@ -5,6 +5,7 @@ import { PrimaryBtn } from '../primary_btn';
 import type { SearchController } from '../search_controller';
 import { SearchTextField, type KeyboardType } from '../search_text_field';
 import { ProxyDialogController } from './proxy_dialog_controller';
+import { Colors } from '../../config/colors';
 
 interface FieldProps {
   label: string;
@@ -16,11 +17,11 @@ interface FieldProps {
 function ProxyField({ label, controller, hint, keyboardType }: FieldProps): ReactElement {
   return (
     <div style={{ marginTop: w(16) }}>
-      <div style={{ fontSize: sp(14), color: '#333333', marginBottom: w(8) }}>{label}</div>
+      <div style={{ fontSize: sp(14), color: Colors.text, marginBottom: w(8) }}>{label}</div>
       <SearchTextField
         controller={controller}
         showLeftIcon={false}
-        background="#F5F6FA"
+        background={Colors.panel}
         borderRadius={8}
         paddingLeft={12}
         height={44}
@@ -28,7 +29,7 @@ function ProxyField({ label, controller, hint, keyboardType }: FieldProps): Reac
         keyboardType={keyboardType}
         textSize={15}
         textHint={hint}
-        textHintColor="#B4B7BF"
+        textHintColor={Colors.inputHint}
         label={label}
       />
     </div>
@@ -40,12 +41,12 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
     if (await controller.save()) cancel();
   };
   return (
-    <div className="proxy-dialog" style={{ background: '#FFFFFF', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
-      <div style={{ fontSize: sp(17), fontWeight: 500, color: '#333333', textAlign: 'center' }}>配置代理地址</div>
+    <div className="proxy-dialog" style={{ background: Colors.white, borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
+      <div style={{ fontSize: sp(17), fontWeight: 500, color: Colors.text, textAlign: 'center' }}>配置代理地址</div>
       <ProxyField label="ip地址" controller={controller.ipController} hint="192.168.0.0" keyboardType="decimal" />
       <ProxyField label="端口号" controller={controller.portController} hint="8888" keyboardType="number" />
       <div style={{ display: 'flex', gap: w(12), marginTop: w(24) }}>
-        <PrimaryBtn onPressed={cancel} className="proxy-dialog-cancel" text="取消" width="50%" height={w(44)} borderRadius={w(22)} background="#F1F3F5" textColor="#333333" fontSize={sp(16)} />
+        <PrimaryBtn onPressed={cancel} className="proxy-dialog-cancel" text="取消" width="50%" height={w(44)} borderRadius={w(22)} background={Colors.rowDivider} textColor={Colors.text} fontSize={sp(16)} />
         <PrimaryBtn
           onPressed={() => void confirm()}
           className="proxy-dialog-confirm"
@@ -54,8 +55,8 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
           height={w(44)}
           borderRadius={w(22)}
           isGradient
-          backgroundGradient="linear-gradient(90deg, #8D55FF 0%, #6B2BFD 100%)"
-          textColor="#FFFFFF"
+          backgroundGradient={`linear-gradient(90deg, ${Colors.accentGradientStart} 0%, ${Colors.accent} 100%)`}
+          textColor={Colors.white}
           fontSize={sp(16)}
           fontWeight={500}
         />

@@ -4,6 +4,7 @@ import { screenHeight, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { NoneScrollBehavior } from '../none_scroll_behavior';
 import { PrimaryBtn } from '../primary_btn';
+import { Colors } from '../../config/colors';
 
 export interface SheetDialogOptions<T> {
   selectItem?: T | null;
@@ -18,7 +19,7 @@ function textForm(item: unknown): string {
 const rowButtonStyle = {
   width: '100%',
   border: 'none',
-  background: '#FFFFFF',
+  background: Colors.white,
   fontSize: sp(16),
   fontFamily: 'inherit',
   padding: 0,
@@ -28,7 +29,7 @@ const rowButtonStyle = {
 /** A bottom sheet of choices, one per row, with a separate "取消" row; the current choice is highlighted. */
 export function showSheetDialog<T>(onSelected: (item: T) => void, items: readonly T[], { selectItem = null, textBuilder }: SheetDialogOptions<T> = {}): void {
   showBottomDialog((cancel) => (
-    <div className="sheet-dialog" style={{ background: '#F1F3F5', borderRadius: `${w(12)}px ${w(12)}px 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div className="sheet-dialog" style={{ background: Colors.rowDivider, borderRadius: `${w(12)}px ${w(12)}px 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <NoneScrollBehavior style={{ maxHeight: screenHeight() }}>
         {items.map((item, index) => (
           <button
@@ -44,13 +45,13 @@ export function showSheetDialog<T>(onSelected: (item: T) => void, items: readonl
               display: 'block',
               height: w(52),
               marginBottom: index === items.length - 1 ? w(5) : w(1),
-              color: selectItem !== null && item === selectItem ? '#6236FF' : '#333333',
+              color: selectItem !== null && item === selectItem ? Colors.choice : Colors.text,
             }}
           >
             {textBuilder?.(item) ?? textForm(item)}
           </button>
         ))}
-        <button type="button" className="sheet-dialog-cancel" onClick={cancel} style={{ ...rowButtonStyle, display: 'block', height: w(52), color: '#333333' }}>
+        <button type="button" className="sheet-dialog-cancel" onClick={cancel} style={{ ...rowButtonStyle, display: 'block', height: w(52), color: Colors.text }}>
           取消
         </button>
       </NoneScrollBehavior>
@@ -69,7 +70,7 @@ function SheetRow<T>({ item, selected, onTap }: { item: T; selected: boolean; on
           justifyContent: 'center',
           width: '100%',
           height: '100%',
-          color: selected ? '#6B2BFD' : '#333333',
+          color: selected ? Colors.accent : Colors.text,
           fontSize: sp(15),
         }}
       >
@@ -91,7 +92,7 @@ export function showNewSheetDialog<T>(onSelected: (item: T) => void, items: read
     <div
       className="new-sheet-dialog"
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: `${w(12)}px ${w(12)}px 0 0`,
         maxHeight: screenHeight() / 2,
         display: 'flex',
@@ -111,10 +112,10 @@ export function showNewSheetDialog<T>(onSelected: (item: T) => void, items: read
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: '#333333' }}>{title}</div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: Colors.text }}>{title}</div>
         <span style={{ width: header, flex: 'none' }} />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
+      <div style={{ height: 1, background: Colors.divider, flex: 'none' }} />
       <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
         {(items ?? []).map((item, index) => (
           <SheetRow

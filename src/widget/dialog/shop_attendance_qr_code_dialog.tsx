@@ -5,6 +5,7 @@ import { r, sp, w } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialog, CustomDialogExt } from './base';
 import { ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
+import { Colors } from '../../config/colors';
 
 function QrImage({ text, size }: { text: string | undefined; size: number }): ReactElement {
   const [image, setImage] = useState<{ text: string; url: string } | null>(null);
@@ -22,7 +23,7 @@ function QrImage({ text, size }: { text: string | undefined; size: number }): Re
   }, [text, size]);
   const shown = image !== null && image.text === text ? image.url : undefined;
   return (
-    <div className="shop-qr-image" data-qr-text={text ?? ''} style={{ width: size, height: size, background: '#FFFFFF' }}>
+    <div className="shop-qr-image" data-qr-text={text ?? ''} style={{ width: size, height: size, background: Colors.white }}>
       {shown && <img src={shown} alt="临时工考勤码" width={size} height={size} style={{ display: 'block' }} />}
     </div>
   );
@@ -41,22 +42,22 @@ export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCod
   initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {
     const side = w(301);
     return (
-      <div className="shop-qr-dialog" style={{ width: side, height: side, background: '#FFFFFF', borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="shop-qr-dialog" style={{ width: side, height: side, background: Colors.white, borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <div style={{ position: 'relative', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <span style={{ fontSize: sp(16), fontWeight: 500, color: '#05070B' }}>临时工考勤码</span>
+          <span style={{ fontSize: sp(16), fontWeight: 500, color: Colors.title }}>临时工考勤码</span>
           <button
             type="button"
             aria-label="关闭"
             onClick={() => CustomDialogExt.hide()}
-            style={{ position: 'absolute', right: 0, top: 0, width: w(48), height: '100%', border: 'none', background: 'transparent', fontSize: sp(22), color: '#8A8D99', cursor: 'pointer' }}
+            style={{ position: 'absolute', right: 0, top: 0, width: w(48), height: '100%', border: 'none', background: 'transparent', fontSize: sp(22), color: Colors.muted, cursor: 'pointer' }}
           >
             ×
           </button>
         </div>
-        <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
+        <div style={{ height: 1, background: Colors.divider, flex: 'none' }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <QrImage text={controller.qrText} size={w(200)} />
-          <PrimaryBtn onPressed={controller.refresh} text="刷新" textColor="#7B3FF2" fontSize={sp(14)} padding={`${w(6)}px ${w(20)}px`} margin={`${w(4)}px 0 0`} />
+          <PrimaryBtn onPressed={controller.refresh} text="刷新" textColor={Colors.accentLink} fontSize={sp(14)} padding={`${w(6)}px ${w(20)}px`} margin={`${w(4)}px 0 0`} />
         </div>
       </div>
     );

@@ -4,10 +4,11 @@ import { MyImage } from '../my_image';
 import { TabLayout } from '../tab_layout/tab_layout';
 import { CustomDialog, CustomDialogExt } from './base';
 import { TaskFilterDateDialogController, type TaskFilterDateConfirm } from './task_filter_date_dialog_controller';
+import { Colors } from '../../config/colors';
 
-const PURPLE = '#7C43FD';
-const CHOSEN: CSSProperties = { background: '#F0ECFF', boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE };
-const PLAIN: CSSProperties = { background: '#F5F6F8', color: '#05070B' };
+const PURPLE = Colors.accentLight;
+const CHOSEN: CSSProperties = { background: Colors.choiceWash, boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE };
+const PLAIN: CSSProperties = { background: Colors.fieldBackground, color: Colors.title };
 
 export interface TaskFilterDateDialogArgs {
   cancel: () => void;
@@ -27,7 +28,7 @@ function DateBox({ text, chosen, onTap, label }: { text: string; chosen: boolean
       style={{ ...(chosen ? CHOSEN : PLAIN), flex: 1, height: w(36), border: 'none', borderRadius: r(6), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}
     >
       {text}
-      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color="#A0A3AD" style={{ marginLeft: w(6) }} />
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} style={{ marginLeft: w(6) }} />
     </button>
   );
 }
@@ -56,16 +57,16 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
       border: 'none',
       borderRadius: r(22),
       fontSize: sp(16),
-      background: filled ? PURPLE : '#F2F3F5',
-      color: filled ? '#FFFFFF' : '#5C5F66',
+      background: filled ? PURPLE : Colors.fillIdle,
+      color: filled ? Colors.white : Colors.mutedDark,
     });
     return (
-      <div className="task-date-dialog" style={{ background: '#FFFFFF', borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
+      <div className="task-date-dialog" style={{ background: Colors.white, borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
         <div style={{ position: 'relative', height: w(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ position: 'absolute', left: 0, border: 'none', background: 'transparent', padding: w(4) }}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
-          <span style={{ fontSize: sp(17), fontWeight: 500, color: '#05070B' }}>{controller.title}</span>
+          <span style={{ fontSize: sp(17), fontWeight: 500, color: Colors.title }}>{controller.title}</span>
         </div>
         <TabLayout
           controller={controller.rangeTabController}
@@ -74,20 +75,20 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
           itemSpace={w(10)}
           itemHeight={w(32)}
           itemBorderRadius={r(6)}
-          itemSelectedColor="#F0ECFF"
-          itemUnSelectedColor="#F5F6F8"
+          itemSelectedColor={Colors.choiceWash}
+          itemUnSelectedColor={Colors.fieldBackground}
           itemBorderSelectedColor={PURPLE}
           itemBorderSelectedWidth={1}
           textSize={sp(14)}
           textSelectedWeight={400}
           textSelectedColor={PURPLE}
-          textUnSelectedColor="#05070B"
+          textUnSelectedColor={Colors.title}
           height={w(32)}
         />
-        <div style={{ marginTop: w(20), fontSize: sp(14), color: '#05070B', fontWeight: 500 }}>自定义区间</div>
+        <div style={{ marginTop: w(20), fontSize: sp(14), color: Colors.title, fontWeight: 500 }}>自定义区间</div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
           <DateBox label="开始日期" text={controller.formatStartDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(0)} />
-          <span style={{ width: w(12), height: 1, background: '#C4C6CC', margin: `0 ${w(8)}px` }} />
+          <span style={{ width: w(12), height: 1, background: Colors.rangeDash, margin: `0 ${w(8)}px` }} />
           <DateBox label="结束日期" text={controller.formatEndDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(1)} />
         </div>
         <div style={{ display: 'flex', gap: w(12), marginTop: w(28) }}>

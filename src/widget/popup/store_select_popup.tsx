@@ -10,6 +10,7 @@ import { useLongPressLabel } from '../long_press_label';
 import { MyImage } from '../my_image';
 import type { Insets } from '../search_text_field';
 import { ID_ARROW, StoreSelectPopupController, type Store } from './store_select_popup_controller';
+import { Colors } from '../../config/colors';
 
 export interface StoreSelectPopupProps {
   /** Told of every choice, the current store chosen again included. */
@@ -21,8 +22,8 @@ export interface StoreSelectPopupProps {
   titleSize?: number;
 }
 
-const TEXT = '#020306';
-const CHECKED = '#6236FF';
+const TEXT = Colors.titleStrong;
+const CHECKED = Colors.choice;
 const ARROW_TURN_MS = 400;
 const LONG_PRESS_LABEL = '选择查询的门店';
 
@@ -62,7 +63,7 @@ function StoreMenu({
           overflowY: 'auto',
           padding: `${w(8)}px 0`,
           boxSizing: 'border-box',
-          background: '#FFFFFF',
+          background: Colors.white,
           borderRadius: w(4),
           boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
         }}

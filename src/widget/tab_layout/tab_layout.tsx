@@ -2,6 +2,7 @@ import { Fragment, useState, type CSSProperties, type ReactElement, type ReactNo
 import { useBoundController } from '../../framework/bound_controller';
 import { MyImage } from '../my_image';
 import { TabLayoutController, type BuildBadge } from './tab_layout_controller';
+import { Colors } from '../../config/colors';
 
 type Length = number | string;
 export type Axis = 'horizontal' | 'vertical';
@@ -87,7 +88,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
     minHeight = 0,
     margin,
     padding,
-    background = '#FFFFFF',
+    background = Colors.white,
     border,
     borderRadius,
     itemSpace,
@@ -157,7 +158,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
   const item = (index: number, label: string): ReactNode => {
     const selected = index === controller.selected;
     const enabled = controller.enabled;
-    const textColor = selected ? (enabled ? textSelectedColor : '#000000') : textUnSelectedColor;
+    const textColor = selected ? (enabled ? textSelectedColor : Colors.black) : textUnSelectedColor;
     const text = (
       <span style={{ flex: '1 1 auto', minWidth: 0, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span

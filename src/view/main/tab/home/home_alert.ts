@@ -1,3 +1,4 @@
+import { Colors } from '@/config/colors';
 /** Rules of the workbench's deadline cards, driven by the server's task windows. */
 
 /** What the cards read of a task configuration. */
@@ -36,8 +37,8 @@ export function isPastForceTime(config: TaskWindow, serverTime: number | undefin
   return serverTime === undefined || serverTime >= config.getForceMilliseconds();
 }
 
-export const GREEN_GRADIENT = ['#00E58A', '#00C67C'] as const;
-export const ORANGE_RED_GRADIENT = ['#F99933', '#FA5841'] as const;
+export const GREEN_GRADIENT = [Colors.greenGradientStart, Colors.greenGradientEnd] as const;
+export const ORANGE_RED_GRADIENT = [Colors.orangeGradientStart, Colors.orangeGradientEnd] as const;
 
 export function cardGradient(config: TaskWindow, serverTime: number | undefined): readonly [string, string] {
   return isPastForceTime(config, serverTime) ? ORANGE_RED_GRADIENT : GREEN_GRADIENT;

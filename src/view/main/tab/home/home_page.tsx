@@ -18,6 +18,7 @@ import { homeMenu, type HomeMenuEntry, type HomeMenuSection } from './home_menu'
 import { HomeState } from './home_state';
 import './home_page.css';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
 function Greeting({ logic }: { logic: HomeLogic }): ReactElement {
   useUpdate(logic, HomeState.idGreetingLayout);
@@ -29,7 +30,7 @@ function TopBar({ logic }: { logic: HomeLogic }): ReactElement {
   const alpha = logic.state.headerAlpha;
   return (
     <div className="home-top-bar" style={{ opacity: alpha }} aria-hidden={alpha === 0}>
-      <MyNavBar background="#FFFFFF" centerTitle="首页" titleColor="#000000" isBack={false} onLeftTap={() => undefined} />
+      <MyNavBar background={Colors.white} centerTitle="首页" titleColor={Colors.black} isBack={false} onLeftTap={() => undefined} />
     </div>
   );
 }

@@ -14,13 +14,14 @@ import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
 import { useFind } from '@/framework/use_find';
 import { useSelect } from '@/framework/use_select';
+import { Colors } from '@/config/colors';
 
 const AREA_TOP = 146;
 const BAND_HEIGHT = 151;
 
 function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
   if (logic.state.tabController.selected === KanBanTab.goods) {
-    return <div className="kanban-header-gradient" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(255), background: 'linear-gradient(180deg, #E4DCFF 0%, #F6F6F6 100%)' }} />;
+    return <div className="kanban-header-gradient" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(255), background: `linear-gradient(180deg, ${Colors.headerTint} 0%, ${Colors.scaffoldBackground} 100%)` }} />;
   }
   return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
 }
@@ -46,7 +47,7 @@ function HeaderBand({ logic }: { logic: KanBanLogic }): ReactElement {
   return (
     <div
       className="kanban-header-band"
-      style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: '#FFFFFF', opacity: alpha, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: Colors.white, opacity: alpha, pointerEvents: 'none' }}
     />
   );
 }
@@ -69,7 +70,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
   const { state } = logic;
   return (
     <BasePageWidget className="kanban-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, background: Colors.scaffoldBackground, overflow: 'hidden' }}>
         <UpdateBuilder controller={logic} id={KanBanState.idHeaderBackground}>
           {() => <HeaderBackground logic={logic} />}
         </UpdateBuilder>

@@ -4,9 +4,10 @@ import { r, sp, w } from '../../../../framework/screen_units';
 import { MyImage } from '../../../../widget/my_image';
 import { UploadMedia } from '../../../../widget/upload_media';
 import type { TaskCardLine, TaskCardModel } from './task_card_model';
+import { Colors } from '@/config/colors';
 
-const DARK = '#05070B';
-const GREY = '#8A8D99';
+const DARK = Colors.title;
+const GREY = Colors.muted;
 
 const ellipsis = (maxLines = 1): CSSProperties =>
   maxLines === 1
@@ -40,7 +41,7 @@ export interface TaskCardProps {
 }
 
 export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCardProps): ReactElement {
-  const chip: CSSProperties = model.chipPurple ? { background: '#7C43FD', color: '#F4F2FF' } : { background: '#FFF7F2', color: '#FA6400' };
+  const chip: CSSProperties = model.chipPurple ? { background: Colors.accentLight, color: Colors.chipPurpleText } : { background: Colors.chipOrangeBackground, color: Colors.chipOrange };
   const button = (filled: boolean): CSSProperties => ({
     border: 'none',
     borderRadius: r(14),
@@ -48,15 +49,15 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
     padding: `0 ${w(14)}px`,
     marginLeft: w(10),
     fontSize: sp(13),
-    background: filled ? '#7C43FD' : '#F2F3F5',
-    color: filled ? '#FFFFFF' : '#5C5F66',
+    background: filled ? Colors.accentLight : Colors.fillIdle,
+    color: filled ? Colors.white : Colors.mutedDark,
   });
   return (
     <div
       className={`task-card task-card-${model.kind}`}
       role="button"
       onClick={throttle(onOpen)}
-      style={{ position: 'relative', margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), background: '#FFFFFF', borderRadius: r(10), overflow: 'hidden' }}
+      style={{ position: 'relative', margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), background: Colors.white, borderRadius: r(10), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <MyImage path={model.icon} width={w(28)} height={w(28)} radius="50%" />
@@ -79,7 +80,7 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
       )}
       {model.showShelfActions && (
         <>
-          <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)}px 0 ${w(10)}px` }} />
+          <div style={{ height: 1, background: Colors.dividerLight, margin: `${w(12)}px 0 ${w(10)}px` }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }} onClick={(e) => e.stopPropagation()}>
             <button type="button" className="task-card-decline" style={button(false)} onClick={throttle(onDecline)}>
               未{model.shelfWord}

@@ -15,14 +15,15 @@ import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { openDateFilter, openTypeFilter } from './task_filters';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
-const PURPLE = '#636AFF';
-const DARK = '#05070B';
+const PURPLE = Colors.indigo;
+const DARK = Colors.title;
 
 function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }): ReactElement {
   const look: CSSProperties = chosen
-    ? { background: '#F0ECFF', boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE }
-    : { background: '#FFFFFF', color: DARK };
+    ? { background: Colors.choiceWash, boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE }
+    : { background: Colors.white, color: DARK };
   return (
     <button
       type="button"
@@ -31,7 +32,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
       style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
     >
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>
-      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color="#A0A3AD" style={{ marginLeft: w(4) }} />
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} style={{ marginLeft: w(4) }} />
     </button>
   );
 }
@@ -107,7 +108,7 @@ export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
           textSize={sp(14)}
           textSelectedSize={sp(14)}
           textSelectedWeight={500}
-          textSelectedColor="#7C43FD"
+          textSelectedColor={Colors.accentLight}
           textUnSelectedColor={DARK}
         />
         {type === TaskListType.raised && <FilterBar logic={logic} />}

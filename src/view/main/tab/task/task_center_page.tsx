@@ -15,6 +15,7 @@ import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
 import { taskBadgeText } from './task_center_state';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
 const HEADER_HEIGHT = 112;
 
@@ -53,7 +54,7 @@ function Badged({ logic, index, surface }: { logic: TaskCenterLogic; index: numb
       {text !== undefined && (
         <span
           className="task-tab-badge"
-          style={{ position: 'absolute', top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: '#FA3A3A', color: '#FFFFFF', fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
+          style={{ position: 'absolute', top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: Colors.badge, color: Colors.white, fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
         >
           {text}
         </span>
@@ -95,7 +96,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
   );
   return (
     <BasePageWidget className="task-center-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'absolute', inset: 0, background: Colors.scaffoldBackground, display: 'flex', flexDirection: 'column' }}>
         <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />

@@ -13,12 +13,13 @@ import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
-const PURPLE = '#6B2BFD';
-const GREY = '#999999';
-const TEXT = '#05070B';
+const PURPLE = Colors.accent;
+const GREY = Colors.textSecondary;
+const TEXT = Colors.title;
 
-const card = { background: '#FFFFFF', borderRadius: w(10), padding: `${w(14)}px ${w(12)}px`, boxSizing: 'border-box' } as const;
+const card = { background: Colors.white, borderRadius: w(10), padding: `${w(14)}px ${w(12)}px`, boxSizing: 'border-box' } as const;
 
 function SubTitle({ title, note }: { title: string; note: string }): ReactElement {
   return (
@@ -28,7 +29,7 @@ function SubTitle({ title, note }: { title: string; note: string }): ReactElemen
         <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>{title}</span>
         <span style={{ marginLeft: w(6), fontSize: sp(11), color: GREY }}>{note}</span>
       </div>
-      <DottedLine thickness={1} dashLength={w(4)} color="#E5EBF7" />
+      <DottedLine thickness={1} dashLength={w(4)} color={Colors.axisLine} />
     </div>
   );
 }
@@ -59,7 +60,7 @@ function Ring({ rate }: { rate: number }): ReactElement {
   return (
     <div className="kanban-ring" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#EFEAFF" strokeWidth={stroke} />
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={Colors.ringTrack} strokeWidth={stroke} />
         <circle
           className="kanban-ring-value"
           cx={size / 2}
@@ -93,7 +94,7 @@ const COLUMNS = ['#', '销售额', '订单数', '客单价', '客件数'];
 
 function Row({ cells, className, bold = false }: { cells: readonly ReactNode[]; className: string; bold?: boolean }): ReactElement {
   return (
-    <div className={className} style={{ display: 'grid', gridTemplateColumns: '1.1fr 1.4fr 1fr 1fr 1fr', alignItems: 'center', minHeight: h(30), fontSize: sp(12), color: bold ? TEXT : '#5C5F66' }}>
+    <div className={className} style={{ display: 'grid', gridTemplateColumns: '1.1fr 1.4fr 1fr 1fr 1fr', alignItems: 'center', minHeight: h(30), fontSize: sp(12), color: bold ? TEXT : Colors.mutedDark }}>
       {cells.map((cell, index) => (
         <span key={index} style={{ textAlign: index === 0 ? 'left' : 'center', fontWeight: bold && index > 0 ? 600 : 400, whiteSpace: 'nowrap' }}>
           {cell}
@@ -128,7 +129,7 @@ function DailyData({ state }: { state: BusinessKanBanState }): ReactElement {
           <Figure caption="本月销售额(元)" value={today?.totalAmount} />
         </div>
       </div>
-      <DottedLine thickness={1} dashLength={w(4)} color="#E5EBF7" />
+      <DottedLine thickness={1} dashLength={w(4)} color={Colors.axisLine} />
       <div style={{ paddingTop: h(6) }}>
         <Row className="kanban-row-header" cells={COLUMNS} />
         <Row
@@ -146,7 +147,7 @@ function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
   const { state } = logic;
   if (state.dateController.selected === 0) return null;
   const current = state.statisticsTitle;
-  const item = (text: string): ReactNode => <span style={{ color: text === current ? PURPLE : '#333333', fontSize: sp(13) }}>{text}</span>;
+  const item = (text: string): ReactNode => <span style={{ color: text === current ? PURPLE : Colors.text, fontSize: sp(13) }}>{text}</span>;
   return (
     <Popover.Menu
       actions={[STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL].map((text) => ({ key: text, text: item(text) }))}
@@ -159,7 +160,7 @@ function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
         className="kanban-statistics-filter"
         title="切换统计数据纬度"
         aria-label="切换统计数据纬度"
-        style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: '#F5F3FF', borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
+        style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: Colors.toggleBackground, borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
       >
         {current}
         <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(8)} height={w(8)} style={{ marginLeft: w(4) }} />
@@ -210,7 +211,7 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
           controller={state.dateController}
           onSelected={(index) => logic.selectDateTab(index)}
           isFlex={false}
-          background="#F5F6FA"
+          background={Colors.panel}
           borderRadius={w(14)}
           padding={w(2)}
           itemWidth={w(44)}
@@ -221,8 +222,8 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
           textSize={sp(13)}
           textSelectedSize={sp(13)}
           textSelectedWeight={600}
-          textSelectedColor="#FFFFFF"
-          textUnSelectedColor="#5C5F66"
+          textSelectedColor={Colors.white}
+          textUnSelectedColor={Colors.mutedDark}
         />
         <UpdateBuilder controller={logic} id={BusinessKanBanState.idStatisticsType}>
           {() => <Filter logic={logic} />}
@@ -255,7 +256,7 @@ export function BusinessKanBanView(): ReactElement {
 /** The dashboard on its own route: what its controller holds, without the frame's header. */
 export default function BusinessKanBanPage(): ReactElement {
   return (
-    <BasePageWidget className="business-kanban-page" style={{ height: '100%', overflowY: 'auto', background: '#F6F6F6' }}>
+    <BasePageWidget className="business-kanban-page" style={{ height: '100%', overflowY: 'auto', background: Colors.scaffoldBackground }}>
       <BusinessKanBanView />
     </BasePageWidget>
   );

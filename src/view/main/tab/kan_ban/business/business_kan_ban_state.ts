@@ -7,6 +7,7 @@ import type { Store } from '../../../../../data/bean/store';
 import { decimalTextToDouble } from '../../../../../data/bean/exact_decimal';
 import { NumericData } from '../../../../../widget/chart/numeric_data';
 import { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { Colors } from '@/config/colors';
 
 export enum StatisticsType {
   dailyAverage = 1,
@@ -16,9 +17,9 @@ export enum StatisticsType {
 export const STATISTICS_TOTAL = '总计';
 export const STATISTICS_DAILY_AVERAGE = '日均';
 
-const PURPLE = '#6B2BFD';
-const PINK = '#FF5470';
-const VIOLET = '#843FFF';
+const PURPLE = Colors.accent;
+const PINK = Colors.alert;
+const VIOLET = Colors.accentBright;
 
 type Range = readonly [string | undefined, string | undefined];
 

@@ -12,9 +12,10 @@ import { KanBanRankCell, KanBanRowDivider } from '../goods/kan_ban_rank_cell';
 import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
-const GREY = '#9A9CA2';
-const INK = '#020306';
+const GREY = Colors.note;
+const INK = Colors.titleStrong;
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
 
 function Figure({ value, label }: { value: string; label: string }): ReactElement {
@@ -32,7 +33,7 @@ function SummaryCard({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEle
       {() => {
         const { details, name } = logic.state;
         return (
-          <div className="category-details-summary" style={{ height: w(105), margin: `0 ${w(12)}px`, padding: `${w(16)}px ${w(16)}px 0`, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(8), flex: 'none' }}>
+          <div className="category-details-summary" style={{ height: w(105), margin: `0 ${w(12)}px`, padding: `${w(16)}px ${w(16)}px 0`, boxSizing: 'border-box', background: Colors.white, borderRadius: w(8), flex: 'none' }}>
             <div style={{ fontSize: sp(14), fontWeight: 500, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? '--'}</div>
             <div style={{ display: 'flex', marginTop: w(12) }}>
               <Figure value={ObjectExt.toNumStr(details?.allSalesNumber)} label="销售量" />
@@ -45,11 +46,11 @@ function SummaryCard({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEle
   );
 }
 
-const headerLabel: CSSProperties = { color: '#A2A3A7', fontSize: sp(12) };
+const headerLabel: CSSProperties = { color: Colors.mutedLight, fontSize: sp(12) };
 
 function HeaderRow(): ReactElement {
   return (
-    <div className="category-details-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: '#FFFFFF', flex: 'none' }}>
+    <div className="category-details-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: Colors.white, flex: 'none' }}>
       <span style={{ ...headerLabel, width: w(36), flex: 'none' }}>#</span>
       <span style={{ ...headerLabel, flex: 1 }}>商品名称</span>
       <span style={{ ...headerLabel, width: w(70), flex: 'none', textAlign: 'center' }}>销售量</span>
@@ -73,7 +74,7 @@ function GoodsRow({ goods, index, isLast }: { goods: KanBanCategoryDetailsGoods;
       </div>
     </div>
   );
-  return <>{throttleInkWellBtn(row, { color: '#FFFFFF', borderRadius: radius, inkWellBorderRadius: radius })}</>;
+  return <>{throttleInkWellBtn(row, { color: Colors.white, borderRadius: radius, inkWellBorderRadius: radius })}</>;
 }
 
 function GoodsList({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactElement {
@@ -83,7 +84,7 @@ function GoodsList({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEleme
         const goodsList = logic.state.details?.goodsList ?? [];
         if (goodsList.length === 0) {
           return (
-            <div className="category-details-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: sp(14) }}>
+            <div className="category-details-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
               暂无数据～
             </div>
           );
@@ -109,7 +110,7 @@ export default function KanBanCategoryDetailsPage(): ReactElement {
   const { state } = logic;
   return (
     <BasePageWidget className="category-details-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: '#F5F6F9', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, background: Colors.pageGreyCool, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <MyImage path="assets/img/ic_top_background.png" width="100%" height={w(220)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <MyNavBar background="transparent" centerTitle={state.name ?? '--'} />
@@ -122,7 +123,7 @@ export default function KanBanCategoryDetailsPage(): ReactElement {
               display: 'flex',
               flexDirection: 'column',
               margin: `${w(10)}px ${w(12)}px calc(${w(10)}px + env(safe-area-inset-bottom, 0px))`,
-              background: '#FFFFFF',
+              background: Colors.white,
               borderRadius: w(8),
               overflow: 'hidden',
             }}

@@ -18,8 +18,9 @@ import { KanBanDateStrip } from './kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from './kan_ban_rank_cell';
 import { RouteNames } from '@/config/route_names';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
-const GREY = '#A2A3A7';
+const GREY = Colors.mutedLight;
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
 
 function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChildOpener }): ReactElement {
@@ -28,7 +29,7 @@ function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChild
       {() => (
         <div className="goods-kan-ban-count" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(40) }}>
           <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.categoryList.length}种品类`}</span>
-          {throttleInkWellBtn(<span style={{ color: '#6236FF', fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
+          {throttleInkWellBtn(<span style={{ color: Colors.choice, fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
             onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}
         </div>
@@ -49,8 +50,8 @@ function SortButton({ logic }: { logic: GoodsKanBanLogic }): ReactElement {
         {() =>
           throttleInkWellBtn(
             <span style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${w(12)}px` }}>
-              <span style={{ width: 1, height: w(14), background: '#E5E6EB', marginRight: w(12) }} />
-              <span style={{ color: '#020306', fontSize: sp(12), marginRight: w(4) }}>筛选</span>
+              <span style={{ width: 1, height: w(14), background: Colors.separatorLight, marginRight: w(12) }} />
+              <span style={{ color: Colors.titleStrong, fontSize: sp(12), marginRight: w(4) }}>筛选</span>
               <MyImage path="assets/svg/ic_sort.svg" width={w(14)} height={w(14)} />
             </span>,
             { onTap: choose, borderRadius: `0 ${w(8)}px 0 0` },
@@ -65,7 +66,7 @@ const headerLabel: CSSProperties = { color: GREY, fontSize: sp(12) };
 
 function HeaderRow(): ReactElement {
   return (
-    <div className="goods-kan-ban-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: '#FFFFFF' }}>
+    <div className="goods-kan-ban-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: Colors.white }}>
       <span style={{ ...headerLabel, width: w(36), flex: 'none' }}>#</span>
       <span style={{ ...headerLabel, width: w(130), flex: 'none' }}>品类名称</span>
       <span style={{ ...headerLabel, flex: 1, textAlign: 'center' }}>销售占比</span>
@@ -87,22 +88,22 @@ function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): Reac
   const row = (
     <div className="goods-kan-ban-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(12)}px` }}>
       <KanBanRankCell index={index} />
-      <span style={{ width: w(130), flex: 'none', fontSize: sp(14), fontWeight: 500, color: '#020306', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ width: w(130), flex: 'none', fontSize: sp(14), fontWeight: 500, color: Colors.titleStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {category.categoryName ?? '--'}
       </span>
-      <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: '#020306' }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#020306' }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
+      <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: Colors.titleStrong }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
+      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: Colors.titleStrong }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
       <span style={{ width: w(22), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-        <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(6)} height={w(10)} color="#2F3742" />
+        <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(6)} height={w(10)} color={Colors.arrowDark} />
       </span>
     </div>
   );
-  return <>{throttleInkWellBtn(row, { onTap, color: '#FFFFFF', borderRadius: radius, inkWellBorderRadius: radius })}</>;
+  return <>{throttleInkWellBtn(row, { onTap, color: Colors.white, borderRadius: radius, inkWellBorderRadius: radius })}</>;
 }
 
 function EmptyBox(): ReactElement {
   return (
-    <div className="goods-kan-ban-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', borderRadius: bottomCorners(), color: '#999999', fontSize: sp(14) }}>
+    <div className="goods-kan-ban-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', background: Colors.white, borderRadius: bottomCorners(), color: Colors.textSecondary, fontSize: sp(14) }}>
       暂无数据～
     </div>
   );
@@ -116,7 +117,7 @@ function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabC
     void logic.toPage(opener, RouteNames.kanBanCategoryDetails, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
   return (
     <div className="goods-kan-ban-list" tabIndex={0} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(30), boxSizing: 'border-box' }}>
-      <div style={{ background: '#FFFFFF', borderRadius: bottomCorners() }}>
+      <div style={{ background: Colors.white, borderRadius: bottomCorners() }}>
         {rows.map((category, index) => (
           <div key={`${index}-${category.categoryCode ?? ''}`}>
             {index > 0 && <KanBanRowDivider />}
@@ -152,7 +153,7 @@ export function GoodsKanBanPage({ opener: given }: GoodsKanBanPageProps = {}): R
           <NetworkPlaceholder
             controller={state.placeholderController}
             loader={() => logic.loadData()}
-            loading={<NetworkPlaceholderLoading background="#FFFFFF" radius={bottomCorners()} />}
+            loading={<NetworkPlaceholderLoading background={Colors.white} radius={bottomCorners()} />}
             builder={() => <CategoryList logic={logic} opener={opener} />}
           />
         </div>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { sp, w } from '../../../../../framework/screen_units';
 import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { Colors } from '@/config/colors';
 
 export interface KanBanDateStripProps {
   controller: TabLayoutController;
@@ -13,7 +14,7 @@ export interface KanBanDateStripProps {
 /** The period pills of the goods figures, on the white top of their card. */
 export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDateStripProps): ReactElement {
   return (
-    <div className="kan-ban-date-strip" style={{ display: 'flex', alignItems: 'stretch', height: w(72), background: '#FFFFFF', borderRadius: `${w(8)}px ${w(8)}px 0 0`, flex: 'none' }}>
+    <div className="kan-ban-date-strip" style={{ display: 'flex', alignItems: 'stretch', height: w(72), background: Colors.white, borderRadius: `${w(8)}px ${w(8)}px 0 0`, flex: 'none' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <TabLayout
           controller={controller}
@@ -25,14 +26,14 @@ export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDate
           itemWidth={w(50)}
           itemHeight={w(22)}
           itemBorderRadius={w(11)}
-          itemSelectedColor="#F0ECFF"
-          itemUnSelectedColor="#F2F2F2"
+          itemSelectedColor={Colors.choiceWash}
+          itemUnSelectedColor={Colors.stripIdle}
           itemMaxLines={1}
           textSize={sp(12)}
           textWeight={400}
           textSelectedWeight={700}
-          textSelectedColor="#7941FC"
-          textUnSelectedColor="#020306"
+          textSelectedColor={Colors.dateSelected}
+          textUnSelectedColor={Colors.titleStrong}
         />
       </div>
       {trailing}

@@ -11,34 +11,35 @@ import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import { StockAlarmLogic } from './stock_alarm_logic';
 import { STOCK_ALARM_NOTE, StockAlarmState, stockAlarmRowTexts } from './stock_alarm_state';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
 const INDEX_COLUMN = 37;
 const NAME_COLUMN = 180;
-const MUTED = '#9A9CA2';
+const MUTED = Colors.note;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' } as const;
 
 function ExplanationCard({ state }: { state: StockAlarmState }): ReactElement {
   const tab = state.selectedTab;
   return (
-    <div className="stock-alarm-header" style={{ background: '#FFFFFF', borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
+    <div className="stock-alarm-header" style={{ background: Colors.white, borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <MyImage path="assets/svg/ic_stock_alarm.svg" width={w(17)} height={w(15)} />
-        <span className="stock-alarm-title" style={{ fontSize: sp(15), fontWeight: 500, color: '#020306' }}>
+        <span className="stock-alarm-title" style={{ fontSize: sp(15), fontWeight: 500, color: Colors.titleStrong }}>
           {tab.headerTitle}
         </span>
       </div>
       <div className="stock-alarm-explanation" style={{ marginTop: w(8), fontSize: sp(12), lineHeight: 1.5, color: MUTED }}>
         {tab.explanation}
       </div>
-      <div style={{ marginTop: w(6), fontSize: sp(12), color: '#FF783D' }}>{STOCK_ALARM_NOTE}</div>
+      <div style={{ marginTop: w(6), fontSize: sp(12), color: Colors.notice }}>{STOCK_ALARM_NOTE}</div>
     </div>
   );
 }
 
 function GoodsRow({ item, index, tabIndex }: { item: GoodsInventoryItem; index: number; tabIndex: number }): ReactElement {
   const texts = stockAlarmRowTexts(item, tabIndex);
-  const strong = { fontSize: sp(13), fontWeight: 500, color: '#000000' } as const;
+  const strong = { fontSize: sp(13), fontWeight: 500, color: Colors.black } as const;
   const centred = { ...strong, ...twoLines, flex: 1, minWidth: 0, textAlign: 'center' } as const;
   return (
     <div className="stock-alarm-row" style={{ display: 'flex', height: w(60), boxSizing: 'border-box', paddingTop: w(10) }}>
@@ -67,7 +68,7 @@ function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
   const goods = state.goods;
   if (!goods || goods.length === 0) {
     return (
-      <div className="stock-alarm-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: '#999999' }}>
+      <div className="stock-alarm-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: Colors.textSecondary }}>
         暂无数据～
       </div>
     );
@@ -77,7 +78,7 @@ function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
     <NoneScrollBehavior className="stock-alarm-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {goods.map((item, index) => (
         <div key={`${item.id ?? ''}-${index}`}>
-          {index > 0 && <div style={{ height: w(1), margin: `0 ${w(9)}px`, background: '#F1F3F5' }} />}
+          {index > 0 && <div style={{ height: w(1), margin: `0 ${w(9)}px`, background: Colors.rowDivider }} />}
           <GoodsRow item={item} index={index} tabIndex={tabIndex} />
         </div>
       ))}
@@ -93,7 +94,7 @@ function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
   return (
     <div
       className="stock-alarm-list-card"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, overflow: 'hidden' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white, borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(39), flex: 'none' }}>
         <span style={{ ...head, width: w(INDEX_COLUMN), textAlign: 'center' }}>#</span>
@@ -103,7 +104,7 @@ function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
           {state.selectedTab.fourthHead}
         </span>
       </div>
-      <NetworkPlaceholder controller={state.placeholderController} loader={loader} loading={<NetworkPlaceholderLoading background="#FFFFFF" />} builder={builder} />
+      <NetworkPlaceholder controller={state.placeholderController} loader={loader} loading={<NetworkPlaceholderLoading background={Colors.white} />} builder={builder} />
     </div>
   );
 }
@@ -114,10 +115,10 @@ export function StockAlarmPage(): ReactElement {
   const { state } = logic;
   return (
     <BasePageWidget className="stock-alarm-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F4F6F7' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.pageGrey }}>
         <MyImage path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-          <MyNavBar background="transparent" centerTitle="异常库存" titleColor="#020306" />
+          <MyNavBar background="transparent" centerTitle="异常库存" titleColor={Colors.titleStrong} />
           <TabLayout
             controller={state.tabController}
             onSelected={() => logic.selectTab()}
@@ -131,8 +132,8 @@ export function StockAlarmPage(): ReactElement {
             textSelectedSize={sp(20)}
             textWeight={500}
             textSelectedWeight={500}
-            textSelectedColor="#020306"
-            textUnSelectedColor="#020306"
+            textSelectedColor={Colors.titleStrong}
+            textUnSelectedColor={Colors.titleStrong}
             indicatorImage="assets/svg/ic_tab_indicator.svg"
             indicatorWidth={w(21)}
             indicatorHeight={w(3)}

@@ -17,12 +17,13 @@ import type { TabChildOpener } from '../../../main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { alarmText, changeArrow, StoreKanBanState } from './store_kan_ban_state';
 import { useFind } from '@/framework/use_find';
+import { Colors } from '@/config/colors';
 
 const LABEL_WIDTH = 130;
 const ARROW_COLUMN = 17;
-const TEXT_DARK = '#020306';
-const TEXT_NOTE = '#9A9CA2';
-const PRIMARY = '#7C43FD';
+const TEXT_DARK = Colors.titleStrong;
+const TEXT_NOTE = Colors.note;
+const PRIMARY = Colors.accentLight;
 
 type OpenAlarm = (args: RouteArgs) => void;
 
@@ -97,24 +98,24 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
   return (
     <div
       className="store-kanban-alarm"
-      style={{ height: w(72), boxSizing: 'border-box', marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12), background: 'linear-gradient(90deg, #FF5D2F 0%, #FF8D48 100%)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      style={{ height: w(72), boxSizing: 'border-box', marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12), background: `linear-gradient(90deg, ${Colors.alarmOrange} 0%, ${Colors.alarmOrangeLight} 100%)`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <MyImage path="assets/svg/ic_kanban_alarm.svg" width={w(17)} height={w(16)} />
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: '#FFFFFF' }}>异常库存预警</span>
+        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: Colors.white }}>异常库存预警</span>
         <PrimaryBtn
           text="查看"
           width={w(51)}
           height={w(23)}
           borderRadius={w(23)}
           isGradient
-          backgroundGradient="linear-gradient(90deg, #F4CDA3 0%, #FFE5C5 100%)"
-          textColor="#FF5D2F"
+          backgroundGradient={`linear-gradient(90deg, ${Colors.alarmButtonStart} 0%, ${Colors.alarmButtonEnd} 100%)`}
+          textColor={Colors.alarmOrange}
           fontSize={sp(12)}
           onPressed={() => open({ tabIndex: 0 })}
         />
       </div>
-      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12), color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12), color: Colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {alarmText(count)}
       </div>
     </div>
@@ -122,11 +123,11 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
 }
 
 function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }): ReactElement {
-  const head = { fontSize: sp(13), color: '#5F697D' } as const;
+  const head = { fontSize: sp(13), color: Colors.chartLabel } as const;
   const [openNegative] = useState(() => throttle(() => open({ tabIndex: 1 })));
   const [openDead] = useState(() => throttle(() => open({ tabIndex: 2 })));
   return (
-    <div className="store-kanban-card store-kanban-today" style={{ background: '#FFFFFF', borderRadius: w(12), paddingBottom: w(6) }}>
+    <div className="store-kanban-card store-kanban-today" style={{ background: Colors.white, borderRadius: w(12), paddingBottom: w(6) }}>
       <SectionHead title="今日在店实时数据" note="每天早7点更新一次" />
       <div style={{ display: 'flex', alignItems: 'center', height: w(40), padding: `0 ${w(12)}px` }}>
         <span style={{ ...head, width: w(LABEL_WIDTH), flex: 'none' }}>名称</span>
@@ -174,7 +175,7 @@ function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }
 
 function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
   return (
-    <div className="store-kanban-card store-kanban-history" style={{ background: '#FFFFFF', borderRadius: w(12), marginTop: w(12) }}>
+    <div className="store-kanban-card store-kanban-history" style={{ background: Colors.white, borderRadius: w(12), marginTop: w(12) }}>
       <SectionHead title="历史趋势数据" note="可查看3个月内数据" />
       <UpdateBuilder controller={logic} id={StoreKanBanState.idChartLayout}>
         {() => {

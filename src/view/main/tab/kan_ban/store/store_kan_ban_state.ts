@@ -3,6 +3,7 @@ import type { KanBanDailyStore } from '../../../../../data/bean/kanban_daily_sto
 import type { KanBanHistoryStore } from '../../../../../data/bean/kanban_history_store';
 import { ObjectExt } from '../../../../../extension/object_ext';
 import { NumericData } from '../../../../../widget/chart/numeric_data';
+import { Colors } from '@/config/colors';
 
 export const ARROW_UP = 'assets/svg/ic_arrow_green_up.svg';
 export const ARROW_DOWN = 'assets/svg/ic_arrow_red_down.svg';
@@ -39,26 +40,26 @@ export class StoreKanBanState {
 
   getNumberChartData(): NumericData[] {
     return (this.historyStore?.historyDataBoList ?? []).map(
-      (item, x) => new NumericData(x, item.inventoryNum ?? 0, item.dateTime ?? '', '#6B2BFD', '件'),
+      (item, x) => new NumericData(x, item.inventoryNum ?? 0, item.dateTime ?? '', Colors.accent, '件'),
     );
   }
 
   getPriceChartData(): NumericData[] {
     return (this.historyStore?.historyDataBoList ?? []).map(
-      (item, x) => new NumericData(x, item.inventoryPrice ?? 0, item.dateTime ?? '', '#FF5470', '元'),
+      (item, x) => new NumericData(x, item.inventoryPrice ?? 0, item.dateTime ?? '', Colors.alert, '元'),
     );
   }
 
   getSkuChartData(): NumericData[] {
     return (this.historyStore?.historyDataBoList ?? []).map(
-      (item, x) => new NumericData(x, item.inventorySku ?? 0, item.dateTime ?? '', '#6B2BFD', '件'),
+      (item, x) => new NumericData(x, item.inventorySku ?? 0, item.dateTime ?? '', Colors.accent, '件'),
     );
   }
 
   getAVGDayChartData(): NumericData[] {
     return (this.historyStore?.turnoverDaysBOList ?? []).map(
       (item, x) =>
-        new NumericData(x, item.avgTurnoverDays ?? 0, `W${item.weekNum ?? ''}`, '#843FFF', '天', [
+        new NumericData(x, item.avgTurnoverDays ?? 0, `W${item.weekNum ?? ''}`, Colors.accentBright, '天', [
           item.startWeekDate,
           item.endWeekDate,
         ]),
