@@ -4,6 +4,7 @@ import { Button, ImageViewer, Popup, Toast } from 'antd-mobile';
 import { AddOutline, CheckCircleFill } from 'antd-mobile-icons';
 import type { Asset } from '../platform/media/media_device';
 import { Colors } from '../config/colors';
+import './album_picker.css';
 
 export interface AlbumPickerOptions {
   maxAssets: number;
@@ -93,11 +94,11 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
       afterClose={() => onDone(result, failure)}
       bodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
+      <div className="album-picker-div">
         <Button fill="none" size="small" onClick={() => close(null)}>
           取消
         </Button>
-        <span style={{ fontSize: 16, fontWeight: 500 }}>选择图片</span>
+        <span className="album-picker-span">选择图片</span>
         <Button color="primary" size="small" disabled={chosen.length === 0} onClick={() => close(chosen)}>
           完成({chosen.length}/{maxAssets})
         </Button>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { layoutDashes } from './dotted_line_layout';
 import { Colors } from '../config/colors';
+import './dotted_line.css';
 
 export interface DottedLineProps {
   /** Lengths in px (use the screen units). */
@@ -29,8 +30,8 @@ export function DottedLine({ thickness, dashLength, startInset = 0, endInset = 0
 
   const { offsets } = layoutDashes(width, dashLength);
   return (
-    <div className="dotted-line" style={{ paddingLeft: startInset, paddingRight: endInset, height: thickness, boxSizing: 'content-box' }}>
-      <div ref={box} style={{ position: 'relative', height: thickness }}>
+    <div className="dotted-line" style={{ paddingLeft: startInset, paddingRight: endInset, height: thickness }}>
+      <div className="dotted-line-div" ref={box} style={{ height: thickness }}>
         {offsets.map((left) => (
           <span key={left} style={{ position: 'absolute', left, top: 0, width: dashLength, height: thickness, background: color }} />
         ))}

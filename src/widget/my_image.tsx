@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Colors } from '../config/colors';
 import { imageSourceKind, imageUrl } from './image_source';
+import './my_image.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 type Length = number | string;
@@ -85,31 +86,24 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
   let content: ReactElement;
   if (failed && errorView !== undefined) {
     content = (
-      <span data-image-state="error" style={{ display: 'block', width: '100%', height: '100%' }}>
+      <span className="my-image-span" data-image-state="error">
         {errorView}
       </span>
     );
   } else if (failed) {
-    content = <span data-image-state="error" style={{ display: 'block', width: '100%', height: '100%', minWidth: width, minHeight: height, background: GREY_BOX }} />;
+    content = <span className="my-image-span" data-image-state="error" style={{ minWidth: width, minHeight: height, background: GREY_BOX }} />;
   } else if (tinted) {
     const mask = `url("${url}")`;
     content = (
-      <span
+      <span className="my-image-span-2"
         // A picture without a text is decoration: screen readers skip it.
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
           backgroundColor: color,
           WebkitMaskImage: mask,
           maskImage: mask,
-          WebkitMaskRepeat: 'no-repeat',
-          maskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-          maskPosition: 'center',
           WebkitMaskSize: maskSize(effectiveFit ?? 'contain'),
           maskSize: maskSize(effectiveFit ?? 'contain'),
         }}
@@ -117,7 +111,7 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
     );
   } else {
     content = (
-      <img
+      <img className="my-image-img"
         src={url}
         alt={alt}
         draggable={false}
@@ -126,7 +120,7 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
           if (kind === 'svg') event.currentTarget.style.visibility = 'hidden';
           else setImgFailedUrl(url);
         }}
-        style={{ display: 'block', width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%', objectFit: effectiveFit }}
+        style={{ width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%', objectFit: effectiveFit }}
       />
     );
   }

@@ -5,6 +5,7 @@ import { useUpdate } from '../framework/use_update';
 import { MyImage } from './my_image';
 import { NavBarController } from './nav_bar_controller';
 import { Colors } from '../config/colors';
+import './my_nav_bar.css';
 
 export interface MyNavBarProps {
   /** CSS colour of the bar. */
@@ -56,27 +57,15 @@ export function MyNavBar({
 
   return (
     <header className="my-nav-bar" style={{ background, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-      <div style={{ position: 'relative', height: navBarHeight(), display: 'flex', alignItems: 'center' }}>
+      <div className="my-nav-bar-div" style={{ height: navBarHeight() }}>
         <button
           type="button"
           aria-label="返回"
           className="my-nav-bar-back"
           onClick={onLeftTap ?? defaultBack}
           style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
             width: side,
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
             opacity: isBack ? 1 : 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            WebkitTapHighlightColor: 'transparent',
-            outline: 'none',
           }}
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color={Colors.black} />
@@ -84,18 +73,11 @@ export function MyNavBar({
         <h1
           className="my-nav-bar-title"
           style={{
-            position: 'absolute',
             left: side,
             right: side,
-            margin: 0,
             color: titleColor,
             fontSize: sp(17),
-            fontWeight: 500,
             textAlign: centred ? 'center' : 'left',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            pointerEvents: 'none',
           }}
         >
           {shown}
@@ -107,20 +89,11 @@ export function MyNavBar({
             disabled={!onRightTap}
             onClick={onRightTap}
             style={{
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              height: '100%',
               minWidth: r(60),
               padding: `0 ${r(16)}px`,
-              border: 'none',
-              background: 'transparent',
               color: actionColor,
               opacity: onRightTap ? 1 : 0.38,
               fontSize: sp(14),
-              fontFamily: 'inherit',
-              WebkitTapHighlightColor: 'transparent',
-              outline: 'none',
             }}
           >
             {actionName}

@@ -109,18 +109,11 @@ function ClearIcon({
       className="search-text-field-clear"
       onClick={onClear}
       style={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
         padding: 0,
         paddingLeft: w(padding.left ?? 0),
         paddingRight: w(padding.right ?? 0),
         paddingTop: w(padding.top ?? 0),
         paddingBottom: w(padding.bottom ?? 0),
-        border: 'none',
-        background: 'transparent',
-        WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
       }}
     >
       <MyImage path="assets/svg/ic_clear.svg" width={size.width} height={size.height} />
@@ -281,8 +274,8 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 1, minHeight: 0 }}>
-        <span style={{ width: w(paddingLeft), flex: 'none' }} />
+      <div className="search-text-field-div">
+        <span className="search-text-field-span" style={{ width: w(paddingLeft) }} />
         {controller.showLeftIcon === true && (
           <span
             className="search-text-field-left"
@@ -293,10 +286,10 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
             <MyImage path={leftIconPath} width={iconSize} height={iconSize} />
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignSelf: singleLine ? 'stretch' : undefined }}>
+        <div className="search-text-field-div-2" style={{ alignSelf: singleLine ? 'stretch' : undefined }}>
           {singleLine ? <input type="text" {...common} style={{ ...fieldStyle, height: '100%', boxSizing: 'border-box' }} /> : <textarea rows={1} {...common} style={{ ...fieldStyle, maxHeight: maxLines ? `${1.4 * maxLines}em` : undefined, overflowY: 'auto' }} />}
         </div>
-        {paddingRight !== undefined && <span style={{ width: w(paddingRight), flex: 'none' }} />}
+        {paddingRight !== undefined && <span className="search-text-field-span" style={{ width: w(paddingRight) }} />}
         <ClearIcon
           controller={controller}
           size={{ width: w(closeWidth), height: w(closeHeight) }}
@@ -308,7 +301,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         />
       </div>
       {counter !== '' && (
-        <div className="search-text-field-counter" style={{ alignSelf: 'flex-end', color: Colors.textSecondary, fontSize: sp(12) }}>
+        <div className="search-text-field-counter" style={{ fontSize: sp(12) }}>
           {counter}
         </div>
       )}

@@ -7,6 +7,7 @@ import { MyImage } from './my_image';
 import type { Insets } from './search_text_field';
 import { UploadMediaController, UploadTap, type UploadMediaSettings } from './upload_media_controller';
 import { Colors } from '../config/colors';
+import './upload_media.css';
 
 export interface UploadMediaProps extends UploadMediaSettings {
   itemBorderRadius: number;
@@ -33,8 +34,8 @@ interface TileBox {
 /** A slot of the grid: the picture sits `safe` below its top and left of its right edge, leaving room for the badge. */
 function Slot({ box, children, badge }: { box: TileBox; children: ReactElement; badge?: ReactElement }): ReactElement {
   return (
-    <div className="upload-media-slot" style={{ position: 'relative', flex: 'none', width: box.width + box.safe, height: box.height + box.safe }}>
-      <div style={{ position: 'absolute', left: 0, bottom: 0, width: box.width, height: box.height, borderRadius: box.radius, overflow: 'hidden' }}>{children}</div>
+    <div className="upload-media-slot" style={{ width: box.width + box.safe, height: box.height + box.safe }}>
+      <div className="upload-media-slot-div" style={{ width: box.width, height: box.height, borderRadius: box.radius }}>{children}</div>
       {badge}
     </div>
   );
@@ -43,9 +44,9 @@ function Slot({ box, children, badge }: { box: TileBox; children: ReactElement; 
 function Thumbnail({ asset }: { asset: Asset }): ReactElement {
   const url = useAssetThumbnail(asset);
   if (url === null || url === 'failed') {
-    return <span data-image-state={url === null ? 'loading' : 'error'} style={{ display: 'block', width: '100%', height: '100%', background: url === null ? Colors.fillIdle : Colors.imagePlaceholder }} />;
+    return <span className="upload-media-thumbnail-span" data-image-state={url === null ? 'loading' : 'error'} style={{ background: url === null ? Colors.fillIdle : Colors.imagePlaceholder }} />;
   }
-  return <img src={url} alt={asset.name} draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return <img className="upload-media-thumbnail-img" src={url} alt={asset.name} draggable={false} />;
 }
 
 /**
@@ -119,7 +120,7 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
           }}
         >
           <MyImage path="assets/svg/ic_upload_image.svg" width={w(controller.addItemIconWidth ?? 24)} height={w(controller.addItemIconHeight ?? 24)} />
-          <span style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? Colors.textSecondary, fontSize: sp(controller.addItemFontSize ?? 12), lineHeight: 1.2 }}>点击上传</span>
+          <span className="upload-media-span" style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? Colors.textSecondary, fontSize: sp(controller.addItemFontSize ?? 12) }}>点击上传</span>
         </button>
       </Slot>,
     );
@@ -128,8 +129,6 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
     <div
       className="upload-media"
       style={{
-        display: 'flex',
-        flexWrap: 'wrap',
         columnGap: w(controller.spacing ?? 0),
         rowGap: w(controller.runSpacing ?? 0),
         margin: insetsCss(controller.margin),

@@ -12,20 +12,21 @@ import { DevelopLogic } from './develop_logic';
 import { showEnvSwitchAlert } from './env_switch_alert';
 import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
+import './develop_page.css';
 
 const BLUE = Colors.infoBlue;
 const RED = Colors.danger;
 const BLACK = Colors.text;
 
 function SectionTitle({ text }: { text: string }): ReactElement {
-  return <div style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13), color: Colors.textSecondary }}>{text}</div>;
+  return <div className="develop-section-title-div" style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13) }}>{text}</div>;
 }
 
 function rowContent(className: string, label: ReactNode, right: ReactNode): ReactElement {
   return (
-    <div className={`develop-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, background: Colors.white, boxSizing: 'border-box' }}>
-      <span style={{ flex: 'none', fontSize: sp(15) }}>{label}</span>
-      <span className="develop-row-value" style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: Colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div className={`develop-row ${className} develop-row-content-div`} style={{ height: w(52), padding: `0 ${w(16)}px` }}>
+      <span className="develop-row-content-span" style={{ fontSize: sp(15) }}>{label}</span>
+      <span className="develop-row-value" style={{ marginLeft: w(16), fontSize: sp(14) }}>
         {right}
       </span>
     </div>
@@ -50,7 +51,7 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
   const hasAddress = state.hasProxyAddress();
   return (
     // Its own stacking context: the switch's layered parts stay below a dialog's backdrop.
-    <div className="develop-body" style={{ isolation: 'isolate' }}>
+    <div className="develop-body">
       <SectionTitle text="环境设置" />
       {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: Colors.white })}
       <SectionTitle text="代理设置" />
@@ -58,7 +59,7 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
         onTap: showProxyDialog,
         color: Colors.white,
       })}
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
+      <div className="develop-body-div" />
       {rowContent(
         'develop-proxy-switch',
         <span style={{ color: state.isEnableProxy ? RED : BLUE }}>{state.isEnableProxy ? '关闭代理' : '开启代理'}</span>,

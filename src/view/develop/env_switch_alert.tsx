@@ -4,6 +4,7 @@ import { sp, w } from '../../framework/screen_units';
 import { CustomDialog, CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
 import { DefaultAnim } from '../../widget/dialog/base/default_anim';
 import { Colors } from '../../config/colors';
+import './env_switch_alert.css';
 
 class EnvSwitchAlertController extends Controller {
   constructor(readonly onConfirm: () => void) {
@@ -35,14 +36,14 @@ class EnvSwitchAlert extends CustomDialog<EnvSwitchAlertController> {
 
   initView(controller: EnvSwitchAlertController): ReactNode {
     return (
-      <div className="env-switch-alert" style={{ width: w(270), background: 'rgba(250,250,250,0.98)', borderRadius: w(14), overflow: 'hidden' }}>
-        <div style={{ padding: `${w(20)}px ${w(16)}px`, textAlign: 'center' }}>
-          <div style={{ fontSize: sp(17), fontWeight: 600, color: Colors.black }}>修改当前环境</div>
-          <div style={{ marginTop: w(4), fontSize: sp(13), color: Colors.black, lineHeight: 1.4 }}>
-            确定要修改当前环境吗？<span className="env-switch-alert-warning" style={{ color: Colors.systemRed }}>成功后将退出应用程序。</span>
+      <div className="env-switch-alert" style={{ width: w(270), borderRadius: w(14) }}>
+        <div className="env-switch-alert-init-view-div" style={{ padding: `${w(20)}px ${w(16)}px` }}>
+          <div className="env-switch-alert-init-view-div-2" style={{ fontSize: sp(17) }}>修改当前环境</div>
+          <div className="env-switch-alert-init-view-div-3" style={{ marginTop: w(4), fontSize: sp(13) }}>
+            确定要修改当前环境吗？<span className="env-switch-alert-warning">成功后将退出应用程序。</span>
           </div>
         </div>
-        <div style={{ display: 'flex', height: w(44), borderTop: '0.5px solid rgba(60,60,67,0.29)' }}>
+        <div className="env-switch-alert-init-view-div-4" style={{ height: w(44) }}>
           <button
             type="button"
             className="env-switch-alert-confirm"
@@ -54,7 +55,7 @@ class EnvSwitchAlert extends CustomDialog<EnvSwitchAlertController> {
           >
             确认
           </button>
-          <span style={{ width: 0.5, background: 'rgba(60,60,67,0.29)' }} />
+          <span className="env-switch-alert-init-view-span" />
           <button type="button" className="env-switch-alert-cancel" style={{ ...actionStyle, color: Colors.systemRed }} onClick={() => CustomDialogExt.hide()}>
             取消
           </button>

@@ -24,10 +24,10 @@ function ArticleRow({ article, logic }: { article: LearningArticle; logic: Learn
         <div className="learning-row learning-article-row" style={{ height: w(74), padding: `0 ${w(16)}px`, gap: w(12) }}>
           <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
           <div className="learning-row-text" style={{ gap: w(6) }}>
-            <div className="learning-ellipsis learning-article-title" style={{ fontSize: sp(15), color: Colors.title }}>
+            <div className="learning-ellipsis learning-article-title learning-article-article-row-div" style={{ fontSize: sp(15) }}>
               {article.title ?? '--'}
             </div>
-            <div className="learning-ellipsis learning-article-date" style={{ fontSize: sp(12), color: Colors.textSecondary }}>
+            <div className="learning-ellipsis learning-article-date learning-article-article-row-div-2" style={{ fontSize: sp(12) }}>
               上传于 {article.createTime ?? ''}
             </div>
           </div>
@@ -43,7 +43,7 @@ function ArticleList({ logic }: { logic: LearningArticleLogic }): ReactElement {
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
   if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div className="learning-article-article-list-div">
       <MyLCERefreshView
         lce={refreshPlus}
         onLoad={onLoad}
@@ -72,7 +72,7 @@ export default function LearningArticlePage(): ReactElement {
   return (
     <BasePageWidget className="learning-page">
       <MyNavBar background={Colors.white} centerTitle="知识库" titleColor={Colors.title} />
-      <div className="learning-search-box" style={{ position: 'relative', padding: `${h(8)}px ${w(16)}px`, flex: 'none' }}>
+      <div className="learning-search-box" style={{ padding: `${h(8)}px ${w(16)}px` }}>
         <SearchTextField
           isEnabled={false}
           height={36}
@@ -86,7 +86,6 @@ export default function LearningArticlePage(): ReactElement {
           role="button"
           aria-label="搜索知识库"
           className="learning-search-tap"
-          style={{ position: 'absolute', inset: 0 }}
           onClick={() => logic.openSearch()}
         />
       </div>

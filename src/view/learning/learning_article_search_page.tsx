@@ -23,7 +23,7 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
   // Read at every build, so cards built after an edit follow the edited text.
   const keyWord = logic.state.keyWord;
   return (
-    <div className="learning-card learning-result-card" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: r(8), overflow: 'hidden' }}>
+    <div className="learning-card learning-result-card" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: r(8) }}>
       {throttleInkWellBtn(
         <div>
           <KeywordText
@@ -33,7 +33,7 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
             style={{ padding: `${w(10)}px ${w(12)}px`, fontSize: sp(13), color: Colors.textSecondary }}
           />
           <div className="learning-divider" style={{ margin: `0 ${w(12)}px` }} />
-          <div className="learning-row" style={{ alignItems: 'flex-start', padding: `${w(12)}px`, gap: w(10) }}>
+          <div className="learning-row learning-article-search-result-card-div" style={{ padding: `${w(12)}px`, gap: w(10) }}>
             <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
             <div className="learning-row-text" style={{ gap: w(6) }}>
               <KeywordText
@@ -49,7 +49,7 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
                 keyword={keyWord}
                 style={{ fontSize: sp(13), color: Colors.textHint, lineHeight: 1.5 }}
               />
-              <div className="learning-ellipsis learning-result-date" style={{ fontSize: sp(12), color: Colors.textSecondary }}>
+              <div className="learning-ellipsis learning-result-date learning-article-search-result-card-div-2" style={{ fontSize: sp(12) }}>
                 上传于 {logic.state.formatDate(article.createTimeStamp)}
               </div>
             </div>
@@ -66,7 +66,7 @@ function ResultList({ logic }: { logic: LearningArticleSearchLogic }): ReactElem
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
   if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
-    <div style={{ paddingTop: w(10), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div className="learning-article-search-result-list-div" style={{ paddingTop: w(10) }}>
       <MyLCERefreshView
         lce={refreshPlus}
         onLoad={onLoad}
@@ -83,7 +83,7 @@ function CountLine({ logic }: { logic: LearningArticleSearchLogic }): ReactEleme
   useUpdate(logic, logic.state.idArticleCount);
   const { keyWord, total } = logic.state;
   return (
-    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13), color: Colors.textHint, flex: 'none' }}>
+    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13) }}>
       {`为你找到“${keyWord}”相关结果共${total}条`}
     </div>
   );
@@ -107,10 +107,9 @@ export default function LearningArticleSearchPage(): ReactElement {
     <BasePageWidget className="learning-search-page">
       <div
         className="learning-search-bar"
-        style={{ background: Colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px 0 ${h(8)}px ${w(16)}px` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="learning-article-search-page-div" style={{ padding: `${h(8)}px 0 ${h(8)}px ${w(16)}px` }}>
+          <div className="learning-article-search-page-div-2">
             <SearchTextField
               controller={state.searchController}
               maxLines={1}

@@ -12,6 +12,7 @@ import logoImage from '../../../public/assets/img/ic_logo.png?inline';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
 import { Colors } from '../../config/colors';
+import './login_page.css';
 
 const VIOLET = Colors.accent;
 const FIELD_BOX = Colors.panel;
@@ -68,23 +69,23 @@ export function LoginView(): ReactElement {
   return (
     <NoneScrollBehavior className="login-page" style={{ height: '100%', background: Colors.white }}>
       <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="login-view-div">
           {/* Inline, so the first screen paints without waiting for one more request. */}
-          <img src={logoImage} width={w(28)} height={w(28)} style={{ borderRadius: w(6), flex: 'none' }} alt="Zentrel" />
-          <span style={{ marginLeft: w(8), fontSize: sp(26), fontWeight: 700, color: Colors.brandName, letterSpacing: 0.5 }}>Zentrel</span>
+          <img className="login-view-img" src={logoImage} width={w(28)} height={w(28)} style={{ borderRadius: w(6) }} alt="Zentrel" />
+          <span className="login-view-span" style={{ marginLeft: w(8), fontSize: sp(26) }}>Zentrel</span>
         </div>
-        <div style={{ marginTop: w(8), fontSize: sp(12), color: Colors.textSecondary }}>岑禾沐店务管理平台</div>
+        <div className="login-view-div-2" style={{ marginTop: w(8), fontSize: sp(12) }}>岑禾沐店务管理平台</div>
 
         <div style={{ ...fieldBox(), marginTop: h(48) }}>
-          <span style={{ fontSize: sp(16), color: Colors.text, fontWeight: 500 }}>+86</span>
-          <span style={{ width: 1, height: w(16), background: Colors.separator, margin: `0 ${w(12)}px` }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <span className="login-view-span-2" style={{ fontSize: sp(16) }}>+86</span>
+          <span className="login-view-span-3" style={{ height: w(16), margin: `0 ${w(12)}px` }} />
+          <div className="login-view-div-3">
             <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={11} hint="请输入手机号" onChanged={onFormChanged} />
           </div>
         </div>
 
         <div style={{ ...fieldBox(), marginTop: h(20) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="login-view-div-3">
             <LoginField controller={state.codeController} focusNode={state.codeFocusNode} maxLength={6} hint="请输入验证码" onChanged={onFormChanged} />
           </div>
           <PrimaryBtn
@@ -103,12 +104,12 @@ export function LoginView(): ReactElement {
 
         <UpdateBuilder controller={logic} id={ID_ONE_KEY_LAYOUT}>
           {() => (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(14) }}>
+            <div className="login-view-div-4" style={{ marginTop: h(14) }}>
               <button
                 type="button"
                 className="login-one-key"
                 onClick={() => void logic.loginOneKey()}
-                style={{ border: 'none', background: 'transparent', padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12), fontFamily: 'inherit' }}
+                style={{ padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12) }}
               >
                 一键快捷登录
               </button>

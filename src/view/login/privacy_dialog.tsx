@@ -3,6 +3,7 @@ import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
 import { NewConfirmDialog } from '../../widget/dialog/new_confirm_dialog';
 import type { PrivacyDialogActions } from './login_logic';
 import { Colors } from '../../config/colors';
+import './privacy_dialog.css';
 
 const BLACK = Colors.black;
 const VIOLET = Colors.accent;
@@ -21,14 +22,14 @@ export function showPrivacyDialog(actions: PrivacyDialogActions): void {
         actions.cancel();
       },
       contentBuilder: () => (
-        <div className="privacy-agreement" style={{ textAlign: 'center', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+        <div className="privacy-agreement">
           <span style={{ fontSize: sp(15), color: BLACK }}>欢迎您使用鹭汀舟app！我们将通过</span>
           <span
             role="link"
             tabIndex={0}
             className="privacy-agreement-link"
             onClick={actions.openTerms}
-            style={{ fontSize: sp(14), color: VIOLET, cursor: 'pointer' }}
+            style={{ fontSize: sp(14), color: VIOLET }}
           >
             《用户注册协议和隐私条款》
           </span>

@@ -5,6 +5,7 @@ import { useUpdate } from '../../framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';
+import './main_page.css';
 
 // A tab's code loads when the tab is first shown, not at sign-in.
 const HomePage = lazy(() => import('./tab/home/home_page'));
@@ -36,7 +37,7 @@ export default function MainPage(): ReactElement {
   );
   return (
     <BasePageWidget isDoubleTapExit style={{ height: '100%' }}>
-      <div className="main-page" style={{ position: 'absolute', inset: 0 }}>
+      <div className="main-page">
         <CustomBottomNavigationView
           controller={logic.state.tabController}
           pages={pages}

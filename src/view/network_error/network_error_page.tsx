@@ -5,6 +5,7 @@ import { MyNavBar } from '../../widget/my_nav_bar';
 import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
 import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
+import './network_error_page.css';
 
 /** Stands in for a page that could not load; a tap goes back and opens it again. */
 export default function NetworkErrorPage(): ReactElement {
@@ -12,12 +13,12 @@ export default function NetworkErrorPage(): ReactElement {
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <MyNavBar background={Colors.white} title="网络异常" titleColor={Colors.title} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: h(80) }}>
+      <div className="network-error-page-div" style={{ paddingBottom: h(80) }}>
         <button
           type="button"
           className="network-error-reload"
           onClick={() => logic.reload()}
-          style={{ border: 'none', background: 'transparent', color: Colors.mutedSlate, fontSize: sp(14), padding: h(12), cursor: 'pointer' }}
+          style={{ fontSize: sp(14), padding: h(12) }}
         >
           {NETWORK_ERROR_MESSAGE}
         </button>

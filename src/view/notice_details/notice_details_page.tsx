@@ -8,6 +8,7 @@ import { NoticeDetailsLogic } from './notice_details_logic';
 import { NoticeDetailsState } from './notice_details_state';
 import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
+import './notice_details_page.css';
 
 function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
   useUpdate(logic, NoticeDetailsState.idMarkdown);
@@ -16,19 +17,18 @@ function NoticeCard({ logic }: { logic: NoticeDetailsLogic }): ReactElement {
     <article
       className="notice-card"
       style={{
-        background: Colors.white,
         borderRadius: r(10),
         margin: `${h(12)}px ${w(12)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
         padding: `${h(16)}px ${w(16)}px`,
       }}
     >
-      <h2 className="notice-headline" style={{ margin: 0, fontSize: sp(16), fontWeight: 500, color: Colors.title, lineHeight: 1.5 }}>
+      <h2 className="notice-headline" style={{ fontSize: sp(16) }}>
         {announce?.headline || '--'}
       </h2>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(10), fontSize: sp(12), gap: w(10) }}>
-        <span className="notice-publisher" style={{ color: Colors.accentLink }}>{announce?.publisher || '--'}</span>
-        <span className="notice-date" style={{ color: Colors.muted }}>{announce?.publishDate || '--'}</span>
-        <span className="notice-reading" style={{ color: Colors.muted, marginLeft: 'auto' }}>阅读量:{announce?.readingVolume || 0}</span>
+      <div className="notice-card-div" style={{ marginTop: h(10), fontSize: sp(12), gap: w(10) }}>
+        <span className="notice-publisher">{announce?.publisher || '--'}</span>
+        <span className="notice-date">{announce?.publishDate || '--'}</span>
+        <span className="notice-reading">阅读量:{announce?.readingVolume || 0}</span>
       </div>
     </article>
   );

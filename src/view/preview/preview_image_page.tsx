@@ -109,16 +109,13 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
       className="preview-image-pager"
       data-page={page}
       data-page-physics={state.isPagePhysics() ? 'true' : 'false'}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <div
+      <div className="preview-image-pager-div"
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
           transition: drag === 0 ? 'transform 300ms ease-out' : 'none',
         }}
@@ -131,9 +128,8 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
             aria-roledescription="图片"
             aria-label={`第 ${index + 1} 张，共 ${urls.length} 张`}
             aria-hidden={index === page ? undefined : true}
-            style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
           >
-            <div style={{ width: '100%', height: '100%', transform: `translate(${x}px, ${y}px) scale(${scale})`, transformOrigin: 'center' }}>
+            <div className="preview-image-pager-div-2" style={{ transform: `translate(${x}px, ${y}px) scale(${scale})`, transformOrigin: 'center' }}>
               <MyImage path={url} width="100%" height="100%" fit="contain" errorView={<MissingPhoto />} />
             </div>
           </div>
@@ -148,7 +144,7 @@ export default function PreviewImagePage(): ReactElement {
   return (
     <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.black }}>
       <MyNavBar background={Colors.white} centerTitle="预览图片" titleColor={Colors.black} />
-      <div style={{ position: 'relative', flex: 1, background: Colors.black, marginBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div className="preview-image-page-div">
         <Pager logic={logic} />
       </div>
     </BasePageWidget>

@@ -7,6 +7,7 @@ import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewLineChartLogic } from './preview_line_chart_logic';
 import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
+import './preview_line_chart_page.css';
 
 export default function PreviewLineChartPage(): ReactElement {
   const logic = useFind(PreviewLineChartLogic);
@@ -17,8 +18,6 @@ export default function PreviewLineChartPage(): ReactElement {
       <div
         className="preview-line-chart"
         style={{
-          flex: 1,
-          minHeight: 0,
           padding: `${w(12)}px ${w(15)}px`,
           paddingLeft: `calc(${w(15)}px + env(safe-area-inset-left, 0px))`,
           paddingRight: `calc(${w(15)}px + env(safe-area-inset-right, 0px))`,
@@ -44,7 +43,7 @@ export default function PreviewLineChartPage(): ReactElement {
             customerSymbol={state.customerSymbol}
           />
         ) : (
-          <div className="preview-line-chart-invalid" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
+          <div className="preview-line-chart-invalid" style={{ fontSize: sp(14) }}>
             图表数据无效
           </div>
         )}

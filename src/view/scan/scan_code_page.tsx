@@ -37,7 +37,7 @@ export default function ScanCodePage(): ReactElement {
       <div className="scan-hint-area" style={{ bottom: w(100) }}>
         <div style={{ height: w(windowSize) }} />
         <div style={{ height: w(45) }} />
-        <span className="scan-hint" style={{ color: Colors.white, fontSize: sp(14) }}>
+        <span className="scan-hint" style={{ fontSize: sp(14) }}>
           请对准条码，耐心等待
         </span>
       </div>
@@ -50,7 +50,7 @@ export default function ScanCodePage(): ReactElement {
       >
         <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} color={Colors.white} />
       </button>
-      <div className="scan-actions" style={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 50px)', gap: w(143) }}>
+      <div className="scan-actions" style={{ gap: w(143) }}>
         <button type="button" className="scan-action scan-flash" onClick={() => state.toggleFlash()}>
           <MyImage path="assets/svg/ic_scan_light.svg" width={w(51)} height={w(51)} />
           <span style={{ marginTop: w(6), fontSize: sp(13) }}>手电筒</span>

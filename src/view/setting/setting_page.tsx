@@ -14,6 +14,7 @@ import { SettingLogic } from './setting_logic';
 import { SettingState } from './setting_state';
 import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
+import './setting_page.css';
 
 function confirm(content: string, action: () => void): void {
   void new NewConfirmDialog(
@@ -39,11 +40,11 @@ interface RowProps {
 
 function settingRow({ className, label, value, arrow = false, onTap }: RowProps): ReactNode {
   const row = (
-    <div className={`setting-row ${className}`} style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(16)}px`, boxSizing: 'border-box' }}>
-      <span style={{ fontSize: sp(15), color: Colors.text, flex: 'none' }}>{label}</span>
+    <div className={`setting-row ${className} setting-row-div`} style={{ height: w(52), padding: `0 ${w(16)}px` }}>
+      <span className="setting-row-span" style={{ fontSize: sp(15) }}>{label}</span>
       <span
         className="setting-row-value"
-        style={{ flex: 1, minWidth: 0, marginLeft: w(16), textAlign: 'right', fontSize: sp(14), color: Colors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{ marginLeft: w(16), fontSize: sp(14) }}
       >
         {value ?? ''}
       </span>
@@ -73,7 +74,7 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
     <div className="setting-list" style={{ marginTop: h(10) }}>
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider, margin: `0 ${w(16)}px` }} />}
+          {index > 0 && <div className="setting-list-div" style={{ margin: `0 ${w(16)}px` }} />}
           {row}
         </Fragment>
       ))}
@@ -90,7 +91,7 @@ export default function SettingPage(): ReactElement {
       <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
         <SettingList logic={logic} />
       </NoneScrollBehavior>
-      <div style={{ flex: 'none', padding: `${h(12)}px ${w(16)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)` }}>
+      <div className="setting-page-div" style={{ padding: `${h(12)}px ${w(16)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)` }}>
         <PrimaryBtn
           onPressed={() => confirm('确认要退出登录吗？', () => void logic.logout())}
           className="setting-logout"

@@ -11,6 +11,7 @@ import type { WebFrame } from './web_frame';
 import { WebViewLogic } from './web_view_logic';
 import { ID_CAN_GO_BACK, ID_PROGRESS, ID_WEB_VIEW } from './web_view_state';
 import { Colors } from '../../config/colors';
+import './web_view_page.css';
 
 const PROGRESS_COLOR = Colors.accent;
 
@@ -63,14 +64,13 @@ function WebArea({ logic }: { logic: WebViewLogic }): ReactElement {
       allow="fullscreen"
       onLoad={() => logic.onPageFinished()}
       onError={(event) => logic.onWebResourceError(event.type)}
-      style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: Colors.white }}
     />
   );
 }
 
 function Refused(): ReactElement {
   return (
-    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, textAlign: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
+    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, fontSize: sp(14) }}>
       无法打开此页面
     </div>
   );
@@ -105,10 +105,6 @@ export default function WebViewPage(): ReactElement {
       <div
         className="web-view-area"
         style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: state.isLandscape ? 'env(safe-area-inset-left, 0px)' : 0,
           paddingRight: state.isLandscape ? 'env(safe-area-inset-right, 0px)' : 0,
         }}
@@ -123,9 +119,9 @@ export default function WebViewPage(): ReactElement {
                 className="web-view-progress"
                 role="progressbar"
                 aria-valuenow={state.progress}
-                style={{ position: 'absolute', left: 0, right: 0, top: 0, height: h(2), background: 'rgba(107, 43, 253, 0.12)' }}
+                style={{ height: h(2) }}
               >
-                <div style={{ width: `${state.progress}%`, height: '100%', background: PROGRESS_COLOR, transition: 'width 0.2s' }} />
+                <div className="web-view-page-div" style={{ width: `${state.progress}%`, background: PROGRESS_COLOR }} />
               </div>
             ) : null
           }

@@ -5,6 +5,7 @@ import { MyImage } from '../my_image';
 import { BannerController } from './banner_controller';
 import { entryIndex, isTap, pageCount } from './banner_pages';
 import { Colors } from '../../config/colors';
+import './my_banner.css';
 
 export interface MyBannerProps {
   height: number;
@@ -39,7 +40,7 @@ function BannerDots({ controller, itemCount, maxDot, width, height, spacing }: {
   return (
     <div
       className="my-banner-dots"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', gap: spacing, pointerEvents: 'none' }}
+      style={{ gap: spacing }}
     >
       {Array.from({ length: count }, (_, i) => (
         <span

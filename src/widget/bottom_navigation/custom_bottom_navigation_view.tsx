@@ -5,6 +5,7 @@ import { h, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { NavigationTabController, type TabGate } from './navigation_tab_controller';
 import { Colors } from '../../config/colors';
+import './custom_bottom_navigation_view.css';
 
 /** Width and height in design units; 0 keeps the picture's natural size in that dimension. */
 export interface IconSize {
@@ -84,29 +85,15 @@ function NavigationTab(props: NavigationTabProps): ReactElement {
       onClick={() => controller.tapTab(index, signedInGate, onTap)}
       onKeyDown={(event) => onTabKey(event, () => controller.tapTab(index, signedInGate, onTap))}
       style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
         paddingBottom: h(middle ? 12 : 4),
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <MyImage path={controller.getIcon(index)} width={scaled(size.width, w)} height={scaled(size.height, h)} />
-      <span
+      <span className="custom-bottom-navigation-navigation-tab-span"
         style={{
           marginTop: h(iconSpacing),
-          maxWidth: '100%',
           color: TITLE_COLOR,
-          fontWeight: 500,
           fontSize: sp(selected ? checkedTextSize : textSize),
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {controller.getTitle(index)}
@@ -123,15 +110,8 @@ function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'> & { idPref
       role="tablist"
       className="navigation-tab-row"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
         height: `calc(${h(tabHeight) + RAISE}px + ${BOTTOM_INSET})`,
         paddingBottom: BOTTOM_INSET,
-        boxSizing: 'border-box',
-        display: 'flex',
-        background: 'transparent',
       }}
     >
       {controller.titles.map((_, index) => (
@@ -159,7 +139,6 @@ function PageArea({ controller, pages, bottom, idPrefix }: { controller: Navigat
             aria-labelledby={tabId(idPrefix, index)}
             data-index={index}
             hidden={index !== selected}
-            style={{ position: 'absolute', inset: 0 }}
           >
             {page}
           </div>
@@ -175,10 +154,10 @@ export function CustomBottomNavigationView(props: CustomBottomNavigationViewProp
   const barBottom = `calc(${h(tabHeight)}px + ${BOTTOM_INSET})`;
   const idPrefix = `navigation${useId().replace(/:/g, '')}`;
   return (
-    <div className="custom-bottom-navigation" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="custom-bottom-navigation">
       <PageArea controller={controller} pages={pages} bottom={barBottom} idPrefix={idPrefix} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_INSET, background: Colors.white }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, lineHeight: 0 }}>
+      <div className="custom-bottom-navigation-view-div" style={{ height: BOTTOM_INSET }} />
+      <div className="custom-bottom-navigation-view-div-2" style={{ bottom: BOTTOM_INSET }}>
         <MyImage path={BAR_IMAGE} width="100%" />
       </div>
       <TabRow {...props} idPrefix={idPrefix} />

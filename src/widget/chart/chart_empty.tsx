@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { r, sp } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
-import { Colors } from '../../config/colors';
+import './chart_empty.css';
 
 /** What a chart without series shows. */
 export function ChartEmpty(): ReactElement {
   return (
-    <div className="chart-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="chart-empty">
       <MyImage path="assets/img/ic_empty_chart.png" width={r(104)} height={r(104)} />
-      <span style={{ marginTop: r(18), fontSize: sp(12), color: Colors.emptyText }}>暂无数据</span>
+      <span className="chart-empty-span" style={{ marginTop: r(18), fontSize: sp(12) }}>暂无数据</span>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { xViewPort } from './chart_axes';
 import { CustomCircleSymbolRenderer, type ChartCanvas } from './custom_circle_symbol_renderer';
 import { ChartStyle } from './custom_style';
 import { colorOf, isSecondarySeries } from './numeric_data';
-import { Colors } from '../../config/colors';
+import './numeric_chart_view.css';
 
 export interface NumericChartViewProps {
   config: ChartConfig;
@@ -224,14 +224,13 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
 
   if (failed) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(12) }}>图表加载失败</div>
+      <div className="numeric-chart-view-div" style={{ fontSize: sp(12) }}>图表加载失败</div>
     );
   }
 
   return (
     <div
       className="numeric-chart"
-      style={{ position: 'relative', flex: 1, minHeight: 0, touchAction: 'pan-y' }}
       onPointerDown={(event) => {
         if (!select(event)) return;
         event.stopPropagation();
@@ -248,8 +247,8 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
         pressed.current = false;
       }}
     >
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
-      <canvas ref={overlay} data-testid="chart-highlight" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />
+      <div className="numeric-chart-view-div-2" ref={host} />
+      <canvas className="numeric-chart-view-canvas" ref={overlay} data-testid="chart-highlight" />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { CustomNumericComboChart } from './custom_numeric_combo_chart';
 import { buildSeries, type ChartSeries, type NumericData } from './numeric_data';
 import { AxisCaptions, clearSelection } from './simple_line_chart';
 import { SimpleBarChartController } from './simple_bar_chart_controller';
-import { Colors } from '../../config/colors';
+import './simple_bar_chart.css';
 
 export interface SimpleBarChartProps {
   series: readonly ChartSeries[];
@@ -54,18 +54,18 @@ export function SimpleBarChart(props: SimpleBarChartProps): ReactElement {
     <div
       className="simple-bar-chart"
       onPointerDown={() => clearSelection(userManagedState, () => controller.update())}
-      style={{ display: 'flex', flexDirection: 'column', background: 'transparent', height: w(250) }}
+      style={{ height: w(250) }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: Colors.title }}>
+      <div className="simple-bar-chart-view-div">
+        <span className="chart-title simple-bar-chart-view-span" style={{ fontSize: sp(13) }}>
           {title}
         </span>
-        <span className="chart-subtitle" style={{ marginLeft: r(6), fontSize: sp(12), color: Colors.textSecondary }}>
+        <span className="chart-subtitle simple-bar-chart-view-span-2" style={{ marginLeft: r(6), fontSize: sp(12) }}>
           {subTitle}
         </span>
       </div>
       <AxisCaptions left={primaryTitle} right="" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="simple-bar-chart-view-div-2">
         {series.length > 0 ? (
           <CustomNumericComboChart config={config} title={title} customerSymbol={customerSymbol} userManagedState={userManagedState} />
         ) : (

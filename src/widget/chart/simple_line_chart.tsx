@@ -23,6 +23,7 @@ import { buildSeries, SECONDARY_MEASURE_AXIS_ID, type ChartSeries, type NumericD
 import { SimpleLineChartController } from './simple_line_chart_controller';
 import { RouteNames } from '../../config/route_names';
 import { Colors } from '../../config/colors';
+import './simple_line_chart.css';
 
 export interface SimpleLineChartProps {
   /** Primary series first, then secondary ones. */
@@ -84,9 +85,9 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
   return (
     <>
       {items.map((item, index) => (
-        <span key={index} className="chart-legend-item" style={{ display: 'inline-flex', alignItems: 'center', marginRight: index === items.length - 1 ? 0 : r(6) }}>
+        <span key={index} className="chart-legend-item" style={{ marginRight: index === items.length - 1 ? 0 : r(6) }}>
           <span style={{ width: r(10), height: r(3), borderRadius: r(3), marginLeft: r(16), marginTop: r(2), marginRight: r(8), background: item.color }} />
-          <span style={{ fontSize: sp(12), color: Colors.text }}>{item.name}</span>
+          <span className="simple-line-chart-legend-span" style={{ fontSize: sp(12) }}>{item.name}</span>
         </span>
       ))}
     </>
@@ -95,7 +96,7 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
 
 export function AxisCaptions({ left, right }: { left?: string; right?: string }): ReactElement {
   return (
-    <div className="chart-captions" style={{ display: 'flex', justifyContent: 'space-between', marginTop: r(12), fontSize: sp(12), color: Colors.chartLabel }}>
+    <div className="chart-captions" style={{ marginTop: r(12), fontSize: sp(12) }}>
       <span>{left ?? ''}</span>
       <span>{right ?? ''}</span>
     </div>
@@ -151,11 +152,11 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
     <div
       className="simple-line-chart"
       onPointerDown={() => clearSelection(userManagedState, () => controller.update())}
-      style={{ display: 'flex', flexDirection: 'column', background: 'transparent', height: height === 'unbounded' ? '100%' : (height ?? r(250)) }}
+      style={{ height: height === 'unbounded' ? '100%' : (height ?? r(250)) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+      <div className="simple-line-chart-view-div">
         {showTitleIcon && <MyImage path="assets/svg/ic_kanban_1.svg" width={r(12)} height={r(7)} style={{ marginRight: r(5) }} />}
-        <span className="chart-title" style={{ fontSize: sp(13), fontWeight: 'bold', color: Colors.title }}>
+        <span className="chart-title simple-line-chart-view-span" style={{ fontSize: sp(13) }}>
           {title}
         </span>
         {showFullScreen && (
@@ -165,7 +166,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
             className="chart-full-screen"
             onPointerDown={(event) => event.stopPropagation()}
             onClick={() => openFullScreen({ ...props, customerSymbol })}
-            style={{ border: 'none', background: 'transparent', padding: 0, marginLeft: r(4), lineHeight: 0 }}
+            style={{ marginLeft: r(4) }}
           >
             <MyImage path="assets/svg/ic_full_screen.svg" width={r(15)} height={r(15)} />
           </button>
@@ -173,12 +174,12 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
         <Legend items={legend} />
       </div>
       {subTitle !== '' && (
-        <div className="chart-subtitle" style={{ fontSize: sp(12), color: Colors.textSecondary, marginLeft: showTitleIcon ? r(17) : 0, marginTop: r(2) }}>
+        <div className="chart-subtitle simple-line-chart-view-div-2" style={{ fontSize: sp(12), marginLeft: showTitleIcon ? r(17) : 0, marginTop: r(2) }}>
           {subTitle}
         </div>
       )}
       <AxisCaptions left={primaryTitle} right={secondaryTitle} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="simple-line-chart-view-div-3">
         {series.length > 0 ? (
           <NumericChartView config={config} title={title} customerSymbol={customerSymbol} userManagedState={userManagedState} />
         ) : (

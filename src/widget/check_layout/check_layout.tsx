@@ -3,6 +3,7 @@ import { useBoundController } from '../../framework/bound_controller';
 import { w } from '../../framework/screen_units';
 import { CheckLayoutController } from './check_layout_controller';
 import { Colors } from '../../config/colors';
+import './check_layout.css';
 
 type Length = number | string;
 
@@ -31,7 +32,7 @@ const OUTLINE = Colors.accentLight;
 function DottedOutline({ radius, stroke }: { radius: number; stroke: number }): ReactElement {
   const inset = stroke / 2;
   return (
-    <svg aria-hidden="true" className="check-layout-outline" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' }}>
+    <svg aria-hidden="true" className="check-layout-outline">
       <rect
         fill="none"
         stroke={OUTLINE}

@@ -8,6 +8,7 @@ import { CascadeDialogController, type CascadeConfirm, type ScrollPosition } fro
 import { isChosenEntry } from './cascade_item';
 import { PickerDialogFrame } from './picker_dialog_frame';
 import { Colors } from '../../config/colors';
+import './cascade_dialog.css';
 
 export interface CascadeDialogOptions {
   cancel?: () => void;
@@ -19,7 +20,7 @@ const ACCENT = Colors.accentLight;
 
 function SideStrip({ controller, onSelected, indicatorColor, part }: { controller: TabLayoutController; onSelected: (index: number) => void; indicatorColor?: string; part: string }): ReactElement {
   return (
-    <div className={`cascade-dialog-${part}`} style={{ width: w(104), height: '100%', flex: 'none', overflowY: 'auto', background: STRIP_GREY }}>
+    <div className={`cascade-dialog-${part} cascade-side-strip-div`} style={{ width: w(104), background: STRIP_GREY }}>
       <TabLayout
         controller={controller}
         onSelected={(index) => onSelected(index)}
@@ -61,7 +62,6 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
       onScroll={(event) => {
         position.offset = event.currentTarget.scrollTop;
       }}
-      style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}
     >
       {controller.lastEntries.map((entry, index) => {
         const chosen = isChosenEntry(entry, controller.lastItem);
@@ -72,10 +72,10 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
             className="cascade-dialog-row"
             aria-pressed={chosen}
             onClick={() => controller.selectLastTab(index)}
-            style={{ position: 'relative', width: '100%', height: w(44), padding: `0 ${w(36)}px`, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent', fontFamily: 'inherit' }}
+            style={{ height: w(44), padding: `0 ${w(36)}px` }}
           >
-            <span style={{ color: chosen ? Colors.accent : Colors.text, fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? '--'}</span>
-            <span style={{ position: 'absolute', right: w(16), top: 0, bottom: 0, display: 'flex', alignItems: 'center', visibility: chosen ? 'visible' : 'hidden' }}>
+            <span className="cascade-last-list-span" style={{ color: chosen ? Colors.accent : Colors.text, fontSize: sp(14) }}>{entry.name ?? '--'}</span>
+            <span className="cascade-last-list-span-2" style={{ right: w(16), visibility: chosen ? 'visible' : 'hidden' }}>
               <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={Colors.accent} alt="已选择" />
             </span>
           </button>
@@ -114,7 +114,7 @@ export class CascadeDialog extends CustomDialog<CascadeDialogController> {
         onConfirm={() => controller.confirm?.(this, controller.firstItem, controller.secondItem, controller.lastItem)}
         className="cascade-dialog"
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', height: w(301) }}>
+        <div className="cascade-init-view-div" style={{ height: w(301) }}>
           <SideStrip controller={controller.firstTabController} onSelected={(index) => controller.selectFirstTab(index)} indicatorColor={ACCENT} part="first" />
           {controller.isThreeLevel && <SideStrip controller={controller.secondTabController} onSelected={(index) => controller.selectSecondTab(index)} part="second" />}
           <LastList controller={controller} position={controller.scrollController} />

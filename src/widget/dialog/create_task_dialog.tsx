@@ -8,7 +8,7 @@ import { complaintCreateRoute, openGoodsQuery } from '../../view/report/goods_qu
 import { MyImage } from '../my_image';
 import { CustomDialog, CustomDialogExt } from './base';
 import { CreateTaskDialogController } from './create_task_dialog_controller';
-import { Colors } from '../../config/colors';
+import './create_task_dialog.css';
 
 interface Entry {
   name: string;
@@ -22,10 +22,10 @@ function EntryTile({ entry }: { entry: Entry }): ReactElement {
       type="button"
       className="create-task-entry"
       onClick={entry.onTap}
-      style={{ width: screenWidth() / 4 - w(26), border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ width: screenWidth() / 4 - w(26) }}
     >
       <MyImage path={entry.icon} width={w(50)} height={w(50)} />
-      <span style={{ marginTop: w(8), fontSize: sp(13), color: Colors.title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{entry.name}</span>
+      <span className="create-task-entry-tile-span" style={{ marginTop: w(8), fontSize: sp(13) }}>{entry.name}</span>
     </button>
   );
 }
@@ -67,18 +67,18 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
 
   initView(controller: CreateTaskDialogController): ReactNode {
     return (
-      <div className="create-task-dialog" style={{ background: Colors.white, borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(12)}px` }}>
+      <div className="create-task-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
+        <div className="create-task-init-view-div" style={{ height: w(52), padding: `0 ${w(12)}px` }}>
           <span style={{ width: w(28) }} />
-          <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: Colors.title }}>{controller.title}</span>
-          <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ width: w(28), border: 'none', background: 'transparent', padding: 0 }}>
+          <span className="create-task-init-view-span" style={{ fontSize: sp(17) }}>{controller.title}</span>
+          <button className="create-task-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ width: w(28) }}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
         </div>
-        <div style={{ height: 1, background: Colors.dividerLight }} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
+        <div className="create-task-init-view-div-2" />
+        <div className="create-task-init-view-div-3" style={{ padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
           {this.entries().map((entry) => (
-            <div key={entry.name} style={{ width: '25%', display: 'flex', justifyContent: 'center' }}>
+            <div className="create-task-init-view-div-4" key={entry.name}>
               <EntryTile entry={entry} />
             </div>
           ))}

@@ -4,6 +4,7 @@ import { useKeyboardInset } from '../../framework/keyboard_inset';
 import { nav } from '../../framework/navigator';
 import { screenWidth, sp, w } from '../../framework/screen_units';
 import { Colors } from '../../config/colors';
+import './helper_dialog.css';
 
 interface Anchor {
   x: number;
@@ -78,7 +79,7 @@ function HelperSpot({ child, text }: { child: ReactNode; text: string }): ReactE
     setAnchor({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
   };
   return (
-    <span className="helper-spot" role="button" tabIndex={0} aria-description={text} onPointerDown={onPointerDown} onKeyDown={onKeyDown} style={{ display: 'inline-flex' }}>
+    <span className="helper-spot" role="button" tabIndex={0} aria-description={text} onPointerDown={onPointerDown} onKeyDown={onKeyDown}>
       {child}
       {anchor && createPortal(<Bubble key={`${anchor.x},${anchor.y}`} anchor={anchor} text={text} onClose={close} />, document.body)}
     </span>

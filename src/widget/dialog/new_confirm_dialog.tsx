@@ -5,6 +5,7 @@ import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { DefaultAnim } from './base/default_anim';
 import { NewConfirmDialogController, type NewConfirmDialogOptions } from './new_confirm_dialog_controller';
 import { Colors } from '../../config/colors';
+import './new_confirm_dialog.css';
 
 const HAIRLINE = Colors.divider;
 
@@ -37,15 +38,6 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
         className="new-confirm-dialog-content"
         style={{
           fontSize: sp(15),
-          color: Colors.text,
-          lineHeight: 1.5,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 4,
-          overflow: 'hidden',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
         }}
       >
         {controller.content ?? ''}
@@ -58,21 +50,21 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
     return (
       <div
         className="new-confirm-dialog"
-        style={{ width: w(287), background: Colors.white, borderRadius: w(12), overflow: 'hidden', boxSizing: 'border-box' }}
+        style={{ width: w(287), borderRadius: w(12) }}
       >
         <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>
           {hasTitle && (
-            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), fontWeight: 500, color: Colors.text, textAlign: 'center', marginBottom: w(12) }}>
+            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), marginBottom: w(12) }}>
               {controller.title}
             </div>
           )}
           {message}
           <div style={{ height: w(hasTitle ? 34 : 18) }} />
         </div>
-        <div style={{ height: 1, transform: 'scaleY(0.5)', background: HAIRLINE }} />
-        <div style={{ display: 'flex', height: w(48) }}>
+        <div className="new-confirm-init-view-div" style={{ background: HAIRLINE }} />
+        <div className="new-confirm-init-view-div-2" style={{ height: w(48) }}>
           <PrimaryBtn onPressed={onCancel} text="取消" textColor={Colors.black} fontSize={sp(16)} width="calc(50% - 0.5px)" height="100%" className="new-confirm-dialog-cancel" />
-          <div style={{ width: 1, transform: 'scaleX(0.5)', background: HAIRLINE }} />
+          <div className="new-confirm-init-view-div-3" style={{ background: HAIRLINE }} />
           <PrimaryBtn
             onPressed={() => controller.onConfirm(this)}
             text={controller.confirmText ?? '确定'}

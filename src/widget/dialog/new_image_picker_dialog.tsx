@@ -5,7 +5,7 @@ import { MyImage } from '../my_image';
 import type { UploadPhotos } from '../photo_upload';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { PickerImageDialogController } from './picker_image_dialog_controller';
-import { Colors } from '../../config/colors';
+import './new_image_picker_dialog.css';
 
 const SIDE_PADDING = 16;
 
@@ -24,10 +24,10 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
     return (
       <div
         className="new-image-picker-dialog"
-        style={{ background: Colors.white, borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0` }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(SIDE_PADDING)}px` }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="new-image-picker-init-view-div" style={{ height: w(52), padding: `0 ${w(SIDE_PADDING)}px` }}>
+          <span className="new-image-picker-init-view-span" style={{ fontSize: sp(16) }}>
             {controller.title}
           </span>
           <button
@@ -35,30 +35,21 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
             aria-label="关闭"
             className="new-image-picker-dialog-close"
             onClick={() => CustomDialogExt.hide()}
-            style={{ flex: 'none', padding: w(4), border: 'none', background: 'transparent', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
+            style={{ padding: w(4) }}
           >
             <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
           </button>
         </div>
-        <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
-        <div style={{ display: 'flex', padding: `${w(20)}px ${w(SIDE_PADDING)}px ${w(24)}px` }}>
+        <div className="new-image-picker-init-view-div-2" />
+        <div className="new-image-picker-init-view-div-3" style={{ padding: `${w(20)}px ${w(SIDE_PADDING)}px ${w(24)}px` }}>
           <button
             type="button"
             className="new-image-picker-dialog-camera"
             onClick={() => void controller.takePhoto(this)}
             style={{
               width: itemWidth,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
               gap: w(8),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
               fontSize: sp(13),
-              color: Colors.text,
-              WebkitTapHighlightColor: 'transparent',
             }}
           >
             <MyImage path="assets/svg/ic_camera.svg" width={w(32)} height={w(32)} />

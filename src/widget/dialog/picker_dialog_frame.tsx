@@ -4,6 +4,7 @@ import { MyImage } from '../my_image';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialogExt } from './base/custom_dialog';
 import { Colors } from '../../config/colors';
+import './picker_dialog_frame.css';
 
 export interface PickerDialogFrameProps {
   title: string;
@@ -36,24 +37,24 @@ export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, clas
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(52) }}>
+      <div className="picker-dialog-frame-div" style={{ height: w(52) }}>
         <button
           type="button"
           aria-label="关闭"
           className="picker-dialog-close"
           onClick={() => CustomDialogExt.hide()}
-          style={{ width: side, height: '100%', padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none', WebkitTapHighlightColor: 'transparent' }}
+          style={{ width: side }}
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(20)} height={w(20)} color={Colors.text} />
         </button>
-        <div className="picker-dialog-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 500, color: Colors.titleStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="picker-dialog-title" style={{ fontSize: sp(17) }}>
           {title}
         </div>
         <div style={{ width: side }} />
       </div>
-      <div style={{ height: 1, transform: 'scaleY(0.5)', background: Colors.divider }} />
+      <div className="picker-dialog-frame-div-2" />
       {children}
-      <div style={{ display: 'flex', gap: w(11), padding: `${w(10)}px ${w(16)}px ${w(12)}px` }}>
+      <div className="picker-dialog-frame-div-3" style={{ gap: w(11), padding: `${w(10)}px ${w(16)}px ${w(12)}px` }}>
         <PrimaryBtn
           onPressed={onCancel}
           text={cancelText}

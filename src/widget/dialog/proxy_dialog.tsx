@@ -6,6 +6,7 @@ import type { SearchController } from '../search_controller';
 import { SearchTextField, type KeyboardType } from '../search_text_field';
 import { ProxyDialogController } from './proxy_dialog_controller';
 import { Colors } from '../../config/colors';
+import './proxy_dialog.css';
 
 interface FieldProps {
   label: string;
@@ -17,7 +18,7 @@ interface FieldProps {
 function ProxyField({ label, controller, hint, keyboardType }: FieldProps): ReactElement {
   return (
     <div style={{ marginTop: w(16) }}>
-      <div style={{ fontSize: sp(14), color: Colors.text, marginBottom: w(8) }}>{label}</div>
+      <div className="proxy-field-div" style={{ fontSize: sp(14), marginBottom: w(8) }}>{label}</div>
       <SearchTextField
         controller={controller}
         showLeftIcon={false}
@@ -41,11 +42,11 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
     if (await controller.save()) cancel();
   };
   return (
-    <div className="proxy-dialog" style={{ background: Colors.white, borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
-      <div style={{ fontSize: sp(17), fontWeight: 500, color: Colors.text, textAlign: 'center' }}>配置代理地址</div>
+    <div className="proxy-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
+      <div className="proxy-dialog-div" style={{ fontSize: sp(17) }}>配置代理地址</div>
       <ProxyField label="ip地址" controller={controller.ipController} hint="192.168.0.0" keyboardType="decimal" />
       <ProxyField label="端口号" controller={controller.portController} hint="8888" keyboardType="number" />
-      <div style={{ display: 'flex', gap: w(12), marginTop: w(24) }}>
+      <div className="proxy-dialog-div-2" style={{ gap: w(12), marginTop: w(24) }}>
         <PrimaryBtn onPressed={cancel} className="proxy-dialog-cancel" text="取消" width="50%" height={w(44)} borderRadius={w(22)} background={Colors.rowDivider} textColor={Colors.text} fontSize={sp(16)} />
         <PrimaryBtn
           onPressed={() => void confirm()}

@@ -5,6 +5,7 @@ import { MyImage } from '../my_image';
 import { NoneScrollBehavior } from '../none_scroll_behavior';
 import { PrimaryBtn } from '../primary_btn';
 import { Colors } from '../../config/colors';
+import './sheet_dialog.css';
 
 export interface SheetDialogOptions<T> {
   selectItem?: T | null;
@@ -29,7 +30,7 @@ const rowButtonStyle = {
 /** A bottom sheet of choices, one per row, with a separate "取消" row; the current choice is highlighted. */
 export function showSheetDialog<T>(onSelected: (item: T) => void, items: readonly T[], { selectItem = null, textBuilder }: SheetDialogOptions<T> = {}): void {
   showBottomDialog((cancel) => (
-    <div className="sheet-dialog" style={{ background: Colors.rowDivider, borderRadius: `${w(12)}px ${w(12)}px 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div className="sheet-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
       <NoneScrollBehavior style={{ maxHeight: screenHeight() }}>
         {items.map((item, index) => (
           <button
@@ -62,21 +63,15 @@ export function showSheetDialog<T>(onSelected: (item: T) => void, items: readonl
 function SheetRow<T>({ item, selected, onTap }: { item: T; selected: boolean; onTap: () => void }): ReactElement {
   return (
     <PrimaryBtn onPressed={onTap} width="100%" height={w(50)} className="new-sheet-dialog-item">
-      <span
+      <span className="sheet-row-span"
         style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
           color: selected ? Colors.accent : Colors.text,
           fontSize: sp(15),
         }}
       >
         {textForm(item)}
         {selected && (
-          <span style={{ position: 'absolute', right: w(24), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <span className="sheet-row-span-2" style={{ right: w(24) }}>
             <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} alt="已选择" />
           </span>
         )}
@@ -92,30 +87,24 @@ export function showNewSheetDialog<T>(onSelected: (item: T) => void, items: read
     <div
       className="new-sheet-dialog"
       style={{
-        background: Colors.white,
         borderRadius: `${w(12)}px ${w(12)}px 0 0`,
         maxHeight: screenHeight() / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: header, flex: 'none' }}>
+      <div className="sheet-show-new-sheet-dialog-div" style={{ height: header }}>
         <button
           type="button"
           aria-label="关闭"
           className="new-sheet-dialog-close"
           onClick={cancel}
-          style={{ width: header, height: header, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: header, height: header }}
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 500, color: Colors.text }}>{title}</div>
-        <span style={{ width: header, flex: 'none' }} />
+        <div className="sheet-show-new-sheet-dialog-div-2" style={{ fontSize: sp(16) }}>{title}</div>
+        <span className="sheet-show-new-sheet-dialog-span" style={{ width: header }} />
       </div>
-      <div style={{ height: 1, background: Colors.divider, flex: 'none' }} />
+      <div className="sheet-show-new-sheet-dialog-div-3" />
       <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
         {(items ?? []).map((item, index) => (
           <SheetRow

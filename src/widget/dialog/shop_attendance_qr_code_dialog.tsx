@@ -6,6 +6,7 @@ import { PrimaryBtn } from '../primary_btn';
 import { CustomDialog, CustomDialogExt } from './base';
 import { ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 import { Colors } from '../../config/colors';
+import './shop_attendance_qr_code_dialog.css';
 
 function QrImage({ text, size }: { text: string | undefined; size: number }): ReactElement {
   const [image, setImage] = useState<{ text: string; url: string } | null>(null);
@@ -23,8 +24,8 @@ function QrImage({ text, size }: { text: string | undefined; size: number }): Re
   }, [text, size]);
   const shown = image !== null && image.text === text ? image.url : undefined;
   return (
-    <div className="shop-qr-image" data-qr-text={text ?? ''} style={{ width: size, height: size, background: Colors.white }}>
-      {shown && <img src={shown} alt="临时工考勤码" width={size} height={size} style={{ display: 'block' }} />}
+    <div className="shop-qr-image" data-qr-text={text ?? ''} style={{ width: size, height: size }}>
+      {shown && <img className="shop-attendance-qr-code-qr-image-img" src={shown} alt="临时工考勤码" width={size} height={size} />}
     </div>
   );
 }
@@ -42,20 +43,20 @@ export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCod
   initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {
     const side = w(301);
     return (
-      <div className="shop-qr-dialog" style={{ width: side, height: side, background: Colors.white, borderRadius: r(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <div style={{ position: 'relative', height: w(48), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <span style={{ fontSize: sp(16), fontWeight: 500, color: Colors.title }}>临时工考勤码</span>
-          <button
+      <div className="shop-qr-dialog" style={{ width: side, height: side, borderRadius: r(12) }}>
+        <div className="shop-attendance-qr-code-init-view-div" style={{ height: w(48) }}>
+          <span className="shop-attendance-qr-code-init-view-span" style={{ fontSize: sp(16) }}>临时工考勤码</span>
+          <button className="shop-attendance-qr-code-init-view-button"
             type="button"
             aria-label="关闭"
             onClick={() => CustomDialogExt.hide()}
-            style={{ position: 'absolute', right: 0, top: 0, width: w(48), height: '100%', border: 'none', background: 'transparent', fontSize: sp(22), color: Colors.muted, cursor: 'pointer' }}
+            style={{ width: w(48), fontSize: sp(22) }}
           >
             ×
           </button>
         </div>
-        <div style={{ height: 1, background: Colors.divider, flex: 'none' }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="shop-attendance-qr-code-init-view-div-2" />
+        <div className="shop-attendance-qr-code-init-view-div-3">
           <QrImage text={controller.qrText} size={w(200)} />
           <PrimaryBtn onPressed={controller.refresh} text="刷新" textColor={Colors.accentLink} fontSize={sp(14)} padding={`${w(6)}px ${w(20)}px`} margin={`${w(4)}px 0 0`} />
         </div>

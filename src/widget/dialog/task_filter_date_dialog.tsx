@@ -5,6 +5,7 @@ import { TabLayout } from '../tab_layout/tab_layout';
 import { CustomDialog, CustomDialogExt } from './base';
 import { TaskFilterDateDialogController, type TaskFilterDateConfirm } from './task_filter_date_dialog_controller';
 import { Colors } from '../../config/colors';
+import './task_filter_date_dialog.css';
 
 const PURPLE = Colors.accentLight;
 const CHOSEN: CSSProperties = { background: Colors.choiceWash, boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE };
@@ -61,12 +62,12 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
       color: filled ? Colors.white : Colors.mutedDark,
     });
     return (
-      <div className="task-date-dialog" style={{ background: Colors.white, borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
-        <div style={{ position: 'relative', height: w(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <button type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ position: 'absolute', left: 0, border: 'none', background: 'transparent', padding: w(4) }}>
+      <div className="task-date-dialog" style={{ borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
+        <div className="task-filter-date-init-view-div" style={{ height: w(52) }}>
+          <button className="task-filter-date-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ padding: w(4) }}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
-          <span style={{ fontSize: sp(17), fontWeight: 500, color: Colors.title }}>{controller.title}</span>
+          <span className="task-filter-date-init-view-span" style={{ fontSize: sp(17) }}>{controller.title}</span>
         </div>
         <TabLayout
           controller={controller.rangeTabController}
@@ -85,13 +86,13 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
           textUnSelectedColor={Colors.title}
           height={w(32)}
         />
-        <div style={{ marginTop: w(20), fontSize: sp(14), color: Colors.title, fontWeight: 500 }}>自定义区间</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
+        <div className="task-filter-date-init-view-div-2" style={{ marginTop: w(20), fontSize: sp(14) }}>自定义区间</div>
+        <div className="task-filter-date-init-view-div-3" style={{ marginTop: w(12) }}>
           <DateBox label="开始日期" text={controller.formatStartDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(0)} />
-          <span style={{ width: w(12), height: 1, background: Colors.rangeDash, margin: `0 ${w(8)}px` }} />
+          <span className="task-filter-date-init-view-span-2" style={{ width: w(12), margin: `0 ${w(8)}px` }} />
           <DateBox label="结束日期" text={controller.formatEndDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(1)} />
         </div>
-        <div style={{ display: 'flex', gap: w(12), marginTop: w(28) }}>
+        <div className="task-filter-date-init-view-div-4" style={{ gap: w(12), marginTop: w(28) }}>
           <button
             type="button"
             className="task-date-cancel"

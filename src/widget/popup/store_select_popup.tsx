@@ -11,6 +11,7 @@ import { MyImage } from '../my_image';
 import type { Insets } from '../search_text_field';
 import { ID_ARROW, StoreSelectPopupController, type Store } from './store_select_popup_controller';
 import { Colors } from '../../config/colors';
+import './store_select_popup.css';
 
 export interface StoreSelectPopupProps {
   /** Told of every choice, the current store chosen again included. */
@@ -47,25 +48,20 @@ function StoreMenu({
   onDismiss: () => void;
 }): ReactElement {
   return (
-    <div className="store-select-popup-layer" style={{ position: 'fixed', inset: 0, zIndex: 1800 }} onClick={onDismiss}>
+    <div className="store-select-popup-layer" onClick={onDismiss}>
       <div
         role="menu"
         aria-label="门店"
         className="store-select-popup-menu"
         onClick={(event) => event.stopPropagation()}
         style={{
-          position: 'absolute',
           left: menu.left,
           top: menu.top,
           minWidth: w(112),
           maxWidth: `min(${w(280)}px, calc(100vw - ${menu.left + w(8)}px))`,
           maxHeight: `calc(100vh - ${menu.top + w(8)}px)`,
-          overflowY: 'auto',
           padding: `${w(8)}px 0`,
-          boxSizing: 'border-box',
-          background: Colors.white,
           borderRadius: w(4),
-          boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
         }}
       >
         {menu.stores.map((store, index) => {
@@ -79,23 +75,15 @@ function StoreMenu({
               className="store-select-popup-item"
               onClick={() => onChoose(store)}
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
                 height: h(48),
                 padding: `0 ${w(16)}px`,
-                border: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
                 fontSize: sp(14),
                 color: current ? CHECKED : TEXT,
-                textAlign: 'left',
-                WebkitTapHighlightColor: 'transparent',
               }}
             >
               <span style={{ ...oneLine, flex: 1 }}>{store.getStoreNameAndCode()}</span>
               {current && (
-                <span style={{ flex: 'none', marginLeft: w(12), display: 'flex' }}>
+                <span className="store-menu-span" style={{ marginLeft: w(12) }}>
                   <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={CHECKED} alt="已选" />
                 </span>
               )}
@@ -183,8 +171,6 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
               className="store-select-popup-arrow"
               data-open={c.isShowPopup}
               style={{
-                flex: 'none',
-                display: 'flex',
                 marginLeft: w(8),
                 transform: `rotate(${c.isShowPopup ? 180 : 0}deg)`,
                 transition: `transform ${ARROW_TURN_MS}ms ${DECELERATE}`,

@@ -3,6 +3,7 @@ import { useBoundController } from '../../framework/bound_controller';
 import { MyImage } from '../my_image';
 import { TabLayoutController, type BuildBadge } from './tab_layout_controller';
 import { Colors } from '../../config/colors';
+import './tab_layout.css';
 
 type Length = number | string;
 export type Axis = 'horizontal' | 'vertical';
@@ -152,7 +153,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
 
   // The empty space opposite the indicator, as large as the indicator with its margin.
   const balancing = (): ReactNode => (
-    <span aria-hidden="true" style={{ flex: 'none', margin: indicatorMargin, width: indicatorWidth, height: indicatorHeight }} />
+    <span className="tab-layout-balancing-span" aria-hidden="true" style={{ margin: indicatorMargin, width: indicatorWidth, height: indicatorHeight }} />
   );
 
   const item = (index: number, label: string): ReactNode => {
@@ -160,7 +161,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
     const enabled = controller.enabled;
     const textColor = selected ? (enabled ? textSelectedColor : Colors.black) : textUnSelectedColor;
     const text = (
-      <span style={{ flex: '1 1 auto', minWidth: 0, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="tab-layout-text-span">
         <span
           className="tab-layout-label"
           style={{
@@ -187,25 +188,15 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
         data-index={index}
         onClick={() => tap(index)}
         style={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          margin: 0,
           padding: itemPadding,
           border: 'none',
           borderRadius: itemBorderRadius,
           background: selected ? (enabled ? itemSelectedColor : TRANSPARENT) : itemUnSelectedColor,
           // Drawn inside the shape so that every item keeps the same geometry.
           boxShadow: selected && itemBorderSelectedWidth > 0 ? `inset 0 0 0 ${itemBorderSelectedWidth}px ${itemBorderSelectedColor}` : 'none',
-          display: 'flex',
           flexDirection: indicatorFirst ? 'row' : 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
           cursor: enabled ? 'pointer' : 'default',
-          outline: 'none',
           WebkitTapHighlightColor: TRANSPARENT,
-          fontFamily: 'inherit',
-          lineHeight: 1.3,
         }}
       >
         {indicatorFirst ? indicatorBox(selected) : balancing()}

@@ -12,6 +12,7 @@ import { DefaultAnim } from './default_anim';
 import { DialogBottomAnim, DialogCenterAnim } from './dialog_anim';
 import { BACKDROP_COLOR, DIALOG_TRANSITION_MS, LINEAR } from './dialog_curves';
 import { useRouteKeyframes } from './route_animation_effect';
+import './dialog_router.css';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 const backdropFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
@@ -48,7 +49,7 @@ function DialogSurface({
         background: 'transparent',
       }}
     >
-      <div onClick={onContentTap} data-dialog-content="" style={{ maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="dialog-surface-div" onClick={onContentTap} data-dialog-content="">
         {child}
       </div>
     </div>

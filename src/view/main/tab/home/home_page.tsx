@@ -42,8 +42,8 @@ function Header({ logic }: { logic: HomeLogic }): ReactElement {
     <div className="home-header" style={{ height: h(263) }}>
       <MyImage path="assets/img/ic_top_background.png" width="100%" height="100%" fit="fill" className="home-header-background" />
       <div className="home-header-content" style={{ padding: `${h(56)}px ${w(16)}px 0` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: w(8) }}>
-          <div style={{ minWidth: 0 }}>
+        <div className="home-header-div" style={{ gap: w(8) }}>
+          <div className="home-header-div-2">
             <Greeting logic={logic} />
             <div className="home-name" style={{ fontSize: sp(26) }}>Hi，{name}</div>
           </div>

@@ -14,14 +14,14 @@ import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
 import { useFind } from '@/framework/use_find';
 import { useSelect } from '@/framework/use_select';
-import { Colors } from '@/config/colors';
+import './kan_ban_page.css';
 
 const AREA_TOP = 146;
 const BAND_HEIGHT = 151;
 
 function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
   if (logic.state.tabController.selected === KanBanTab.goods) {
-    return <div className="kanban-header-gradient" style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(255), background: `linear-gradient(180deg, ${Colors.headerTint} 0%, ${Colors.scaffoldBackground} 100%)` }} />;
+    return <div className="kanban-header-gradient" style={{ height: w(255) }} />;
   }
   return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
 }
@@ -47,7 +47,7 @@ function HeaderBand({ logic }: { logic: KanBanLogic }): ReactElement {
   return (
     <div
       className="kanban-header-band"
-      style={{ position: 'absolute', left: 0, top: 0, right: 0, height: w(BAND_HEIGHT), background: Colors.white, opacity: alpha, pointerEvents: 'none' }}
+      style={{ height: w(BAND_HEIGHT), opacity: alpha }}
     />
   );
 }
@@ -70,7 +70,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
   const { state } = logic;
   return (
     <BasePageWidget className="kanban-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: Colors.scaffoldBackground, overflow: 'hidden' }}>
+      <div className="kan-ban-page-div">
         <UpdateBuilder controller={logic} id={KanBanState.idHeaderBackground}>
           {() => <HeaderBackground logic={logic} />}
         </UpdateBuilder>
@@ -78,10 +78,10 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
           {() => <DashboardArea logic={logic} opener={opener} />}
         </UpdateBuilder>
         <HeaderBand logic={logic} />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: w(54) }}>
+        <div className="kan-ban-page-div-2" style={{ top: w(54) }}>
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: w(94) }}>
+        <div className="kan-ban-page-div-2" style={{ top: w(94) }}>
           <MainTabHeaderTabs controller={state.tabController} onSelected={(index) => logic.selectTab(index)} height={w(40)} itemHeight={w(40)} />
         </div>
       </div>

@@ -44,7 +44,7 @@ function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactE
             {store.status}
           </span>
         ) : null}
-        <button type="button" aria-label="临时工考勤码" className="mine-icon-button" onClick={() => showClockInCode(store, logic)} style={{ marginLeft: 'auto' }}>
+        <button type="button" aria-label="临时工考勤码" className="mine-icon-button mine-store-card-button" onClick={() => showClockInCode(store, logic)}>
           <MyImage path="assets/svg/ic_qr_code.svg" width={w(22)} height={w(22)} />
         </button>
       </div>

@@ -5,6 +5,7 @@ import { MyImage } from '../../../../widget/my_image';
 import { UploadMedia } from '../../../../widget/upload_media';
 import type { TaskCardLine, TaskCardModel } from './task_card_model';
 import { Colors } from '@/config/colors';
+import './task_card.css';
 
 const DARK = Colors.title;
 const GREY = Colors.muted;
@@ -16,8 +17,8 @@ const ellipsis = (maxLines = 1): CSSProperties =>
 
 function Line({ line }: { line: TaskCardLine }): ReactElement {
   return (
-    <div className="task-card-line" style={{ display: 'flex', marginTop: w(8), fontSize: sp(12), lineHeight: 1.4 }}>
-      <span style={{ color: GREY, flex: 'none', marginRight: w(8) }}>{line.label}</span>
+    <div className="task-card-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
+      <span className="task-card-line-span" style={{ color: GREY, marginRight: w(8) }}>{line.label}</span>
       <span style={{ color: line.dark ? DARK : GREY, ...ellipsis(line.maxLines) }}>{line.value}</span>
     </div>
   );
@@ -54,12 +55,12 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
   });
   return (
     <div
-      className={`task-card task-card-${model.kind}`}
+      className={`task-card task-card-${model.kind} task-card-div`}
       role="button"
       onClick={throttle(onOpen)}
-      style={{ position: 'relative', margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), background: Colors.white, borderRadius: r(10), overflow: 'hidden' }}
+      style={{ margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), borderRadius: r(10) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="task-card-div-2">
         <MyImage path={model.icon} width={w(28)} height={w(28)} radius="50%" />
         <span className="task-card-title" style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: 500, color: DARK, ...ellipsis() }}>
           {model.title}
@@ -67,7 +68,7 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
         <span className="task-card-chip" style={{ ...chip, flex: 'none', marginLeft: w(6), padding: `${w(1)}px ${w(6)}px`, borderRadius: r(4), fontSize: sp(11) }}>
           {model.chipText}
         </span>
-        <span className="task-card-date" style={{ marginLeft: 'auto', paddingLeft: w(8), flex: 'none', fontSize: sp(12), color: GREY }}>
+        <span className="task-card-date" style={{ paddingLeft: w(8), fontSize: sp(12), color: GREY }}>
           {date}
         </span>
       </div>
@@ -80,8 +81,8 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
       )}
       {model.showShelfActions && (
         <>
-          <div style={{ height: 1, background: Colors.dividerLight, margin: `${w(12)}px 0 ${w(10)}px` }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }} onClick={(e) => e.stopPropagation()}>
+          <div className="task-card-div-3" style={{ margin: `${w(12)}px 0 ${w(10)}px` }} />
+          <div className="task-card-div-4" onClick={(e) => e.stopPropagation()}>
             <button type="button" className="task-card-decline" style={button(false)} onClick={throttle(onDecline)}>
               未{model.shelfWord}
             </button>

@@ -16,6 +16,7 @@ import { TaskListType } from './task_center_child_state';
 import { openDateFilter, openTypeFilter } from './task_filters';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './task_center_child_page.css';
 
 const PURPLE = Colors.indigo;
 const DARK = Colors.title;
@@ -31,7 +32,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
       onClick={onTap}
       style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
     >
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>
+      <span className="task-center-child-filter-chip-span">{text}</span>
       <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} style={{ marginLeft: w(4) }} />
     </button>
   );
@@ -42,7 +43,7 @@ function FilterBar({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={state.idFilter}>
       {() => (
-        <div className="task-filter-bar" style={{ display: 'flex', padding: `${w(10)}px ${w(12)}px 0` }}>
+        <div className="task-filter-bar" style={{ padding: `${w(10)}px ${w(12)}px 0` }}>
           <FilterChip text={state.filterTypeName ?? '模板类型'} chosen={state.filterTypeName !== undefined} onTap={() => openTypeFilter(logic)} />
           <FilterChip text={state.filterDateName ?? '提交日期'} chosen={state.filterDateName !== undefined} onTap={() => openDateFilter(logic)} />
         </div>
@@ -57,7 +58,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={state.idTaskList}>
       {() => (
-        <div className="task-list" tabIndex={0} aria-label="任务列表" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div className="task-list" tabIndex={0} aria-label="任务列表">
           <MyLCERefreshView
             lce={state.refreshPlus}
             onLoad={onLoad}
@@ -95,7 +96,7 @@ export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
   const loader = useCallback(() => logic.loadData(), [logic]);
   return (
     <BasePageWidget style={{ height: '100%' }}>
-      <div className={`task-child-page task-child-page-${type}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className={`task-child-page task-child-page-${type} task-center-child-page-div`}>
         <TabLayout
           controller={state.stateTabController}
           onSelected={(index) => logic.selectStateTab(index)}
@@ -112,7 +113,7 @@ export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
           textUnSelectedColor={DARK}
         />
         {type === TaskListType.raised && <FilterBar logic={logic} />}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="task-center-child-page-div-2">
           <NetworkPlaceholder
             controller={state.placeholderController}
             loader={loader}

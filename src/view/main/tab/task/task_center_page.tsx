@@ -15,7 +15,7 @@ import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
 import { taskBadgeText } from './task_center_state';
 import { useFind } from '@/framework/use_find';
-import { Colors } from '@/config/colors';
+import './task_center_page.css';
 
 const HEADER_HEIGHT = 112;
 
@@ -49,12 +49,12 @@ function Badged({ logic, index, surface }: { logic: TaskCenterLogic; index: numb
   const text = taskBadgeText(logic.state.countList, index);
   const [hostRef, spot] = useBadgeSpot();
   return (
-    <span ref={hostRef} style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+    <span className="task-center-badged-span" ref={hostRef}>
       {surface}
       {text !== undefined && (
         <span
           className="task-tab-badge"
-          style={{ position: 'absolute', top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, boxSizing: 'border-box', borderRadius: w(8), background: Colors.badge, color: Colors.white, fontSize: sp(10), lineHeight: `${w(16)}px`, textAlign: 'center', pointerEvents: 'none' }}
+          style={{ top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, borderRadius: w(8), fontSize: sp(10), lineHeight: `${w(16)}px` }}
         >
           {text}
         </span>
@@ -71,7 +71,7 @@ function PageView({ logic }: { logic: TaskCenterLogic }): ReactElement {
         <UpdateBuilder controller={state.pageController}>
           {(pages) => (
             // Only the page on show is built, as a page view builds its pages; the key gives it fresh state.
-            <div className="task-page-view" style={{ height: '100%' }}>
+            <div className="task-page-view">
               {pages.page === 0 && <TaskCenterChildPage key={`raised-${state.idPage}`} type={TaskListType.raised} />}
               {pages.page === 1 && <TaskCenterChildPage key={`handle-${state.idPage}`} type={TaskListType.toHandle} />}
             </div>
@@ -96,9 +96,9 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
   );
   return (
     <BasePageWidget className="task-center-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: Colors.scaffoldBackground, display: 'flex', flexDirection: 'column' }}>
+      <div className="task-center-page-div">
         <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
-        <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+        <div className="task-center-page-div-2">
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />
           <MainTabHeaderTabs
             controller={state.tabLayoutController}
@@ -111,10 +111,10 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
             itemHeight={h(48)}
           />
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="task-center-page-div-3">
           <PageView logic={logic} />
         </div>
-        <div className="task-center-plus" style={{ position: 'absolute', right: w(16), bottom: h(40), width: w(56), height: w(56), borderRadius: '50%', boxShadow: '0 4px 12px rgba(98,54,255,0.35)' }}>
+        <div className="task-center-plus" style={{ right: w(16), bottom: h(40), width: w(56), height: w(56) }}>
           {throttleInkWellBtn(<MyImage path="assets/svg/ic_plus.svg" width={w(56)} height={w(56)} alt="创建任务" />, {
             borderRadius: '50%',
             onTap: () => void new CreateTaskDialog(opener ?? logic.standaloneOpener(), logic).show({ defaultAnim: DefaultAnim.Bottom }),

@@ -14,6 +14,7 @@ import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './business_kan_ban_page.css';
 
 const PURPLE = Colors.accent;
 const GREY = Colors.textSecondary;
@@ -24,9 +25,9 @@ const card = { background: Colors.white, borderRadius: w(10), padding: `${w(14)}
 function SubTitle({ title, note }: { title: string; note: string }): ReactElement {
   return (
     <div className="kanban-subtitle">
-      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: w(10) }}>
+      <div className="business-kan-ban-sub-title-div" style={{ paddingBottom: w(10) }}>
         <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} style={{ marginRight: w(5) }} />
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: TEXT }}>{title}</span>
+        <span className="business-kan-ban-sub-title-span" style={{ fontSize: sp(15), color: TEXT }}>{title}</span>
         <span style={{ marginLeft: w(6), fontSize: sp(11), color: GREY }}>{note}</span>
       </div>
       <DottedLine thickness={1} dashLength={w(4)} color={Colors.axisLine} />
@@ -44,7 +45,7 @@ function CompareIcon({ value }: { value: number }): ReactNode {
 function Compare({ value, prefix = '' }: { value: number | undefined; prefix?: string }): ReactElement {
   if (value === undefined) return <span>--</span>;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="business-kan-ban-compare-span">
       <CompareIcon value={value} />
       {ObjectExt.toNumStr(value, { abs: true, prefix })}
     </span>
@@ -58,8 +59,8 @@ function Ring({ rate }: { rate: number }): ReactElement {
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(Math.max(rate / 100, 0), 1);
   return (
-    <div className="kanban-ring" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
+    <div className="kanban-ring" style={{ width: size, height: size }}>
+      <svg className="business-kan-ban-ring-svg" width={size} height={size}>
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={Colors.ringTrack} strokeWidth={stroke} />
         <circle
           className="kanban-ring-value"
@@ -73,8 +74,8 @@ function Ring({ rate }: { rate: number }): ReactElement {
           strokeDasharray={`${circumference * filled} ${circumference}`}
         />
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <span className="kanban-rate" style={{ fontSize: sp(15), fontWeight: 700, color: TEXT }}>{`${ObjectExt.toNumStr(rate)}%`}</span>
+      <div className="business-kan-ban-ring-div">
+        <span className="kanban-rate" style={{ fontSize: sp(15), color: TEXT }}>{`${ObjectExt.toNumStr(rate)}%`}</span>
         <span style={{ fontSize: sp(11), color: GREY }}>达标率</span>
       </div>
     </div>
@@ -85,7 +86,7 @@ function Figure({ caption, value }: { caption: string; value: number | undefined
   return (
     <div style={{ marginBottom: h(8) }}>
       <div style={{ fontSize: sp(12), color: GREY }}>{caption}</div>
-      <div style={{ fontSize: sp(18), fontWeight: 700, color: TEXT, marginTop: h(2) }}>{ObjectExt.toNumStr(value)}</div>
+      <div className="business-kan-ban-figure-div" style={{ fontSize: sp(18), color: TEXT, marginTop: h(2) }}>{ObjectExt.toNumStr(value)}</div>
     </div>
   );
 }
@@ -96,7 +97,7 @@ function Row({ cells, className, bold = false }: { cells: readonly ReactNode[]; 
   return (
     <div className={className} style={{ display: 'grid', gridTemplateColumns: '1.1fr 1.4fr 1fr 1fr 1fr', alignItems: 'center', minHeight: h(30), fontSize: sp(12), color: bold ? TEXT : Colors.mutedDark }}>
       {cells.map((cell, index) => (
-        <span key={index} style={{ textAlign: index === 0 ? 'left' : 'center', fontWeight: bold && index > 0 ? 600 : 400, whiteSpace: 'nowrap' }}>
+        <span className="business-kan-ban-row-span" key={index} style={{ textAlign: index === 0 ? 'left' : 'center', fontWeight: bold && index > 0 ? 600 : 400 }}>
           {cell}
         </span>
       ))}
@@ -122,7 +123,7 @@ function DailyData({ state }: { state: BusinessKanBanState }): ReactElement {
   return (
     <div className="kanban-daily" style={card}>
       <SubTitle title="今日实时数据" note="可能存在1小时左右延迟" />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)}px 0` }}>
+      <div className="business-kan-ban-daily-data-div" style={{ padding: `${h(14)}px 0` }}>
         <Ring rate={today?.rate() ?? 0} />
         <div style={{ marginLeft: w(24) }}>
           <Figure caption="本月任务量(元)" value={today?.mission} />
@@ -160,7 +161,7 @@ function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
         className="kanban-statistics-filter"
         title="切换统计数据纬度"
         aria-label="切换统计数据纬度"
-        style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: Colors.toggleBackground, borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
+        style={{ border: 'none', borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
       >
         {current}
         <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(8)} height={w(8)} style={{ marginLeft: w(4) }} />
@@ -206,7 +207,7 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
   return (
     <div className="kanban-history" style={{ ...card, marginTop: h(12) }}>
       <SubTitle title="历史趋势数据" note="可查看3个月内数据" />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(12)}px 0` }}>
+      <div className="business-kan-ban-history-data-div" style={{ margin: `${h(12)}px 0` }}>
         <TabLayout
           controller={state.dateController}
           onSelected={(index) => logic.selectDateTab(index)}

@@ -13,6 +13,7 @@ import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './kan_ban_category_details_page.css';
 
 const GREY = Colors.note;
 const INK = Colors.titleStrong;
@@ -20,8 +21,8 @@ const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
 
 function Figure({ value, label }: { value: string; label: string }): ReactElement {
   return (
-    <div className="category-details-figure" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ fontSize: sp(22), fontWeight: 700, color: INK, lineHeight: 1.2 }}>{value}</span>
+    <div className="category-details-figure">
+      <span className="kan-ban-category-details-figure-span" style={{ fontSize: sp(22), color: INK }}>{value}</span>
       <span style={{ fontSize: sp(12), color: GREY, marginTop: w(4) }}>{label}</span>
     </div>
   );
@@ -33,9 +34,9 @@ function SummaryCard({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEle
       {() => {
         const { details, name } = logic.state;
         return (
-          <div className="category-details-summary" style={{ height: w(105), margin: `0 ${w(12)}px`, padding: `${w(16)}px ${w(16)}px 0`, boxSizing: 'border-box', background: Colors.white, borderRadius: w(8), flex: 'none' }}>
-            <div style={{ fontSize: sp(14), fontWeight: 500, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? '--'}</div>
-            <div style={{ display: 'flex', marginTop: w(12) }}>
+          <div className="category-details-summary" style={{ height: w(105), margin: `0 ${w(12)}px`, padding: `${w(16)}px ${w(16)}px 0`, borderRadius: w(8) }}>
+            <div className="kan-ban-category-details-summary-card-div" style={{ fontSize: sp(14), color: INK }}>{name ?? '--'}</div>
+            <div className="kan-ban-category-details-summary-card-div-2" style={{ marginTop: w(12) }}>
               <Figure value={ObjectExt.toNumStr(details?.allSalesNumber)} label="销售量" />
               <Figure value={ObjectExt.toNumStr(details?.allSalesAmount)} label="销售额" />
             </div>
@@ -50,7 +51,7 @@ const headerLabel: CSSProperties = { color: Colors.mutedLight, fontSize: sp(12) 
 
 function HeaderRow(): ReactElement {
   return (
-    <div className="category-details-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: Colors.white, flex: 'none' }}>
+    <div className="category-details-header" style={{ height: w(39), padding: `0 ${w(12)}px` }}>
       <span style={{ ...headerLabel, width: w(36), flex: 'none' }}>#</span>
       <span style={{ ...headerLabel, flex: 1 }}>商品名称</span>
       <span style={{ ...headerLabel, width: w(70), flex: 'none', textAlign: 'center' }}>销售量</span>
@@ -62,14 +63,14 @@ function HeaderRow(): ReactElement {
 function GoodsRow({ goods, index, isLast }: { goods: KanBanCategoryDetailsGoods; index: number; isLast: boolean }): ReactElement {
   const radius = isLast ? bottomCorners() : undefined;
   const row = (
-    <div className="category-details-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(12)}px` }}>
+    <div className="category-details-row" style={{ height: w(60), padding: `0 ${w(12)}px` }}>
       <KanBanRankCell index={index} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(14), fontWeight: 500, color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goods.goodsName ?? '--'}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(4) }}>
-          <span style={{ width: w(150), flex: 'none', fontSize: sp(13), color: GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goods.goodsCode ?? '--'}</span>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: INK }}>{ObjectExt.toNumStr(goods.salesNumber, { fixed: 0 })}</span>
-          <span style={{ flex: 1, textAlign: 'right', fontSize: sp(13), color: INK }}>{ObjectExt.toNumStr(goods.salesAmount)}</span>
+      <div className="kan-ban-category-details-row-div">
+        <div className="kan-ban-category-details-row-div-2" style={{ fontSize: sp(14), color: INK }}>{goods.goodsName ?? '--'}</div>
+        <div className="category-details-row" style={{ marginTop: w(4) }}>
+          <span className="kan-ban-category-details-row-span" style={{ width: w(150), fontSize: sp(13), color: GREY }}>{goods.goodsCode ?? '--'}</span>
+          <span className="kan-ban-category-details-row-span-2" style={{ fontSize: sp(14), color: INK }}>{ObjectExt.toNumStr(goods.salesNumber, { fixed: 0 })}</span>
+          <span className="kan-ban-category-details-row-span-3" style={{ fontSize: sp(13), color: INK }}>{ObjectExt.toNumStr(goods.salesAmount)}</span>
         </div>
       </div>
     </div>
@@ -84,13 +85,13 @@ function GoodsList({ logic }: { logic: KanBanCategoryDetailsLogic }): ReactEleme
         const goodsList = logic.state.details?.goodsList ?? [];
         if (goodsList.length === 0) {
           return (
-            <div className="category-details-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary, fontSize: sp(14) }}>
+            <div className="category-details-empty" style={{ height: w(80), fontSize: sp(14) }}>
               暂无数据～
             </div>
           );
         }
         return (
-          <div className="category-details-list" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <div className="category-details-list" tabIndex={0}>
             {goodsList.map((goods, index) => (
               <div key={`${index}-${goods.goodsCode ?? ''}`}>
                 {index > 0 && <KanBanRowDivider />}
@@ -110,22 +111,16 @@ export default function KanBanCategoryDetailsPage(): ReactElement {
   const { state } = logic;
   return (
     <BasePageWidget className="category-details-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, background: Colors.pageGreyCool, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="kan-ban-category-details-page-div">
         <MyImage path="assets/img/ic_top_background.png" width="100%" height={w(220)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div className="kan-ban-category-details-page-div-2">
           <MyNavBar background="transparent" centerTitle={state.name ?? '--'} />
           <SummaryCard logic={logic} />
           <div
             className="category-details-goods"
             style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
               margin: `${w(10)}px ${w(12)}px calc(${w(10)}px + env(safe-area-inset-bottom, 0px))`,
-              background: Colors.white,
               borderRadius: w(8),
-              overflow: 'hidden',
             }}
           >
             <KanBanDateStrip controller={state.dateController} onSelected={(index) => logic.selectDateTab(index)} />

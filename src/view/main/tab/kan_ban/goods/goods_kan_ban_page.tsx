@@ -19,6 +19,7 @@ import { KanBanRankCell, KanBanRowDivider } from './kan_ban_rank_cell';
 import { RouteNames } from '@/config/route_names';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './goods_kan_ban_page.css';
 
 const GREY = Colors.mutedLight;
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
@@ -27,9 +28,9 @@ function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChild
   return (
     <UpdateBuilder controller={logic} id={GoodsKanBanState.idCount}>
       {() => (
-        <div className="goods-kan-ban-count" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(40) }}>
+        <div className="goods-kan-ban-count" style={{ height: w(40) }}>
           <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.categoryList.length}种品类`}</span>
-          {throttleInkWellBtn(<span style={{ color: Colors.choice, fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
+          {throttleInkWellBtn(<span className="goods-kan-ban-count-row-span" style={{ fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
             onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}
         </div>
@@ -45,13 +46,13 @@ function SortButton({ logic }: { logic: GoodsKanBanLogic }): ReactElement {
       textBuilder: (sort) => getGoodsSortName(sort) ?? '',
     });
   return (
-    <div className="goods-kan-ban-sort" style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
+    <div className="goods-kan-ban-sort">
       <UpdateBuilder controller={logic} id={GoodsKanBanState.idFilterLayout}>
         {() =>
           throttleInkWellBtn(
-            <span style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${w(12)}px` }}>
-              <span style={{ width: 1, height: w(14), background: Colors.separatorLight, marginRight: w(12) }} />
-              <span style={{ color: Colors.titleStrong, fontSize: sp(12), marginRight: w(4) }}>筛选</span>
+            <span className="goods-kan-ban-sort-button-span" style={{ padding: `0 ${w(12)}px` }}>
+              <span className="goods-kan-ban-sort-button-span-2" style={{ height: w(14), marginRight: w(12) }} />
+              <span className="goods-kan-ban-sort-button-span-3" style={{ fontSize: sp(12), marginRight: w(4) }}>筛选</span>
               <MyImage path="assets/svg/ic_sort.svg" width={w(14)} height={w(14)} />
             </span>,
             { onTap: choose, borderRadius: `0 ${w(8)}px 0 0` },
@@ -66,12 +67,12 @@ const headerLabel: CSSProperties = { color: GREY, fontSize: sp(12) };
 
 function HeaderRow(): ReactElement {
   return (
-    <div className="goods-kan-ban-header" style={{ display: 'flex', alignItems: 'center', height: w(39), padding: `0 ${w(12)}px`, background: Colors.white }}>
+    <div className="goods-kan-ban-header" style={{ height: w(39), padding: `0 ${w(12)}px` }}>
       <span style={{ ...headerLabel, width: w(36), flex: 'none' }}>#</span>
       <span style={{ ...headerLabel, width: w(130), flex: 'none' }}>品类名称</span>
       <span style={{ ...headerLabel, flex: 1, textAlign: 'center' }}>销售占比</span>
       <span style={{ ...headerLabel, flex: 1, textAlign: 'right' }}>销售额占比</span>
-      <span style={{ width: w(22), flex: 'none' }} />
+      <span className="goods-kan-ban-header-row-span" style={{ width: w(22) }} />
     </div>
   );
 }
@@ -86,14 +87,14 @@ interface CategoryRowProps {
 function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): ReactElement {
   const radius = isLast ? bottomCorners() : undefined;
   const row = (
-    <div className="goods-kan-ban-row" style={{ display: 'flex', alignItems: 'center', height: w(60), padding: `0 ${w(12)}px` }}>
+    <div className="goods-kan-ban-row" style={{ height: w(60), padding: `0 ${w(12)}px` }}>
       <KanBanRankCell index={index} />
-      <span style={{ width: w(130), flex: 'none', fontSize: sp(14), fontWeight: 500, color: Colors.titleStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className="goods-kan-ban-row-span" style={{ width: w(130), fontSize: sp(14) }}>
         {category.categoryName ?? '--'}
       </span>
-      <span style={{ flex: 1, textAlign: 'center', fontSize: sp(14), color: Colors.titleStrong }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: Colors.titleStrong }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
-      <span style={{ width: w(22), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+      <span className="goods-kan-ban-row-span-2" style={{ fontSize: sp(14) }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
+      <span className="goods-kan-ban-row-span-3" style={{ fontSize: sp(14) }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
+      <span className="goods-kan-ban-row-span-4" style={{ width: w(22) }}>
         <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(6)} height={w(10)} color={Colors.arrowDark} />
       </span>
     </div>
@@ -103,7 +104,7 @@ function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): Reac
 
 function EmptyBox(): ReactElement {
   return (
-    <div className="goods-kan-ban-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', background: Colors.white, borderRadius: bottomCorners(), color: Colors.textSecondary, fontSize: sp(14) }}>
+    <div className="goods-kan-ban-empty" style={{ height: w(80), borderRadius: bottomCorners(), fontSize: sp(14) }}>
       暂无数据～
     </div>
   );
@@ -116,8 +117,8 @@ function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabC
   const openDetails = (category: KanBanCategory): void =>
     void logic.toPage(opener, RouteNames.kanBanCategoryDetails, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
   return (
-    <div className="goods-kan-ban-list" tabIndex={0} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(30), boxSizing: 'border-box' }}>
-      <div style={{ background: Colors.white, borderRadius: bottomCorners() }}>
+    <div className="goods-kan-ban-list" tabIndex={0} style={{ paddingBottom: w(30) }}>
+      <div className="goods-kan-ban-category-list-div" style={{ borderRadius: bottomCorners() }}>
         {rows.map((category, index) => (
           <div key={`${index}-${category.categoryCode ?? ''}`}>
             {index > 0 && <KanBanRowDivider />}
@@ -145,11 +146,11 @@ export function GoodsKanBanPage({ opener: given }: GoodsKanBanPageProps = {}): R
   const { state } = logic;
   return (
     <BasePageWidget className="goods-kan-ban-page" style={{ height: '100%' }}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="goods-kan-ban-page-div">
         <CountRow logic={logic} opener={opener} />
         <KanBanDateStrip controller={state.dateController} onSelected={(index) => logic.selectDateTab(index)} trailing={<SortButton logic={logic} />} />
         <HeaderRow />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="goods-kan-ban-page-div-2">
           <NetworkPlaceholder
             controller={state.placeholderController}
             loader={() => logic.loadData()}

@@ -3,6 +3,7 @@ import { sp, w } from '../../../../../framework/screen_units';
 import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
+import './kan_ban_date_strip.css';
 
 export interface KanBanDateStripProps {
   controller: TabLayoutController;
@@ -14,8 +15,8 @@ export interface KanBanDateStripProps {
 /** The period pills of the goods figures, on the white top of their card. */
 export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDateStripProps): ReactElement {
   return (
-    <div className="kan-ban-date-strip" style={{ display: 'flex', alignItems: 'stretch', height: w(72), background: Colors.white, borderRadius: `${w(8)}px ${w(8)}px 0 0`, flex: 'none' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <div className="kan-ban-date-strip" style={{ height: w(72), borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+      <div className="kan-ban-date-strip-div">
         <TabLayout
           controller={controller}
           onSelected={(index) => onSelected(index)}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { sp, w } from '../../../../../framework/screen_units';
 import { MyImage } from '../../../../../widget/my_image';
-import { Colors } from '@/config/colors';
+import './kan_ban_rank_cell.css';
 
 const medals = ['assets/img/ic_rank_1.png', 'assets/img/ic_rank_2.png', 'assets/img/ic_rank_3.png'];
 
@@ -9,11 +9,11 @@ const medals = ['assets/img/ic_rank_1.png', 'assets/img/ic_rank_2.png', 'assets/
 export function KanBanRankCell({ index }: { index: number }): ReactElement {
   const medal = medals[index];
   return (
-    <span className="kan-ban-rank" style={{ width: w(36), flex: 'none', display: 'flex', alignItems: 'center' }}>
+    <span className="kan-ban-rank" style={{ width: w(36) }}>
       {medal !== undefined ? (
         <MyImage path={medal} width={w(26)} height={w(26)} alt={`第${index + 1}名`} />
       ) : (
-        <span style={{ width: w(26), textAlign: 'center', color: Colors.mutedLight, fontSize: sp(14) }}>{index + 1}</span>
+        <span className="kan-ban-rank-cell-span" style={{ width: w(26), fontSize: sp(14) }}>{index + 1}</span>
       )}
     </span>
   );
@@ -21,5 +21,5 @@ export function KanBanRankCell({ index }: { index: number }): ReactElement {
 
 /** The 1-unit line between two ranking rows, inset 9 units at both ends. */
 export function KanBanRowDivider(): ReactElement {
-  return <div style={{ height: 1, margin: `0 ${w(9)}px`, background: Colors.rowDivider }} />;
+  return <div className="kan-ban-row-divider-div" style={{ margin: `0 ${w(9)}px` }} />;
 }

@@ -12,6 +12,7 @@ import { StockAlarmLogic } from './stock_alarm_logic';
 import { STOCK_ALARM_NOTE, StockAlarmState, stockAlarmRowTexts } from './stock_alarm_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './stock_alarm_page.css';
 
 const INDEX_COLUMN = 37;
 const NAME_COLUMN = 180;
@@ -22,17 +23,17 @@ const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLi
 function ExplanationCard({ state }: { state: StockAlarmState }): ReactElement {
   const tab = state.selectedTab;
   return (
-    <div className="stock-alarm-header" style={{ background: Colors.white, borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+    <div className="stock-alarm-header" style={{ borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
+      <div className="stock-alarm-explanation-card-div" style={{ gap: w(6) }}>
         <MyImage path="assets/svg/ic_stock_alarm.svg" width={w(17)} height={w(15)} />
-        <span className="stock-alarm-title" style={{ fontSize: sp(15), fontWeight: 500, color: Colors.titleStrong }}>
+        <span className="stock-alarm-title" style={{ fontSize: sp(15) }}>
           {tab.headerTitle}
         </span>
       </div>
-      <div className="stock-alarm-explanation" style={{ marginTop: w(8), fontSize: sp(12), lineHeight: 1.5, color: MUTED }}>
+      <div className="stock-alarm-explanation" style={{ marginTop: w(8), fontSize: sp(12), color: MUTED }}>
         {tab.explanation}
       </div>
-      <div style={{ marginTop: w(6), fontSize: sp(12), color: Colors.notice }}>{STOCK_ALARM_NOTE}</div>
+      <div className="stock-alarm-explanation-card-div-2" style={{ marginTop: w(6), fontSize: sp(12) }}>{STOCK_ALARM_NOTE}</div>
     </div>
   );
 }
@@ -42,13 +43,13 @@ function GoodsRow({ item, index, tabIndex }: { item: GoodsInventoryItem; index: 
   const strong = { fontSize: sp(13), fontWeight: 500, color: Colors.black } as const;
   const centred = { ...strong, ...twoLines, flex: 1, minWidth: 0, textAlign: 'center' } as const;
   return (
-    <div className="stock-alarm-row" style={{ display: 'flex', height: w(60), boxSizing: 'border-box', paddingTop: w(10) }}>
+    <div className="stock-alarm-row" style={{ height: w(60), paddingTop: w(10) }}>
       <span style={{ ...strong, width: w(INDEX_COLUMN), flex: 'none', textAlign: 'center' }}>{index + 1}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="stock-alarm-goods-row-div">
         <div className="stock-alarm-name" style={{ ...strong, ...oneLine }}>
           {texts.name}
         </div>
-        <div style={{ display: 'flex', marginTop: w(10) }}>
+        <div className="stock-alarm-goods-row-div-2" style={{ marginTop: w(10) }}>
           <span className="stock-alarm-subline" style={{ width: w(NAME_COLUMN), flex: 'none', fontSize: sp(13), color: MUTED, ...oneLine }}>
             {texts.subline}
           </span>
@@ -68,7 +69,7 @@ function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
   const goods = state.goods;
   if (!goods || goods.length === 0) {
     return (
-      <div className="stock-alarm-empty" style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: Colors.textSecondary }}>
+      <div className="stock-alarm-empty" style={{ height: w(80), fontSize: sp(14) }}>
         暂无数据～
       </div>
     );
@@ -78,7 +79,7 @@ function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
     <NoneScrollBehavior className="stock-alarm-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {goods.map((item, index) => (
         <div key={`${item.id ?? ''}-${index}`}>
-          {index > 0 && <div style={{ height: w(1), margin: `0 ${w(9)}px`, background: Colors.rowDivider }} />}
+          {index > 0 && <div className="stock-alarm-goods-list-div" style={{ height: w(1), margin: `0 ${w(9)}px` }} />}
           <GoodsRow item={item} index={index} tabIndex={tabIndex} />
         </div>
       ))}
@@ -94,9 +95,9 @@ function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
   return (
     <div
       className="stock-alarm-list-card"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white, borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`, overflow: 'hidden' }}
+      style={{ borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(39), flex: 'none' }}>
+      <div className="stock-alarm-list-card-div" style={{ height: w(39) }}>
         <span style={{ ...head, width: w(INDEX_COLUMN), textAlign: 'center' }}>#</span>
         <span style={{ ...head, width: w(NAME_COLUMN) }}>商品名</span>
         <span style={{ ...head, flex: 1, textAlign: 'center' }}>在店库存</span>
@@ -115,9 +116,9 @@ export function StockAlarmPage(): ReactElement {
   const { state } = logic;
   return (
     <BasePageWidget className="stock-alarm-page" style={{ height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.pageGrey }}>
+      <div className="stock-alarm-page-div">
         <MyImage path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
-        <div style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div className="stock-alarm-page-div-2">
           <MyNavBar background="transparent" centerTitle="异常库存" titleColor={Colors.titleStrong} />
           <TabLayout
             controller={state.tabController}
@@ -140,7 +141,7 @@ export function StockAlarmPage(): ReactElement {
             indicatorMargin={w(4)}
           />
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="stock-alarm-page-div-3">
           <UpdateBuilder controller={logic} id={StockAlarmState.idHeader}>
             {() => <ExplanationCard state={state} />}
           </UpdateBuilder>

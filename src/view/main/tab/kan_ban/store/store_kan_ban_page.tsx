@@ -18,6 +18,7 @@ import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { alarmText, changeArrow, StoreKanBanState } from './store_kan_ban_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import './store_kan_ban_page.css';
 
 const LABEL_WIDTH = 130;
 const ARROW_COLUMN = 17;
@@ -30,9 +31,9 @@ type OpenAlarm = (args: RouteArgs) => void;
 function SectionHead({ title, note }: { title: string; note: string }): ReactElement {
   return (
     <div className="store-kanban-section-head">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(14)}px ${w(12)}px ${w(12)}px` }}>
+      <div className="store-kan-ban-section-head-div" style={{ gap: w(6), padding: `${w(14)}px ${w(12)}px ${w(12)}px` }}>
         <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} />
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: TEXT_DARK }}>{title}</span>
+        <span className="store-kan-ban-section-head-span" style={{ fontSize: sp(16), color: TEXT_DARK }}>{title}</span>
         <span style={{ fontSize: sp(12), color: TEXT_NOTE }}>{note}</span>
       </div>
       <DottedLine thickness={w(1)} dashLength={w(7)} />
@@ -51,7 +52,7 @@ function FigureCells({ value, change }: { value: unknown; change: unknown }): Re
       <span className="store-kanban-change" style={cell}>
         {ObjectExt.toNumStr(change, { abs: true })}
       </span>
-      <span style={{ width: w(ARROW_COLUMN), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+      <span className="store-kan-ban-figure-cells-span" style={{ width: w(ARROW_COLUMN) }}>
         {arrow && <MyImage className="store-kanban-arrow" path={arrow} width={w(7)} height={w(9)} />}
       </span>
     </>
@@ -60,8 +61,8 @@ function FigureCells({ value, change }: { value: unknown; change: unknown }): Re
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }): ReactElement {
   return (
-    <div className="store-kanban-row" style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(12)}px` }}>
-      <div style={{ width: w(LABEL_WIDTH), flex: 'none' }}>{label}</div>
+    <div className="store-kanban-row" style={{ height: w(44), padding: `0 ${w(12)}px` }}>
+      <div className="store-kan-ban-row-div" style={{ width: w(LABEL_WIDTH) }}>{label}</div>
       {children}
     </div>
   );
@@ -69,7 +70,7 @@ function Row({ label, children }: { label: ReactNode; children: ReactNode }): Re
 
 function HelpLabel({ text, help }: { text: string; help: string }): ReactElement {
   return showHelperDialog(
-    <span className="store-kanban-label" style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), fontWeight: 500, color: TEXT_DARK }}>
+    <span className="store-kanban-label" style={{ gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), color: TEXT_DARK }}>
       {text}
       <MyImage path="assets/svg/ic_helper.svg" width={w(13)} height={w(13)} />
     </span>,
@@ -83,7 +84,7 @@ function LinkLabel({ text, onTap }: { text: string; onTap: () => void }): ReactE
       role="button"
       className="store-kanban-link"
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), fontWeight: 500, color: PRIMARY, cursor: 'pointer' }}
+      style={{ gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), color: PRIMARY }}
     >
       {text}
       <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(4)} height={w(7)} />
@@ -98,11 +99,11 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
   return (
     <div
       className="store-kanban-alarm"
-      style={{ height: w(72), boxSizing: 'border-box', marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12), background: `linear-gradient(90deg, ${Colors.alarmOrange} 0%, ${Colors.alarmOrangeLight} 100%)`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      style={{ height: w(72), marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <div className="store-kan-ban-alarm-banner-div" style={{ gap: w(6) }}>
         <MyImage path="assets/svg/ic_kanban_alarm.svg" width={w(17)} height={w(16)} />
-        <span style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: Colors.white }}>异常库存预警</span>
+        <span className="store-kan-ban-alarm-banner-span" style={{ fontSize: sp(15) }}>异常库存预警</span>
         <PrimaryBtn
           text="查看"
           width={w(51)}
@@ -115,7 +116,7 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
           onPressed={() => open({ tabIndex: 0 })}
         />
       </div>
-      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12), color: Colors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12) }}>
         {alarmText(count)}
       </div>
     </div>
@@ -127,13 +128,13 @@ function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }
   const [openNegative] = useState(() => throttle(() => open({ tabIndex: 1 })));
   const [openDead] = useState(() => throttle(() => open({ tabIndex: 2 })));
   return (
-    <div className="store-kanban-card store-kanban-today" style={{ background: Colors.white, borderRadius: w(12), paddingBottom: w(6) }}>
+    <div className="store-kanban-card store-kanban-today store-kan-ban-today-card-div" style={{ borderRadius: w(12), paddingBottom: w(6) }}>
       <SectionHead title="今日在店实时数据" note="每天早7点更新一次" />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(40), padding: `0 ${w(12)}px` }}>
+      <div className="store-kan-ban-today-card-div-2" style={{ height: w(40), padding: `0 ${w(12)}px` }}>
         <span style={{ ...head, width: w(LABEL_WIDTH), flex: 'none' }}>名称</span>
         <span style={{ ...head, flex: 1, textAlign: 'right' }}>今日</span>
         <span style={{ ...head, flex: 1, textAlign: 'right' }}>较昨日</span>
-        <span style={{ width: w(ARROW_COLUMN), flex: 'none' }} />
+        <span className="store-kan-ban-today-card-span" style={{ width: w(ARROW_COLUMN) }} />
       </div>
       <UpdateBuilder controller={logic} id={StoreKanBanState.idDailyLayout}>
         {() => {
@@ -175,7 +176,7 @@ function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }
 
 function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
   return (
-    <div className="store-kanban-card store-kanban-history" style={{ background: Colors.white, borderRadius: w(12), marginTop: w(12) }}>
+    <div className="store-kanban-card store-kanban-history store-kan-ban-history-card-div" style={{ borderRadius: w(12), marginTop: w(12) }}>
       <SectionHead title="历史趋势数据" note="可查看3个月内数据" />
       <UpdateBuilder controller={logic} id={StoreKanBanState.idChartLayout}>
         {() => {
