@@ -5,6 +5,7 @@ import type { TabLayoutController } from '../../widget/tab_layout/tab_layout_con
 import { categoryTabStep } from './learning_article_state';
 import type { TabScrollController } from '../../widget/tab_layout/tab_scroll_controller';
 import { Colors } from '../../config/colors';
+import { textTabs } from '../../widget/tab_layout/tab_presets';
 
 export interface CategoryTabStripProps {
   controller: TabLayoutController;
@@ -23,15 +24,14 @@ export function CategoryTabStrip({ controller, scrollController, onSelected }: C
   return (
     <div ref={box} className="learning-tab-strip">
       <TabLayout
+        {...textTabs()}
         controller={controller}
-        isFlex={false}
         onSelected={onSelected}
         height={w(44)}
         itemWidth={w(categoryTabStep)}
         itemHeight={w(44)}
         itemMaxLines={1}
         itemPadding={`${w(6)}px ${w(8)}px 0`}
-        textSize={sp(14)}
         textSelectedSize={sp(16)}
         textWeight={400}
         textSelectedWeight={600}

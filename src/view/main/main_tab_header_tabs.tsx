@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { h, sp, w } from '../../framework/screen_units';
+import { h, w } from '../../framework/screen_units';
 import { TabLayout, type TabLayoutProps } from '../../widget/tab_layout/tab_layout';
 import { Colors } from '../../config/colors';
+import { headerTabs } from '../../widget/tab_layout/tab_presets';
 
 type HeaderTabsProps = Pick<TabLayoutProps, 'controller' | 'onSelected' | 'buildBadge' | 'height' | 'itemHeight'>;
 
@@ -9,18 +10,14 @@ type HeaderTabsProps = Pick<TabLayoutProps, 'controller' | 'onSelected' | 'build
 export function MainTabHeaderTabs(props: HeaderTabsProps): ReactElement {
   return (
     <TabLayout
-      isFlex={false}
-      background="transparent"
+      {...headerTabs()}
       padding={`0 ${w(8)}px`}
       itemWidth={w(79)}
       itemSelectedWidth={w(98)}
-      textSize={sp(16)}
-      textSelectedSize={sp(20)}
       textWeight={400}
       textSelectedWeight={600}
       textSelectedColor={Colors.title}
       textUnSelectedColor={Colors.mutedDark}
-      indicatorImage="assets/svg/ic_tab_indicator.svg"
       indicatorWidth={w(24)}
       indicatorHeight={h(8)}
       {...props}

@@ -8,6 +8,7 @@ import { CascadeDialogController, type CascadeConfirm, type ScrollPosition } fro
 import { isChosenEntry } from './cascade_item';
 import { PickerDialogFrame } from './picker_dialog_frame';
 import { Colors } from '../../config/colors';
+import { textTabs } from '../tab_layout/tab_presets';
 import './cascade_dialog.css';
 
 export interface CascadeDialogOptions {
@@ -22,11 +23,11 @@ function SideStrip({ controller, onSelected, indicatorColor, part }: { controlle
   return (
     <div className={`cascade-dialog-${part} cascade-side-strip-div`} style={{ width: w(104), background: STRIP_GREY }}>
       <TabLayout
+        {...textTabs()}
         controller={controller}
         onSelected={(index) => onSelected(index)}
         direction="vertical"
         indicatorDirection="vertical"
-        isFlex={false}
         background="transparent"
         width={w(104)}
         itemWidth={w(104)}
@@ -34,7 +35,6 @@ function SideStrip({ controller, onSelected, indicatorColor, part }: { controlle
         itemMaxLines={2}
         itemPadding={`0 ${w(10)}px 0 0`}
         itemSelectedColor={Colors.white}
-        textSize={sp(14)}
         textWeight={400}
         textSelectedWeight={500}
         textSelectedColor={ACCENT}

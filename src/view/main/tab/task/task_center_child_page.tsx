@@ -16,6 +16,7 @@ import { TaskListType } from './task_center_child_state';
 import { openDateFilter, openTypeFilter } from './task_filters';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import { textTabs } from '@/widget/tab_layout/tab_presets';
 import './task_center_child_page.css';
 
 const PURPLE = Colors.indigo;
@@ -98,15 +99,14 @@ export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
     <BasePageWidget style={{ height: '100%' }}>
       <div className={`task-child-page task-child-page-${type} task-center-child-page-div`}>
         <TabLayout
+          {...textTabs()}
           controller={state.stateTabController}
           onSelected={(index) => logic.selectStateTab(index)}
-          isFlex={false}
           background="transparent"
           padding={`0 ${w(4)}px`}
           height={h(40)}
           itemWidth={w(84)}
           itemHeight={h(40)}
-          textSize={sp(14)}
           textSelectedSize={sp(14)}
           textSelectedWeight={500}
           textSelectedColor={Colors.accentLight}

@@ -14,6 +14,7 @@ import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './business_kan_ban_page.css';
 
 const PURPLE = Colors.accent;
@@ -209,16 +210,15 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
       <SubTitle title="历史趋势数据" note="可查看3个月内数据" />
       <div className="business-kan-ban-history-data-div" style={{ margin: `${h(12)}px 0` }}>
         <TabLayout
+          {...chipTabs(w(13))}
           controller={state.dateController}
           onSelected={(index) => logic.selectDateTab(index)}
-          isFlex={false}
           background={Colors.panel}
           borderRadius={w(14)}
           padding={w(2)}
           itemWidth={w(44)}
           itemSelectedWidth={w(44)}
           itemHeight={h(26)}
-          itemBorderRadius={w(13)}
           itemSelectedColor={PURPLE}
           textSize={sp(13)}
           textSelectedSize={sp(13)}

@@ -3,6 +3,7 @@ import { sp, w } from '../../../../../framework/screen_units';
 import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
+import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './kan_ban_date_strip.css';
 
 export interface KanBanDateStripProps {
@@ -18,15 +19,14 @@ export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDate
     <div className="kan-ban-date-strip" style={{ height: w(72), borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
       <div className="kan-ban-date-strip-div">
         <TabLayout
+          {...chipTabs(w(11))}
           controller={controller}
           onSelected={(index) => onSelected(index)}
-          isFlex={false}
           padding={`0 0 0 ${w(12)}px`}
           background="transparent"
           itemSpace={w(12)}
           itemWidth={w(50)}
           itemHeight={w(22)}
-          itemBorderRadius={w(11)}
           itemSelectedColor={Colors.choiceWash}
           itemUnSelectedColor={Colors.stripIdle}
           itemMaxLines={1}

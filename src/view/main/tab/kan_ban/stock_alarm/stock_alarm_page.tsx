@@ -12,6 +12,7 @@ import { StockAlarmLogic } from './stock_alarm_logic';
 import { STOCK_ALARM_NOTE, StockAlarmState, stockAlarmRowTexts } from './stock_alarm_state';
 import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
+import { headerTabs } from '@/widget/tab_layout/tab_presets';
 import './stock_alarm_page.css';
 
 const INDEX_COLUMN = 37;
@@ -121,21 +122,17 @@ export function StockAlarmPage(): ReactElement {
         <div className="stock-alarm-page-div-2">
           <MyNavBar background="transparent" centerTitle="异常库存" titleColor={Colors.titleStrong} />
           <TabLayout
+            {...headerTabs()}
             controller={state.tabController}
             onSelected={() => logic.selectTab()}
-            isFlex={false}
             height={w(40)}
             margin={`0 ${w(7)}px`}
-            background="transparent"
             itemWidth={w(70)}
             itemSelectedWidth={w(80)}
-            textSize={sp(16)}
-            textSelectedSize={sp(20)}
             textWeight={500}
             textSelectedWeight={500}
             textSelectedColor={Colors.titleStrong}
             textUnSelectedColor={Colors.titleStrong}
-            indicatorImage="assets/svg/ic_tab_indicator.svg"
             indicatorWidth={w(21)}
             indicatorHeight={w(3)}
             indicatorMargin={w(4)}
