@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
+import { fixtureDailyStore, fixtureHistoryStore } from './gateway/fixtures/store';
 import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
 
@@ -118,5 +119,37 @@ describe('store dashboard', () => {
     await page.locator('.kanban-page .tab-layout-cell', { hasText: '店务数据' }).click();
     await page.getByText('店务服务繁忙').waitFor();
     expect(await rows()).toEqual(before);
+  });
+  it('a store changed twice quickly shows only the second store\'s figures, however late the first answers come', async () => {
+    const [firstStore, secondStore] = fixtureStores;
+    await openStoreDashboard();
+    await expect.poll(rows).toHaveLength(5);
+    const shown = await rows();
+    const shownAlarm = await page.locator('.store-kanban-alarm-text').innerText();
+    // The first change's answers come last and carry other figures and no alarm goods.
+    const delayMs = 1500;
+    const late = { delayMs, times: 1 };
+    await patchGatewayState({
+      overrides: {
+        [`GET ${NOW_DATA}`]: { ...late, ...ok({ ...fixtureDailyStore, inShopInventory: 1, compareToYesInventory: 1 }) },
+        [`GET ${HISTORY_DATA}`]: { ...late, ...ok({ ...fixtureHistoryStore, concentrationBoList: [] }) },
+      },
+    });
+    const before = await count(NOW_DATA);
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes(NOW_DATA) || response.url().includes(HISTORY_DATA)) answered += 1;
+    });
+    for (const store of [secondStore, firstStore]) {
+      await page.locator('.kanban-page .store-select-popup').click();
+      await page.locator('.store-select-popup-item', { hasText: store?.shopName ?? '' }).click();
+    }
+    await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === NOW_DATA).slice(before).map((r) => r.query['shopCode'])).toEqual([
+      [secondStore?.shopCode],
+      [firstStore?.shopCode],
+    ]);
+    await expect.poll(() => answered, { timeout: delayMs * 4 }).toBe(4);
+    expect(await rows()).toEqual(shown);
+    expect(await page.locator('.store-kanban-alarm-text').allInnerTexts()).toEqual([shownAlarm]);
   });
 });

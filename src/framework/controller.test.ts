@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Controller } from './controller';
+import { Controller, type LoadFailureOptions } from './controller';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
   let resolve!: (value: T) => void;
@@ -22,6 +22,10 @@ class StoreLogic extends Controller {
 
   show(key: string, answer: Promise<string>): Promise<boolean> {
     return this.load(key, () => answer, (value) => this.shown.push(value), ['idFigures']);
+  }
+
+  showOrEmpty(answer: Promise<string>, options: LoadFailureOptions): Promise<boolean> {
+    return this.load('figures', () => answer, (value) => this.shown.push(value), ['idFigures'], options);
   }
 
   submit(answer: Promise<string>): Promise<string | undefined> {
@@ -53,6 +57,30 @@ describe('keyed load', () => {
     const logic = new StoreLogic();
     expect(await logic.show('figures', Promise.reject(new Error('网络异常')))).toBe(false);
     expect(logic.shown).toEqual([]);
+    expect(logic.updates).toEqual([]);
+  });
+
+  it('runs the failure step of the newest load only, then re-renders its regions', async () => {
+    const logic = new StoreLogic();
+    const emptied: string[] = [];
+    const older = deferred<string>();
+    const olderDone = logic.showOrEmpty(older.promise, { onFailure: () => emptied.push('older') });
+    const newer = logic.showOrEmpty(Promise.reject(new Error('网络异常')), { onFailure: () => emptied.push('newer') });
+    expect(await newer).toBe(false);
+    older.reject(new Error('网络异常'));
+    expect(await olderDone).toBe(false);
+    expect(emptied).toEqual(['newer']);
+    expect(logic.updates).toEqual([['idFigures']]);
+  });
+
+  it('rejects when asked, for a caller that shows the failure itself; an overtaken failure still settles quietly', async () => {
+    const logic = new StoreLogic();
+    const older = deferred<string>();
+    const olderDone = logic.showOrEmpty(older.promise, { rejectOnFailure: true });
+    const failure = new Error('网络异常');
+    await expect(logic.showOrEmpty(Promise.reject(failure), { rejectOnFailure: true })).rejects.toBe(failure);
+    older.reject(new Error('网络异常'));
+    expect(await olderDone).toBe(false);
     expect(logic.updates).toEqual([]);
   });
 

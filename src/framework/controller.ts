@@ -12,7 +12,7 @@
  * them to the user, so no controller writes its own try/catch around a call.
  */
 import { logger } from '../base/logger';
-import { LatestCall } from '../util/latest_call';
+import { LatestCall } from './latest_call';
 
 type Listener = () => void;
 
@@ -31,6 +31,14 @@ function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'msg' in error) return String((error as { msg: unknown }).msg);
   return String(error);
+}
+
+/** What a load does besides logging when its call fails. */
+export interface LoadFailureOptions {
+  /** Runs when the newest load failed; the load's regions re-render after it. */
+  onFailure?: () => void;
+  /** The caller shows the failure itself (a placeholder's error view, a list's retry). */
+  rejectOnFailure?: boolean;
 }
 
 export abstract class Controller {
@@ -74,19 +82,35 @@ export abstract class Controller {
 
   /**
    * Starts `call` as the newest load of `key`. Its answer goes to `apply`,
-   * then the regions `ids` re-render (every region when absent), unless a
-   * newer load of the same key has started since or the controller has
-   * closed: such an answer belongs to a choice no longer on screen and is
-   * dropped. A failure has been shown by the error policy and is only logged.
-   * Resolves true when the answer was applied.
+   * then the regions `ids` re-render (every region when absent, none when
+   * empty), unless a newer load of the same key has started since or the
+   * controller has closed: such an answer belongs to a choice no longer on
+   * screen and is dropped. A failure has been shown by the error policy and
+   * is only logged; when the load is still the newest, `onFailure` runs and
+   * the regions re-render (a screen that shows empty figures after a failed
+   * answer), and with `rejectOnFailure` the returned promise rejects (a
+   * placeholder or a list that offers a retry). Resolves true when the
+   * answer was applied.
    */
-  protected async load<T>(key: string, call: () => Promise<T>, apply: (answer: T) => void, ids?: readonly string[]): Promise<boolean> {
+  protected async load<T>(
+    key: string,
+    call: () => Promise<T>,
+    apply: (answer: T) => void,
+    ids?: readonly string[],
+    { onFailure, rejectOnFailure = false }: LoadFailureOptions = {},
+  ): Promise<boolean> {
     const isNewest = this.newestLoad(key);
     let answer: T;
     try {
       answer = await call();
     } catch (error) {
       logger.d(`load "${key}" failed: ${describeFailure(error)}`);
+      if (!isNewest() || this.isClosed) return false;
+      if (onFailure) {
+        onFailure();
+        this.update(ids);
+      }
+      if (rejectOnFailure) throw error;
       return false;
     }
     if (!isNewest() || this.isClosed) return false;

@@ -1,4 +1,5 @@
 export { Controller } from './controller';
+export type { LoadFailureOptions } from './controller';
 export { registry, Registry, RegistryLookupError } from './registry';
 export type { RegistryKey, LazyPutOptions, PutOptions } from './registry';
 export { useUpdate } from './use_update';

@@ -10,19 +10,20 @@
  * The page counter moves only when a page arrives, and an answer that comes
  * back after a newer load of the same list has started is dropped.
  */
+import { logger } from '../base/logger';
 import { showToast } from '../common';
 import { BaseResponse } from '../data/bean/base_response';
 import type { PageResponse } from '../data/bean/page_response';
+import { LatestCall } from '../framework/latest_call';
 import { LoadType } from './load_type';
 import { PageManager } from './page_manager';
 import { RefreshController } from './refresh_controller';
 
-/** One started load: what to request, and the key that tells a stale answer. */
+/** One started load: what to request; the list tells whether it is still the newest. */
 export interface LoadTicket {
   readonly type: LoadType;
   readonly page: number;
   readonly pageSize: number;
-  readonly seq: number;
 }
 
 /** How a whole load ended: rows merged, a failed answer shown, or dropped as stale. */
@@ -34,7 +35,9 @@ export class MyLCERefreshPlus {
   /** The kind of the next load that `getCurPage` starts. */
   loadType: LoadType = LoadType.LOAD;
   private latest: LoadTicket | undefined;
-  private seq = 0;
+  // The controllers' rule: only the newest load of the list may show its answer.
+  private readonly loads = new LatestCall();
+  private readonly newest = new WeakMap<LoadTicket, () => boolean>();
 
   constructor({ limit = 10 }: { limit?: number } = {}) {
     this.pageManager = new PageManager(limit);
@@ -51,13 +54,12 @@ export class MyLCERefreshPlus {
 
   beginLoad(type: LoadType): LoadTicket {
     this.loadType = type;
-    this.seq += 1;
     const ticket: LoadTicket = {
       type,
       page: this.pageManager.getCurPage(type),
       pageSize: this.pageManager.limit,
-      seq: this.seq,
     };
+    this.newest.set(ticket, this.loads.begin());
     this.latest = ticket;
     if (type === LoadType.LOAD_MORE) this.refreshController.startLoadMore();
     else if (type === LoadType.LOAD_REFRESH) this.refreshController.startRefresh();
@@ -66,7 +68,7 @@ export class MyLCERefreshPlus {
 
   /** Whether `ticket` belongs to the newest load of this list. */
   isCurrent(ticket: LoadTicket): boolean {
-    return this.latest?.seq === ticket.seq;
+    return this.newest.get(ticket)?.() ?? false;
   }
 
   /**
@@ -120,6 +122,23 @@ export class MyLCERefreshPlus {
     }
     if (this.executePageData(response, list, ticket)) return 'merged';
     return this.isCurrent(ticket) ? 'failed' : 'stale';
+  }
+
+  /**
+   * As `load`, for a list whose screen offers no retry of its own: a rejected
+   * fetch (shown by the error policy) ends the load as 'failed'.
+   */
+  async loadOrFail<T>(
+    type: LoadType,
+    list: T[],
+    fetch: (page: number, pageSize: number) => Promise<BaseResponse<PageResponse<T>>>,
+  ): Promise<LoadOutcome> {
+    try {
+      return await this.load(type, list, fetch);
+    } catch (error) {
+      logger.d(`paged load failed: ${error instanceof Error ? error.message : String(error)}`);
+      return 'failed';
+    }
   }
 
   private merge<T>(

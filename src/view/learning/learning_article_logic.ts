@@ -32,24 +32,19 @@ export class LearningArticleLogic extends Controller {
   }
 
   /** Whether the categories arrived. */
-  async queryLearningArticleType(): Promise<boolean> {
-    try {
-      const answer = await this.repository.queryLearningArticleType();
-      this.state.setLearningArticleType(answer.data);
-      return true;
-    } catch {
-      return false;
-    }
+  queryLearningArticleType(): Promise<boolean> {
+    return this.load(
+      'categories',
+      () => this.repository.queryLearningArticleType(),
+      (answer) => this.state.setLearningArticleType(answer.data),
+      // The page redraws the strip when the whole load has settled.
+      [],
+    );
   }
 
   async queryLearningArticleList(loadType: LoadType): Promise<LoadOutcome> {
     const { categoryId, refreshPlus, articles } = this.state;
-    let outcome: LoadOutcome;
-    try {
-      outcome = await refreshPlus.load(loadType, articles, (page) => this.repository.queryLearningArticleList({ categoryId, currentPage: page }));
-    } catch {
-      outcome = 'failed';
-    }
+    const outcome = await refreshPlus.loadOrFail(loadType, articles, (page) => this.repository.queryLearningArticleList({ categoryId, currentPage: page }));
     if (loadType !== LoadType.LOAD) this.update([this.state.idArticleList]);
     return outcome;
   }

@@ -24,15 +24,10 @@ export class LearningArticleSearchLogic extends Controller {
     const { refreshPlus, articles } = this.state;
     const keyWord = this.state.keyWord;
     let answer: BaseResponse<PageResponse<LearningArticle>> | undefined;
-    let outcome: LoadOutcome;
-    try {
-      outcome = await refreshPlus.load(loadType, articles, async (page) => {
-        answer = await this.repository.queryLearningArticleListES({ currentPage: page, keyWord });
-        return answer;
-      });
-    } catch {
-      outcome = 'failed';
-    }
+    const outcome = await refreshPlus.loadOrFail(loadType, articles, async (page) => {
+      answer = await this.repository.queryLearningArticleListES({ currentPage: page, keyWord });
+      return answer;
+    });
     if (outcome === 'merged') {
       this.state.total = answer?.data?.total ?? 0;
       if (loadType !== LoadType.LOAD_MORE) this.update([this.state.idArticleCount]);

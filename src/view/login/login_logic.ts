@@ -104,12 +104,12 @@ export class LoginLogic extends Controller {
       logger.w('获取失败，验证码已发送');
       return;
     }
-    try {
+    // The answer carries nothing; `true` tells a sent code from a failed call.
+    const sent = await this.send(async () => {
       await this.deps.account().sendSMS({ phone });
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
+      return true;
+    });
+    if (sent !== true || this.isClosed) return;
     state.startCountdown();
     state.codeFocusNode.requestFocus();
     showToast('验证码已发送');
@@ -123,17 +123,11 @@ export class LoginLogic extends Controller {
     state.loginBtnController.isEnabled = false;
     state.loginBtnController.isGradient = false;
     state.loginBtnController.update();
-    let user: User | null;
-    try {
-      user = (await this.deps.account().loginSms({ phone: state.phone, smsCode: state.code })).data;
-    } catch {
-      // The error policy has shown its toast; the fields keep their text.
-      return;
-    } finally {
-      this.loginInFlight = false;
-      if (!this.isClosed) this.refreshLoginButton();
-    }
-    loginSuccess(user);
+    const answer = await this.send(() => this.deps.account().loginSms({ phone: state.phone, smsCode: state.code }));
+    this.loginInFlight = false;
+    if (!this.isClosed) this.refreshLoginButton();
+    // After a failure the fields keep their text.
+    if (answer !== undefined) loginSuccess(answer.data);
   }
 
   initOneKey({ isToast = true }: { isToast?: boolean } = {}): void {

@@ -36,7 +36,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
 
   override onInit(): void {
     this.stopLifecycle = appLifecycle.addObserver(this);
-    void this.loadData().catch(() => undefined);
+    this.reloadUser();
   }
 
   override onClose(): void {
@@ -48,7 +48,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
     const { tabController } = this.state;
     analytics.onPageStart(tabController.getTitle(index));
     tabController.setSelected(index);
-    void this.loadData().catch(() => undefined);
+    this.reloadUser();
     setMainTab(index);
     eventBus.fire(new AttendanceLocationEvent(false));
     eventBus.fire(new HomeCountdownEvent(false));
@@ -79,8 +79,18 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
     }
     const id = getUser()?.id;
     if (!id) throw new Error('the stored user has no id');
-    const answer = await this.userRepository.queryUser({ userid: id });
-    this.refreshUser(answer.data);
+    await this.load(
+      'user',
+      () => this.userRepository.queryUser({ userid: id }),
+      (answer) => this.refreshUser(answer.data),
+      // The frame shows nothing of the user; only the stored user changes.
+      [],
+    );
+  }
+
+  /** `loadData` for the frame's own refreshes: a sign-out it caused has already opened the login page. */
+  private reloadUser(): void {
+    this.loadData().catch((error: unknown) => logger.d(`MainLogic.loadData: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   async childToPage<R = unknown>(callback: () => void, route: string, args: RouteArgs | null): Promise<null> {
@@ -92,7 +102,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
       callback();
       return null;
     }
-    void this.loadData().catch(() => undefined);
+    this.reloadUser();
     this.loadChildData();
     callback();
     return null;
@@ -105,7 +115,7 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
   onResumed(): void {
     if (nav.current() !== RouteNames.main) return;
     logger.d('Zentrel -> onResumed');
-    void this.loadData().catch(() => undefined);
+    this.reloadUser();
     this.loadChildData();
     const tab = currentMainTab();
     if (tab === MainTabIndex.home) eventBus.fire(new HomeCountdownEvent(true));

@@ -33,12 +33,13 @@ export class NoticeDetailsLogic extends Controller {
       showToastWarning(NOTICE_NOT_FOUND);
       return;
     }
-    try {
-      const answer = await this.systemRepository.queryAnnounceDetails({ id });
-      this.state.announce = answer.data ?? undefined;
-      this.update([NoticeDetailsState.idMarkdown]);
-    } catch {
-      // The error policy has shown its toast.
-    }
+    await this.load(
+      'announce',
+      () => this.systemRepository.queryAnnounceDetails({ id }),
+      (answer) => {
+        this.state.announce = answer.data ?? undefined;
+      },
+      [NoticeDetailsState.idMarkdown],
+    );
   }
 }

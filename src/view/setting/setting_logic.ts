@@ -106,12 +106,10 @@ export class SettingLogic extends Controller {
 
   /** Signs out here only after the server has; a refusal leaves the user signed in on this page. */
   async logout(): Promise<void> {
-    try {
+    const signedOut = await this.send(async () => {
       await this.deps.serverLogout();
-    } catch (error) {
-      logger.e('SettingLogic.logout: the server did not sign out', error);
-      return;
-    }
-    await this.deps.signOut();
+      return true;
+    });
+    if (signedOut === true) await this.deps.signOut();
   }
 }

@@ -1,7 +1,5 @@
 import { loadBanner, logger } from '../../../../base/logger';
 import { WebConfig } from '../../../../config/web_config';
-import type { BaseResponse } from '../../../../data/bean/base_response';
-import type { Announce } from '../../../../data/bean/announce';
 import type { TaskConfig } from '../../../../data/bean/task_config';
 import { SystemRepository } from '../../../../data/system_repository';
 import { eventBus } from '../../../../event_bus/event_bus';
@@ -63,35 +61,36 @@ export class HomeLogic extends Controller {
   }
 
   async queryTaskConfig(): Promise<void> {
-    let answer: BaseResponse<TaskConfig[]>;
-    try {
-      answer = await this.systemRepository.queryTaskConfig();
-    } catch {
-      // The error policy has told the user; the cards keep what they showed.
-      this.state.refreshPlus.refreshController.finishRefresh();
-      return;
-    }
-    const configs = answer.data ?? undefined;
-    this.state.taskConfigs = configs;
-    if (configs !== undefined && configs.length > 0) this.state.serverTime = configs[0].getNowMilliseconds();
-    this.update([HomeState.idAlertLayout]);
+    const applied = await this.load(
+      'taskConfig',
+      () => this.systemRepository.queryTaskConfig(),
+      (answer) => {
+        const configs = answer.data ?? undefined;
+        this.state.taskConfigs = configs;
+        if (configs !== undefined && configs.length > 0) this.state.serverTime = configs[0].getNowMilliseconds();
+      },
+      [HomeState.idAlertLayout],
+    );
     // A late answer must not start the clock behind another tab or a work screen.
-    if (this.isShown()) eventBus.fire(new HomeCountdownEvent(true));
+    if (applied && this.isShown()) eventBus.fire(new HomeCountdownEvent(true));
+    // After a failure the cards keep what they showed; the pull ends either way.
     this.state.refreshPlus.refreshController.finishRefresh();
   }
 
   async queryBanner(): Promise<void> {
-    let answer: BaseResponse<Announce[]>;
-    try {
-      answer = await this.systemRepository.queryAnnounceBanner({ orgIds: this.state.user?.orgList ?? [] });
-    } catch {
-      return;
-    }
-    const announces = answer.data ?? [];
-    this.state.announces = announces;
-    const pictures = announces.map((announce) => announce.headDiagram || DEFAULT_BANNER);
-    this.state.bannerController.setImage(pictures.length > 0 ? pictures : [DEFAULT_BANNER]);
-    this.state.bannerController.startAutoScroll();
+    await this.load(
+      'banner',
+      () => this.systemRepository.queryAnnounceBanner({ orgIds: this.state.user?.orgList ?? [] }),
+      (answer) => {
+        const announces = answer.data ?? [];
+        this.state.announces = announces;
+        const pictures = announces.map((announce) => announce.headDiagram || DEFAULT_BANNER);
+        this.state.bannerController.setImage(pictures.length > 0 ? pictures : [DEFAULT_BANNER]);
+        this.state.bannerController.startAutoScroll();
+      },
+      // The banner redraws through its own controller.
+      [],
+    );
   }
 
   /** A tap on banner page `index`: the announcement's H5 notice; the default picture does nothing. */

@@ -108,14 +108,13 @@ export class TaskCenterChildLogic extends Controller {
       then();
       return;
     }
-    let answer: BaseResponse<TaskType[]>;
-    try {
-      answer = await this.repository.queryTaskFilterTypeList();
-    } catch {
-      return;
-    }
-    cascadeController.setData(withAllEntry(parseTaskType(answer.data)));
-    then();
+    const applied = await this.load(
+      'typeTree',
+      () => this.repository.queryTaskFilterTypeList(),
+      (answer) => cascadeController.setData(withAllEntry(parseTaskType(answer.data))),
+      [],
+    );
+    if (applied) then();
   }
 
   parseTaskType(list: readonly TaskType[] | null | undefined): CascadeItem[] {

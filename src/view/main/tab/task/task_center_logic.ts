@@ -78,20 +78,22 @@ export class TaskCenterLogic extends Controller implements MainTabController {
     this.listOfPage(storedPage())?.selectTab();
   }
 
+  /** After a failure the badges keep their values. */
   async queryTaskCount(): Promise<void> {
-    let todo: number;
-    try {
-      const answer = await this.repository.queryTaskCount({ shopCode: getStore()?.shopCode });
-      todo = answer.data?.workTodoCount ?? 0;
-    } catch {
-      // Shown by the error policy; the badges keep their values.
-      return;
-    }
-    const { countList, tabLayoutController } = this.state;
-    countList.length = 0;
-    countList.push(0, todo);
-    tabLayoutController.update();
-    this.toHandleList.updateTodoCount(todo);
+    await this.load(
+      'taskCount',
+      () => this.repository.queryTaskCount({ shopCode: getStore()?.shopCode }),
+      (answer) => {
+        const todo = answer.data?.workTodoCount ?? 0;
+        const { countList, tabLayoutController } = this.state;
+        countList.length = 0;
+        countList.push(0, todo);
+        tabLayoutController.update();
+        this.toHandleList.updateTodoCount(todo);
+      },
+      // The strip and the list redraw through their own controllers.
+      [],
+    );
   }
 
   /** A work screen opened through the main frame, which reloads this tab when it returns. */

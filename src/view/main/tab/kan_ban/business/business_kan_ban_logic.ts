@@ -3,7 +3,6 @@ import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
 import { StoreRepository } from '../../../../../data/store_repository';
 import { Controller } from '../../../../../framework/controller';
 import { registry } from '../../../../../framework/registry';
-import { LatestCall } from '../../../../../util/latest_call';
 import { BusinessKanBanState } from './business_kan_ban_state';
 
 /** What the business dashboard asks of the store service. */
@@ -21,7 +20,6 @@ const dateOfTab: readonly KanBanDate[] = [KanBanDate.Day, KanBanDate.Week, KanBa
 /** The business dashboard: today's figures of the current store and their history. */
 export class BusinessKanBanLogic extends Controller {
   readonly state = new BusinessKanBanState();
-  private readonly historyLoads = new LatestCall();
 
   constructor(private readonly repository: BusinessFiguresSource = registry.find(StoreRepository)) {
     super();
@@ -38,32 +36,33 @@ export class BusinessKanBanLogic extends Controller {
     void this.queryKanBnHistoryBusiness(isLoading);
   }
 
+  /** The store selector changes the store quickly: an answer for a store no longer chosen is dropped. */
   async queryKanBanDailyBusiness(isLoading: boolean): Promise<void> {
-    try {
-      const answer = await this.repository.queryKanBanDailyBusiness({ shopCode: this.shopCode() }, { overlay: isLoading });
-      this.state.dailyBusiness = answer.data ?? undefined;
-    } catch {
-      // The error policy has shown it; the previous figures stay.
-      return;
-    }
-    this.update([BusinessKanBanState.idDailyLayout]);
+    await this.load(
+      'daily',
+      () => this.repository.queryKanBanDailyBusiness({ shopCode: this.shopCode() }, { overlay: isLoading }),
+      (answer) => {
+        this.state.dailyBusiness = answer.data ?? undefined;
+      },
+      [BusinessKanBanState.idDailyLayout],
+    );
   }
 
+  /** A slower answer for an earlier period or type would show under the one now chosen: it is dropped. */
   async queryKanBnHistoryBusiness(isLoading: boolean): Promise<void> {
     const { state } = this;
-    const isCurrent = this.historyLoads.begin();
-    try {
-      const answer = await this.repository.queryKanBnHistoryBusiness(
-        { queryType: queryTypeOf[state.kanBanDate], shopCode: this.shopCode(), statisticsType: state.statisticsType },
-        { overlay: isLoading },
-      );
-      // A slower answer for an earlier period or type would show under the one now chosen.
-      if (!isCurrent()) return;
-      state.historyBusiness = answer.data ?? undefined;
-    } catch {
-      return;
-    }
-    this.update([BusinessKanBanState.idChartLayout]);
+    await this.load(
+      'history',
+      () =>
+        this.repository.queryKanBnHistoryBusiness(
+          { queryType: queryTypeOf[state.kanBanDate], shopCode: this.shopCode(), statisticsType: state.statisticsType },
+          { overlay: isLoading },
+        ),
+      (answer) => {
+        state.historyBusiness = answer.data ?? undefined;
+      },
+      [BusinessKanBanState.idChartLayout],
+    );
   }
 
   selectDateTab(index: number): void {

@@ -33,20 +33,23 @@ export class GoodsKanBanLogic extends Controller {
     const { state } = this;
     const ticket = state.refreshPlus.beginLoad(LoadType.LOAD);
     const { salesPriceSort, salesNumberSort } = goodsSortKeys(state.goodsSort);
-    try {
-      const answer = await this.repository.queryKanBanCategoryList({
-        dateQuery: getDateQueryValue(state.dateQuery),
-        salesNumberSort,
-        salesPriceSort,
-        shopCode: state.store?.shopCode,
-      });
-      // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort.
-      state.refreshPlus.executeData(answer, state.categoryList, ticket);
-    } catch (error) {
-      // Already told to the user by the transport layer; the rows shown stay.
-      logger.e('GoodsKanBanLogic.loadData:', error);
-    }
-    this.update([GoodsKanBanState.idCount]);
+    // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort;
+    // after a failure the rows shown stay.
+    await this.load(
+      'categories',
+      () =>
+        this.repository.queryKanBanCategoryList({
+          dateQuery: getDateQueryValue(state.dateQuery),
+          salesNumberSort,
+          salesPriceSort,
+          shopCode: state.store?.shopCode,
+        }),
+      (answer) => {
+        state.refreshPlus.executeData(answer, state.categoryList, ticket);
+      },
+      [GoodsKanBanState.idCount],
+      { onFailure: () => undefined },
+    );
   }
 
   selectDateTab(index: number): void {

@@ -23,11 +23,22 @@ export class StockAlarmLogic extends Controller {
     return this.queryErrorInventoryGoods(this.state.selectedTab.type);
   }
 
-  /** A failed query leaves the rows as they were; the error policy has told the user. */
+  /**
+   * A failed query leaves the rows as they were; the error policy has told the user and the
+   * list's placeholder shows the failure.
+   */
   async queryErrorInventoryGoods(type: number): Promise<void> {
-    const answer = await this.goodsRepository.queryErrorInventoryGoods({ shopCode: this.state.store?.shopCode, type });
-    const tab = stockAlarmTabs.find((candidate) => candidate.type === type);
-    this.state.goodsByType.set(type, answer.data && tab ? (tab.rows(answer.data) ?? undefined) : undefined);
+    await this.load(
+      `goods:${type}`,
+      () => this.goodsRepository.queryErrorInventoryGoods({ shopCode: this.state.store?.shopCode, type }),
+      (answer) => {
+        const tab = stockAlarmTabs.find((candidate) => candidate.type === type);
+        this.state.goodsByType.set(type, answer.data && tab ? (tab.rows(answer.data) ?? undefined) : undefined);
+      },
+      // The placeholder redraws the list once the load has settled.
+      [],
+      { rejectOnFailure: true },
+    );
   }
 
   /** Called by the strip after it moved the selection: the cards redraw and the list loads for the new tab. */

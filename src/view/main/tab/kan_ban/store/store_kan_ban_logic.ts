@@ -31,25 +31,27 @@ export class StoreKanBanLogic extends Controller {
     void this.queryKanBnHistoryStore(isLoading);
   }
 
+  /** The store selector changes the store quickly: an answer for a store no longer chosen is dropped. */
   async queryKanBanDailyStore(isLoading: boolean): Promise<void> {
-    try {
-      const answer = await this.storeRepository.queryKanBanDailyStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading });
-      this.state.dailyStore = answer.data ?? undefined;
-    } catch {
-      // The error policy has told the user; the figures shown stay.
-      return;
-    }
-    this.update([StoreKanBanState.idDailyLayout]);
+    await this.load(
+      'daily',
+      () => this.storeRepository.queryKanBanDailyStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading }),
+      (answer) => {
+        this.state.dailyStore = answer.data ?? undefined;
+      },
+      [StoreKanBanState.idDailyLayout],
+    );
   }
 
   async queryKanBnHistoryStore(isLoading: boolean): Promise<void> {
-    try {
-      const answer = await this.storeRepository.queryKanBnHistoryStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading });
-      this.state.historyStore = answer.data ?? undefined;
-    } catch {
-      return;
-    }
-    this.update([StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout]);
+    await this.load(
+      'history',
+      () => this.storeRepository.queryKanBnHistoryStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading }),
+      (answer) => {
+        this.state.historyStore = answer.data ?? undefined;
+      },
+      [StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout],
+    );
   }
 
   /**
