@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { nav } from '@/framework/navigator';
-import { registry } from '@/framework/registry';
 import { sp, w } from '@/framework/screen_units';
+import { useFind } from '@/framework/use_find';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { CustomDialogExt } from '@/widget/dialog/base';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
@@ -105,7 +105,7 @@ function TabPage({ logic }: { logic: ConfirmLogic }): ReactElement {
 
 /** The store manager's distribution confirmation: the total of boxes and the categories floor by floor. */
 export default function ConfirmPage(): ReactElement {
-  const [logic] = useState(() => registry.find(ConfirmLogic));
+  const logic = useFind(ConfirmLogic);
   const { state } = logic;
   return (
     <BasePageWidget className="confirm-page">

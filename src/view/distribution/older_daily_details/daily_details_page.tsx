@@ -1,8 +1,8 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { DistributionDetailsGoodsItem } from '@/data/bean/distribution_details';
-import { registry } from '@/framework/registry';
 import { sp, w } from '@/framework/screen_units';
+import { useFind } from '@/framework/use_find';
 import { UpdateBuilder } from '@/framework/update_builder';
 import type { LoadType } from '@/lce/load_type';
 import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
@@ -61,7 +61,7 @@ function GoodsList({ logic }: { logic: DailyDetailsLogic }): ReactElement {
 
 /** Today's distribution list of the store: goods by category with their boxes. */
 export default function DailyDetailsPage(): ReactElement {
-  const [logic] = useState(() => registry.find(DailyDetailsLogic));
+  const logic = useFind(DailyDetailsLogic);
   const { state } = logic;
   return (
     <BasePageWidget className="daily-page">
