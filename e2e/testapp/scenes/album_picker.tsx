@@ -4,8 +4,8 @@
  * the user confirms (null when closed); `window.albumPicker.queue(names)` sets
  * what the device's file chooser hands back next, `failNext(message)` makes it fail.
  */
-import { openPhotos, setMediaDevice } from '../../../src/common/media';
-import { Asset, type MediaDevice } from '../../../src/platform/media/media_device';
+import { openPhotos, setMediaDevice } from '@/common/media';
+import { Asset, type MediaDevice } from '@/platform/media/media_device';
 
 const colours = ['#4b17f8', '#f5a623', '#2cbf6e', '#e64340', '#1677ff'];
 

@@ -3,13 +3,13 @@
  * with fewer legend names than lists, an empty one, and bar charts. The
  * full-screen button opens the real line-chart preview route.
  */
-import { BasePageWidget } from '../../../src/base/base_page';
-import { RouteConfig } from '../../../src/config/route_config';
-import { AppRoot } from '../../../src/framework/app_root';
-import type { RouteDef } from '../../../src/framework/route';
-import { NumericData } from '../../../src/widget/chart/numeric_data';
-import { SimpleBarChart } from '../../../src/widget/chart/simple_bar_chart';
-import { SimpleLineChart } from '../../../src/widget/chart/simple_line_chart';
+import { BasePageWidget } from '@/base/base_page';
+import { RouteConfig } from '@/config/route_config';
+import { AppRoot } from '@/framework/app_root';
+import type { RouteDef } from '@/framework/route';
+import { NumericData } from '@/widget/chart/numeric_data';
+import { SimpleBarChart } from '@/widget/chart/simple_bar_chart';
+import { SimpleLineChart } from '@/widget/chart/simple_line_chart';
 
 const days = ['03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07'];
 const line = (values: number[], color: string, unit: string) =>

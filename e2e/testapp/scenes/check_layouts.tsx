@@ -5,11 +5,11 @@
  * `data-testid="log"`.
  */
 import { useState } from 'react';
-import { sp, w } from '../../../src/framework/screen_units';
-import { CheckLayout } from '../../../src/widget/check_layout/check_layout';
-import { CheckLayoutController } from '../../../src/widget/check_layout/check_layout_controller';
-import { NewCheckLayout } from '../../../src/widget/check_layout/new_check_layout';
-import { NewCheckLayoutController } from '../../../src/widget/check_layout/new_check_layout_controller';
+import { sp, w } from '@/framework/screen_units';
+import { CheckLayout } from '@/widget/check_layout/check_layout';
+import { CheckLayoutController } from '@/widget/check_layout/check_layout_controller';
+import { NewCheckLayout } from '@/widget/check_layout/new_check_layout';
+import { NewCheckLayoutController } from '@/widget/check_layout/new_check_layout_controller';
 
 const heading = { margin: `${w(16)}px ${w(14)}px ${w(10)}px`, fontSize: sp(15), fontWeight: 500, color: '#333333' } as const;
 

@@ -3,12 +3,12 @@
  * shows what each resolved with, and a dialog that can stack another.
  */
 import { useState } from 'react';
-import { BasePageWidget } from '../../../src/base/base_page';
-import { AppRoot } from '../../../src/framework/app_root';
-import { Controller } from '../../../src/framework/controller';
-import type { RouteDef } from '../../../src/framework/route';
-import { UpdateBuilder } from '../../../src/framework/update_builder';
-import { CustomDialog, CustomDialogExt, DefaultAnim } from '../../../src/widget/dialog/base';
+import { BasePageWidget } from '@/base/base_page';
+import { AppRoot } from '@/framework/app_root';
+import { Controller } from '@/framework/controller';
+import type { RouteDef } from '@/framework/route';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { CustomDialog, CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
 
 class PickLogic extends Controller {
   taps = 0;

@@ -5,8 +5,8 @@
  * makes the camera refuse. `window.__faceCapture.run(actions)` starts a capture.
  */
 import { useEffect } from 'react';
-import type { FaceCaptureResult, LivenessAction } from '../../../src/platform/face_capture/face_capture';
-import { WebFaceCapture } from '../../../src/platform/face_capture/web_face_capture';
+import type { FaceCaptureResult, LivenessAction } from '@/platform/face_capture/face_capture';
+import { WebFaceCapture } from '@/platform/face_capture/web_face_capture';
 
 const frameSize = { width: 480, height: 640 };
 

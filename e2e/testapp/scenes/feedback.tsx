@@ -4,16 +4,16 @@
  * over a page with a tap counter that shows whether taps reach the page.
  */
 import { useEffect, useState } from 'react';
-import { hideLoading, showLoading } from '../../../src/common/loading';
-import { showNotification } from '../../../src/common/notification_banner';
-import { showBottomDialog } from '../../../src/common/sheet';
-import { showToast, showToastFail, showToastSuccess, showToastWarning } from '../../../src/common/toast';
-import { WebConfig } from '../../../src/config/web_config';
-import { AppRoot } from '../../../src/framework/app_root';
-import { nav } from '../../../src/framework/navigator';
-import type { RouteDef } from '../../../src/framework/route';
-import { WebPush } from '../../../src/platform/push/web_push';
-import { JPushManager } from '../../../src/util/jpush_manager';
+import { hideLoading, showLoading } from '@/common/loading';
+import { showNotification } from '@/common/notification_banner';
+import { showBottomDialog } from '@/common/sheet';
+import { showToast, showToastFail, showToastSuccess, showToastWarning } from '@/common/toast';
+import { WebConfig } from '@/config/web_config';
+import { AppRoot } from '@/framework/app_root';
+import { nav } from '@/framework/navigator';
+import type { RouteDef } from '@/framework/route';
+import { WebPush } from '@/platform/push/web_push';
+import { JPushManager } from '@/util/jpush_manager';
 import { H5_URL } from '../../ports';
 
 const push = new WebPush();

@@ -4,10 +4,10 @@
  * shows what the pushed route resolved with.
  */
 import { useState } from 'react';
-import { AppRoot } from '../../../src/framework/app_root';
-import { nav } from '../../../src/framework/navigator';
-import type { RouteDef } from '../../../src/framework/route';
-import { useRouteArgs } from '../../../src/framework/route_context';
+import { AppRoot } from '@/framework/app_root';
+import { nav } from '@/framework/navigator';
+import type { RouteDef } from '@/framework/route';
+import { useRouteArgs } from '@/framework/route_context';
 
 function ListPage() {
   const [count, setCount] = useState(0);

@@ -2,10 +2,10 @@
  * Scene for the page frame: a first page with double-back-to-exit (as the
  * login page and the main frame have) and an ordinary page on top of it.
  */
-import { BasePageWidget } from '../../../src/base/base_page';
-import { AppRoot } from '../../../src/framework/app_root';
-import { nav } from '../../../src/framework/navigator';
-import type { RouteDef } from '../../../src/framework/route';
+import { BasePageWidget } from '@/base/base_page';
+import { AppRoot } from '@/framework/app_root';
+import { nav } from '@/framework/navigator';
+import type { RouteDef } from '@/framework/route';
 
 function EntryPage() {
   return (

@@ -3,14 +3,14 @@
  * loaded page by page from the loopback gateway.
  */
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { HttpConfig } from '../../../src/config/http_config';
-import type { LearningArticle } from '../../../src/data/bean/learning_article';
-import { LearningRepository } from '../../../src/data/learning_repository';
-import { _LearningService } from '../../../src/data/service/learning_service';
-import { LoadType } from '../../../src/lce/load_type';
-import { MyLCERefreshPlus } from '../../../src/lce/my_lce_refresh_plus';
-import { MyLCERefreshView } from '../../../src/lce/my_lce_refresh_view';
-import { LocalManage } from '../../../src/util/local_manage';
+import { HttpConfig } from '@/config/http_config';
+import type { LearningArticle } from '@/data/bean/learning_article';
+import { LearningRepository } from '@/data/learning_repository';
+import { _LearningService } from '@/data/service/learning_service';
+import { LoadType } from '@/lce/load_type';
+import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
+import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
+import { LocalManage } from '@/util/local_manage';
 import { GATEWAY_URL } from '../../ports';
 
 export default function PagedListScene() {

@@ -3,8 +3,8 @@
  * draws a w × h PNG, compresses it into the image cache and answers what came out.
  */
 import { Filesystem } from '@capacitor/filesystem';
-import { FileExt } from '../../../src/extension/file_ext';
-import { cacheDirectory } from '../../../src/util/local_manage';
+import { FileExt } from '@/extension/file_ext';
+import { cacheDirectory } from '@/util/local_manage';
 
 export interface CompressedPhoto {
   name: string;

@@ -5,14 +5,14 @@
  * receives is written into `data-testid="log"`.
  */
 import { useState } from 'react';
-import { BasePageWidget } from '../../../src/base/base_page';
-import { AppRoot } from '../../../src/framework/app_root';
-import type { RouteDef } from '../../../src/framework/route';
-import { CascadeDialog } from '../../../src/widget/dialog/cascade_dialog';
-import { CascadeDialogController } from '../../../src/widget/dialog/cascade_dialog_controller';
-import { CascadeItem } from '../../../src/widget/dialog/cascade_item';
-import { DateTimeDialog } from '../../../src/widget/dialog/date_time_dialog';
-import { DateColumn } from '../../../src/widget/dialog/date_time_dialog_controller';
+import { BasePageWidget } from '@/base/base_page';
+import { AppRoot } from '@/framework/app_root';
+import type { RouteDef } from '@/framework/route';
+import { CascadeDialog } from '@/widget/dialog/cascade_dialog';
+import { CascadeDialogController } from '@/widget/dialog/cascade_dialog_controller';
+import { CascadeItem } from '@/widget/dialog/cascade_item';
+import { DateTimeDialog } from '@/widget/dialog/date_time_dialog';
+import { DateColumn } from '@/widget/dialog/date_time_dialog_controller';
 
 const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 const leaf = (id: string | null, name: string) => new CascadeItem(id, name);

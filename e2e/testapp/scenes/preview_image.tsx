@@ -3,11 +3,11 @@
  * with three pictures (or with `?urls=none` without any); the route is the
  * app's own.
  */
-import { BasePageWidget } from '../../../src/base/base_page';
-import { RouteConfig } from '../../../src/config/route_config';
-import { AppRoot } from '../../../src/framework/app_root';
-import { nav } from '../../../src/framework/navigator';
-import type { RouteDef } from '../../../src/framework/route';
+import { BasePageWidget } from '@/base/base_page';
+import { RouteConfig } from '@/config/route_config';
+import { AppRoot } from '@/framework/app_root';
+import { nav } from '@/framework/navigator';
+import type { RouteDef } from '@/framework/route';
 
 export const PREVIEW_URLS = ['assets/img/ic_default_banner.png', 'assets/img/ic_top_background.png', `${location.origin}/no_such_photo.png`];
 

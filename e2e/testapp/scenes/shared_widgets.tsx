@@ -4,15 +4,15 @@
  * Each action writes what its callback received into `data-testid="log"`.
  */
 import { useState } from 'react';
-import { BasePageWidget } from '../../../src/base/base_page';
-import { AppRoot } from '../../../src/framework/app_root';
-import type { RouteDef } from '../../../src/framework/route';
-import { CustomDialogExt } from '../../../src/widget/dialog/base';
-import { showHelperDialog } from '../../../src/widget/dialog/helper_dialog';
-import { NewConfirmDialog } from '../../../src/widget/dialog/new_confirm_dialog';
-import { showNewSheetDialog, showSheetDialog } from '../../../src/widget/dialog/sheet_dialog';
-import { DottedLine } from '../../../src/widget/dotted_line';
-import { MyImage } from '../../../src/widget/my_image';
+import { BasePageWidget } from '@/base/base_page';
+import { AppRoot } from '@/framework/app_root';
+import type { RouteDef } from '@/framework/route';
+import { CustomDialogExt } from '@/widget/dialog/base';
+import { showHelperDialog } from '@/widget/dialog/helper_dialog';
+import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
+import { showNewSheetDialog, showSheetDialog } from '@/widget/dialog/sheet_dialog';
+import { DottedLine } from '@/widget/dotted_line';
+import { MyImage } from '@/widget/my_image';
 
 const sixLines = ['第一行', '第二行', '第三行', '第四行', '第五行', '第六行'].join('\n');
 const levels = Array.from({ length: 20 }, (_, i) => `等级${i + 1}`);

@@ -6,16 +6,16 @@
  * Every choice the page is told of is appended to `data-testid="log"`.
  */
 import { useMemo, useReducer, useState } from 'react';
-import { BasePageWidget } from '../../../src/base/base_page';
-import { saveStore } from '../../../src/common/signed_in_state';
-import { Store } from '../../../src/data/bean/store';
-import { User } from '../../../src/data/bean/user';
-import { SharedPreferencesExt } from '../../../src/extension/shared_preferences_ext';
-import { AppRoot } from '../../../src/framework/app_root';
-import type { RouteDef } from '../../../src/framework/route';
-import { StoreSelectPopup } from '../../../src/widget/popup/store_select_popup';
-import { StoreSelectPopupController } from '../../../src/widget/popup/store_select_popup_controller';
-import { LocalManage, PrefKey } from '../../../src/util/local_manage';
+import { BasePageWidget } from '@/base/base_page';
+import { saveStore } from '@/common/signed_in_state';
+import { Store } from '@/data/bean/store';
+import { User } from '@/data/bean/user';
+import { SharedPreferencesExt } from '@/extension/shared_preferences_ext';
+import { AppRoot } from '@/framework/app_root';
+import type { RouteDef } from '@/framework/route';
+import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
+import { StoreSelectPopupController } from '@/widget/popup/store_select_popup_controller';
+import { LocalManage, PrefKey } from '@/util/local_manage';
 
 type StoreFields = { id?: string; shopCode?: string; shopName?: string };
 

@@ -5,9 +5,9 @@
  * a strip reports is written into `data-testid="log"`.
  */
 import { useState, type ReactNode } from 'react';
-import { sp, w } from '../../../src/framework/screen_units';
-import { TabLayout } from '../../../src/widget/tab_layout/tab_layout';
-import { TabLayoutController } from '../../../src/widget/tab_layout/tab_layout_controller';
+import { sp, w } from '@/framework/screen_units';
+import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 
 const counts = [12, 0];
 

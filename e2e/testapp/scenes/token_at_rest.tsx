@@ -3,8 +3,8 @@
  * signed in with a token, then reopened as a restart would.
  */
 import { useEffect, useState } from 'react';
-import { getToken } from '../../../src/common/sign_out';
-import { LocalManage, PrefKey } from '../../../src/util/local_manage';
+import { getToken } from '@/common/sign_out';
+import { LocalManage, PrefKey } from '@/util/local_manage';
 
 const sceneToken = 'eyJhbGciOiJIUzI1NiJ9.c2NlbmUtdG9rZW4tdmFsdWU.sig';
 

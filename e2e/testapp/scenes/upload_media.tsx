@@ -6,21 +6,21 @@
  * device's file chooser and the permissions, and reads the controllers.
  */
 import { useMemo, useState } from 'react';
-import { BasePageWidget } from '../../../src/base/base_page';
-import { setMediaDevice } from '../../../src/common/media';
-import { BindingConfig } from '../../../src/config/binding_config';
-import { HttpConfig } from '../../../src/config/http_config';
-import { OssRepository } from '../../../src/data/oss_repository';
-import { AppRoot } from '../../../src/framework/app_root';
-import type { RouteDef } from '../../../src/framework/route';
-import { registry } from '../../../src/framework/registry';
-import { useRouteArgs } from '../../../src/framework/route_context';
-import { Asset, type MediaDevice, type MediaPermission } from '../../../src/platform/media/media_device';
-import { LocalManage } from '../../../src/util/local_manage';
-import { CustomDialogExt } from '../../../src/widget/dialog/base';
-import { NewImagePickerDialog } from '../../../src/widget/dialog/new_image_picker_dialog';
-import { UploadMedia } from '../../../src/widget/upload_media';
-import { UploadMediaController } from '../../../src/widget/upload_media_controller';
+import { BasePageWidget } from '@/base/base_page';
+import { setMediaDevice } from '@/common/media';
+import { BindingConfig } from '@/config/binding_config';
+import { HttpConfig } from '@/config/http_config';
+import { OssRepository } from '@/data/oss_repository';
+import { AppRoot } from '@/framework/app_root';
+import type { RouteDef } from '@/framework/route';
+import { registry } from '@/framework/registry';
+import { useRouteArgs } from '@/framework/route_context';
+import { Asset, type MediaDevice, type MediaPermission } from '@/platform/media/media_device';
+import { LocalManage } from '@/util/local_manage';
+import { CustomDialogExt } from '@/widget/dialog/base';
+import { NewImagePickerDialog } from '@/widget/dialog/new_image_picker_dialog';
+import { UploadMedia } from '@/widget/upload_media';
+import { UploadMediaController } from '@/widget/upload_media_controller';
 import { GATEWAY_URL } from '../../ports';
 
 const colours = ['#4b17f8', '#f5a623', '#2cbf6e', '#e64340', '#1677ff', '#13c2c2'];

@@ -4,11 +4,11 @@
  * whether a load re-rendered or remounted the rows already shown.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { BaseResponse } from '../../../src/data/bean/base_response';
-import { PageResponse } from '../../../src/data/bean/page_response';
-import { LoadType } from '../../../src/lce/load_type';
-import { MyLCERefreshPlus } from '../../../src/lce/my_lce_refresh_plus';
-import { MyLCERefreshView } from '../../../src/lce/my_lce_refresh_view';
+import { BaseResponse } from '@/data/bean/base_response';
+import { PageResponse } from '@/data/bean/page_response';
+import { LoadType } from '@/lce/load_type';
+import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
+import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
 
 interface Line {
   id: number;

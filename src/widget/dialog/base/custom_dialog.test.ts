@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorNotReadyError } from '../../../base/navigator_key';
-import { Controller } from '../../../framework/controller';
-import { nav } from '../../../framework/navigator';
+import { NavigatorNotReadyError } from '@/base/navigator_key';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
 import { CustomDialog, CustomDialogExt } from './custom_dialog';
 import { DefaultAnim } from './default_anim';
 import { DialogRouter } from './dialog_router';

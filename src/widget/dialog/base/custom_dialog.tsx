@@ -11,9 +11,9 @@
  * marks up its panel itself.
  */
 import type { ReactNode } from 'react';
-import { getCurContext } from '../../../base/navigator_key';
-import { useBoundController } from '../../../framework/bound_controller';
-import type { Controller } from '../../../framework/controller';
+import { getCurContext } from '@/base/navigator_key';
+import { useBoundController } from '@/framework/bound_controller';
+import type { Controller } from '@/framework/controller';
 import { DefaultAnim } from './default_anim';
 import { DialogRouter } from './dialog_router';
 

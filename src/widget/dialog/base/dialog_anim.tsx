@@ -4,7 +4,7 @@
  * progress; neither owns a timer.
  */
 import { useRef, type ReactNode } from 'react';
-import type { RouteAnimation } from '../../../framework/route';
+import type { RouteAnimation } from '@/framework/route';
 import { DECELERATE, FAST_OUT_SLOW_IN } from './dialog_curves';
 import { useRouteKeyframes } from './route_animation_effect';
 

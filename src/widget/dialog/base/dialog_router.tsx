@@ -5,9 +5,9 @@
  * and brings the dialog in with the chosen entry animation.
  */
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { useKeyboardInset } from '../../../framework/keyboard_inset';
-import { nav } from '../../../framework/navigator';
-import type { OverlayRoute, RouteAnimation } from '../../../framework/route';
+import { useKeyboardInset } from '@/framework/keyboard_inset';
+import { nav } from '@/framework/navigator';
+import type { OverlayRoute, RouteAnimation } from '@/framework/route';
 import { DefaultAnim } from './default_anim';
 import { DialogBottomAnim, DialogCenterAnim } from './dialog_anim';
 import { BACKDROP_COLOR, DIALOG_TRANSITION_MS, LINEAR } from './dialog_curves';

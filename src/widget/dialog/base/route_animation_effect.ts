@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { RouteAnimation } from '../../../framework/route';
+import type { RouteAnimation } from '@/framework/route';
 
 /**
  * Drives `keyframes` on the element in `ref` with the route's animation: plays

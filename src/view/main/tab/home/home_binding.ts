@@ -1,5 +1,5 @@
-import { registry } from '../../../../framework/registry';
-import type { Bindings } from '../../../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { HomeLogic } from './home_logic';
 
 export class HomeBinding implements Bindings {

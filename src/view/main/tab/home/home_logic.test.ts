@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gateway } from '../../../../../e2e/gateway/server';
-import { eventBus } from '../../../../event_bus/event_bus';
-import { HomeCountdownEvent } from '../../../../event_bus/events';
-import { nav } from '../../../../framework/navigator';
-import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import { eventBus } from '@/event_bus/event_bus';
+import { HomeCountdownEvent } from '@/event_bus/events';
+import { nav } from '@/framework/navigator';
+import { LocalManage, PrefKey } from '@/util/local_manage';
 import { settle, signedInCore, startTestGateway } from '../../main_frame.test_support';
 import { DEFAULT_BANNER, HomeLogic } from './home_logic';
 

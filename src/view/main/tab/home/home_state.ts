@@ -1,12 +1,12 @@
-import { getStore, getUser } from '../../../../common';
-import type { Announce } from '../../../../data/bean/announce';
-import { TaskConfig } from '../../../../data/bean/task_config';
-import type { Subscription } from '../../../../event_bus/event_bus';
-import { SharedPreferencesExt } from '../../../../extension/shared_preferences_ext';
-import { MyLCERefreshPlus } from '../../../../lce/my_lce_refresh_plus';
-import { Countdown } from '../../../../util/countdown';
-import { LocalManage, PrefKey } from '../../../../util/local_manage';
-import { BannerController } from '../../../../widget/banner/banner_controller';
+import { getStore, getUser } from '@/common';
+import type { Announce } from '@/data/bean/announce';
+import { TaskConfig } from '@/data/bean/task_config';
+import type { Subscription } from '@/event_bus/event_bus';
+import { SharedPreferencesExt } from '@/extension/shared_preferences_ext';
+import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
+import { Countdown } from '@/util/countdown';
+import { LocalManage, PrefKey } from '@/util/local_manage';
+import { BannerController } from '@/widget/banner/banner_controller';
 import { isTaskWindowVisible } from './home_alert';
 import { greetingAt } from './home_greeting';
 

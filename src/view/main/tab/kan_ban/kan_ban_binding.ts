@@ -1,4 +1,4 @@
-import { registry } from '../../../../framework/registry';
+import { registry } from '@/framework/registry';
 import { BusinessKanBanLogic } from './business/business_kan_ban_logic';
 import { GoodsKanBanLogic } from './goods/goods_kan_ban_logic';
 import { KanBanLogic } from './kan_ban_logic';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gateway } from '../../../../../e2e/gateway/server';
-import { logger } from '../../../../base/logger';
-import { analytics } from '../../../../platform/analytics/analytics';
-import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import { logger } from '@/base/logger';
+import { analytics } from '@/platform/analytics/analytics';
+import { LocalManage, PrefKey } from '@/util/local_manage';
 import { signedInCore, startTestGateway } from '../../main_frame.test_support';
 import { KanBanLogic, type KanBanDashboards } from './kan_ban_logic';
 import { KanBanState } from './kan_ban_state';

@@ -1,9 +1,9 @@
-import { loadBanner, logger } from '../../../../base/logger';
-import { Controller } from '../../../../framework/controller';
-import { registry } from '../../../../framework/registry';
-import { w } from '../../../../framework/screen_units';
-import { analytics } from '../../../../platform/analytics/analytics';
-import { LocalManage, PrefKey } from '../../../../util/local_manage';
+import { loadBanner, logger } from '@/base/logger';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import { w } from '@/framework/screen_units';
+import { analytics } from '@/platform/analytics/analytics';
+import { LocalManage, PrefKey } from '@/util/local_manage';
 import type { KanBanTabController } from '../../main_tabs';
 import { BusinessKanBanLogic } from './business/business_kan_ban_logic';
 import { GoodsKanBanLogic } from './goods/goods_kan_ban_logic';

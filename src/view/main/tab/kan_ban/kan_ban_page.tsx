@@ -1,10 +1,10 @@
 import { type ReactElement } from 'react';
-import { BasePageWidget } from '../../../../base/base_page';
-import { w } from '../../../../framework/screen_units';
-import { UpdateBuilder } from '../../../../framework/update_builder';
-import { MyImage } from '../../../../widget/my_image';
-import { NoneScrollBehavior } from '../../../../widget/none_scroll_behavior';
-import { StoreSelectPopup } from '../../../../widget/popup/store_select_popup';
+import { BasePageWidget } from '@/base/base_page';
+import { w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { MyImage } from '@/widget/my_image';
+import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
+import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { MainTabHeaderTabs } from '../../main_tab_header_tabs';
 import type { TabChildOpener } from '../../main_tabs';
 import { BusinessKanBanView } from './business/business_kan_ban_page';

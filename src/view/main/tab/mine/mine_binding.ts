@@ -1,5 +1,5 @@
-import { registry } from '../../../../framework/registry';
-import type { Bindings } from '../../../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { MineLogic } from './mine_logic';
 
 export class MineBinding implements Bindings {

@@ -1,7 +1,7 @@
-import { loadBanner, logger } from '../../../../base/logger';
+import { loadBanner, logger } from '@/base/logger';
 import { SystemRepository } from '@/data/system_repository';
-import { Controller } from '../../../../framework/controller';
-import { nav } from '../../../../framework/navigator';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import type { ServerClock } from '@/widget/dialog/shop_attendance_qr_code_dialog_controller';
 import type { TabChildOpener } from '../../main_tabs';

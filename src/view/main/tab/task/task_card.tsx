@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { throttle } from '../../../../common';
-import { r, sp, w } from '../../../../framework/screen_units';
-import { MyImage } from '../../../../widget/my_image';
-import { UploadMedia } from '../../../../widget/upload_media';
+import { throttle } from '@/common';
+import { r, sp, w } from '@/framework/screen_units';
+import { MyImage } from '@/widget/my_image';
+import { UploadMedia } from '@/widget/upload_media';
 import type { TaskCardLine, TaskCardModel } from './task_card_model';
 import { Colors } from '@/config/colors';
 import './task_card.css';

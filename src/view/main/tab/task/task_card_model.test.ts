@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportTask } from '../../../../data/bean/report_task';
+import { ReportTask } from '@/data/bean/report_task';
 import { taskCardOf } from './task_card_model';
 
 const row = (fields: Record<string, unknown>, extendMap: Record<string, unknown> = {}) =>

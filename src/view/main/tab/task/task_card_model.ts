@@ -1,6 +1,6 @@
 /** What the card of one task row shows and opens; pure, so each kind's mapping is testable. */
-import type { ReportTask } from '../../../../data/bean/report_task';
-import type { RouteArgs } from '../../../../framework/route';
+import type { ReportTask } from '@/data/bean/report_task';
+import type { RouteArgs } from '@/framework/route';
 import { TaskListType } from './task_center_child_state';
 import { RouteNames } from '@/config/route_names';
 

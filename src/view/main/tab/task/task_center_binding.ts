@@ -1,5 +1,5 @@
-import { registry } from '../../../../framework/registry';
-import type { Bindings } from '../../../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';

@@ -1,11 +1,11 @@
-import type { ReportTask } from '../../../../data/bean/report_task';
-import type { Subscription } from '../../../../event_bus/event_bus';
-import { MyLCERefreshPlus } from '../../../../lce/my_lce_refresh_plus';
-import { DateFormatter } from '../../../../util/date_util';
-import { CascadeDialogController } from '../../../../widget/dialog/cascade_dialog_controller';
-import { TaskFilterDateDialogController } from '../../../../widget/dialog/task_filter_date_dialog_controller';
-import { NetworkPlaceholderController } from '../../../../widget/network_placeholder_controller';
-import { TabLayoutController } from '../../../../widget/tab_layout/tab_layout_controller';
+import type { ReportTask } from '@/data/bean/report_task';
+import type { Subscription } from '@/event_bus/event_bus';
+import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
+import { DateFormatter } from '@/util/date_util';
+import { CascadeDialogController } from '@/widget/dialog/cascade_dialog_controller';
+import { TaskFilterDateDialogController } from '@/widget/dialog/task_filter_date_dialog_controller';
+import { NetworkPlaceholderController } from '@/widget/network_placeholder_controller';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 
 /** The list types: what the store raised, and what the store has to handle. */
 export const TaskListType = { raised: 1, toHandle: 2 } as const;

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Which list page the task centre's page view shows; pages change only through the tabs. */
 export class TaskCenterPageController extends Controller {

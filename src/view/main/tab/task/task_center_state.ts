@@ -1,5 +1,5 @@
-import { StoreSelectPopupController } from '../../../../widget/popup/store_select_popup_controller';
-import { TabLayoutController } from '../../../../widget/tab_layout/tab_layout_controller';
+import { StoreSelectPopupController } from '@/widget/popup/store_select_popup_controller';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { TaskCenterPageController } from './task_center_page_controller';
 
 export class TaskCenterState {

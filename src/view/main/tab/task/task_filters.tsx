@@ -1,9 +1,9 @@
 /** Opening the two filters of the raised-task list. */
-import { CascadeDialog } from '../../../../widget/dialog/cascade_dialog';
-import { CustomDialogExt, DefaultAnim } from '../../../../widget/dialog/base';
-import { DateTimeDialog } from '../../../../widget/dialog/date_time_dialog';
-import { TaskFilterDateDialog } from '../../../../widget/dialog/task_filter_date_dialog';
-import type { TaskFilterDatePicker } from '../../../../widget/dialog/task_filter_date_dialog_controller';
+import { CascadeDialog } from '@/widget/dialog/cascade_dialog';
+import { CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
+import { DateTimeDialog } from '@/widget/dialog/date_time_dialog';
+import { TaskFilterDateDialog } from '@/widget/dialog/task_filter_date_dialog';
+import type { TaskFilterDatePicker } from '@/widget/dialog/task_filter_date_dialog_controller';
 import type { TaskCenterChildLogic } from './task_center_child_logic';
 
 export function openTypeFilter(logic: TaskCenterChildLogic): void {

@@ -1,5 +1,5 @@
-import type { TaskType } from '../../../../data/bean/task_type';
-import { CascadeItem } from '../../../../widget/dialog/cascade_item';
+import type { TaskType } from '@/data/bean/task_type';
+import { CascadeItem } from '@/widget/dialog/cascade_item';
 
 /** The server's type tree as picker entries, in server order, to any depth; a type without code has no id. */
 export function parseTaskType(list: readonly TaskType[] | null | undefined): CascadeItem[] {

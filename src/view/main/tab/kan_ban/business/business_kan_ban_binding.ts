@@ -1,5 +1,5 @@
-import { registry } from '../../../../../framework/registry';
-import type { Bindings } from '../../../../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 
 /** The dashboard on its own route shares the controller the main frame may have made already. */

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Gateway } from '../../../../../../e2e/gateway/server';
-import * as overlay from '../../../../../common';
-import { saveStore } from '../../../../../common';
-import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
-import { Store } from '../../../../../data/bean/store';
+import * as overlay from '@/common';
+import { saveStore } from '@/common';
+import { KanBanDate } from '@/data/bean/enum/kanban_date';
+import { Store } from '@/data/bean/store';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../../main_frame.test_support';
+import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, StatisticsType } from './business_kan_ban_state';
 

@@ -1,8 +1,8 @@
-import { loadBanner, logger } from '../../../../../base/logger';
-import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
-import { StoreRepository } from '../../../../../data/store_repository';
-import { Controller } from '../../../../../framework/controller';
-import { registry } from '../../../../../framework/registry';
+import { loadBanner, logger } from '@/base/logger';
+import { KanBanDate } from '@/data/bean/enum/kanban_date';
+import { StoreRepository } from '@/data/store_repository';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
 import { BusinessKanBanState } from './business_kan_ban_state';
 
 /** What the business dashboard asks of the store service. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KanBanDailyBusiness } from '../../../../../data/bean/kanban_daily_business';
-import { KanBanHistoryBusiness } from '../../../../../data/bean/kanban_history_business';
+import { KanBanDailyBusiness } from '@/data/bean/kanban_daily_business';
+import { KanBanHistoryBusiness } from '@/data/bean/kanban_history_business';
 import { BusinessKanBanState } from './business_kan_ban_state';
 
 const history = [

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { getStore } from '../../../../../common';
-import type { KanBanDailyBusiness } from '../../../../../data/bean/kanban_daily_business';
-import type { KanBanHistoryBusiness } from '../../../../../data/bean/kanban_history_business';
-import { KanBanDate } from '../../../../../data/bean/enum/kanban_date';
-import type { Store } from '../../../../../data/bean/store';
-import { decimalTextToDouble } from '../../../../../data/bean/exact_decimal';
-import { NumericData } from '../../../../../widget/chart/numeric_data';
-import { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { getStore } from '@/common';
+import type { KanBanDailyBusiness } from '@/data/bean/kanban_daily_business';
+import type { KanBanHistoryBusiness } from '@/data/bean/kanban_history_business';
+import { KanBanDate } from '@/data/bean/enum/kanban_date';
+import type { Store } from '@/data/bean/store';
+import { decimalTextToDouble } from '@/data/bean/exact_decimal';
+import { NumericData } from '@/widget/chart/numeric_data';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
 
 export enum StatisticsType {

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Gateway } from '../../../../../../e2e/gateway/server';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
-import { isLoadingShown, saveStore } from '../../../../../common';
-import { HttpConfig } from '../../../../../config/http_config';
-import { DateQuery } from '../../../../../data/bean/enum/date_query';
-import { Store } from '../../../../../data/bean/store';
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { _GoodsService } from '../../../../../data/service/goods_service';
-import { registry } from '../../../../../framework/registry';
-import type { RouteArgs } from '../../../../../framework/route';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../../main_frame.test_support';
+import { isLoadingShown, saveStore } from '@/common';
+import { HttpConfig } from '@/config/http_config';
+import { DateQuery } from '@/data/bean/enum/date_query';
+import { Store } from '@/data/bean/store';
+import { GoodsRepository } from '@/data/goods_repository';
+import { _GoodsService } from '@/data/service/goods_service';
+import { registry } from '@/framework/registry';
+import type { RouteArgs } from '@/framework/route';
+import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 
 const DETAIL = '/app/shop/category/detail';

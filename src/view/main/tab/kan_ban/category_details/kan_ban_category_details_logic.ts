@@ -1,8 +1,8 @@
-import { getDateQueryValue } from '../../../../../data/bean/enum/date_query';
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { Controller } from '../../../../../framework/controller';
-import { registry } from '../../../../../framework/registry';
-import type { RouteArgs } from '../../../../../framework/route';
+import { getDateQueryValue } from '@/data/bean/enum/date_query';
+import { GoodsRepository } from '@/data/goods_repository';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import type { RouteArgs } from '@/framework/route';
 import { dateQueryOfTitle } from '../goods/kan_ban_date_tabs';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
 

@@ -1,10 +1,10 @@
-import { getStore } from '../../../../../common';
-import { DateQuery, getDateQueryIndex } from '../../../../../data/bean/enum/date_query';
-import type { KanBanCategoryDetails } from '../../../../../data/bean/kanban_category_details';
-import type { Store } from '../../../../../data/bean/store';
-import { nav } from '../../../../../framework/navigator';
-import type { RouteArgs } from '../../../../../framework/route';
-import { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { getStore } from '@/common';
+import { DateQuery, getDateQueryIndex } from '@/data/bean/enum/date_query';
+import type { KanBanCategoryDetails } from '@/data/bean/kanban_category_details';
+import type { Store } from '@/data/bean/store';
+import { nav } from '@/framework/navigator';
+import type { RouteArgs } from '@/framework/route';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { DATE_TAB_TITLES } from '../goods/kan_ban_date_tabs';
 
 const dateQueries: readonly string[] = Object.values(DateQuery);

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Gateway } from '../../../../../../e2e/gateway/server';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
-import { saveStore } from '../../../../../common';
-import { HttpConfig } from '../../../../../config/http_config';
-import { DateQuery } from '../../../../../data/bean/enum/date_query';
-import { GoodsSort } from '../../../../../data/bean/enum/goods_sort';
-import { Store } from '../../../../../data/bean/store';
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { _GoodsService } from '../../../../../data/service/goods_service';
-import { registry } from '../../../../../framework/registry';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../../main_frame.test_support';
+import { saveStore } from '@/common';
+import { HttpConfig } from '@/config/http_config';
+import { DateQuery } from '@/data/bean/enum/date_query';
+import { GoodsSort } from '@/data/bean/enum/goods_sort';
+import { Store } from '@/data/bean/store';
+import { GoodsRepository } from '@/data/goods_repository';
+import { _GoodsService } from '@/data/service/goods_service';
+import { registry } from '@/framework/registry';
+import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodsKanBanLogic } from './goods_kan_ban_logic';
 
 const SALES = '/app/shop/category/sales';

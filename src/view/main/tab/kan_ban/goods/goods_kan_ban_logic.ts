@@ -1,13 +1,13 @@
-import { loadBanner, logger } from '../../../../../base/logger';
-import { getDateQueryValue } from '../../../../../data/bean/enum/date_query';
-import type { GoodsSort } from '../../../../../data/bean/enum/goods_sort';
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { Controller } from '../../../../../framework/controller';
-import { registry } from '../../../../../framework/registry';
-import type { RouteArgs } from '../../../../../framework/route';
-import { LoadType } from '../../../../../lce/load_type';
-import type { TabChildOpener } from '../../../main_tabs';
-import { standaloneOpener } from '../../../standalone_opener';
+import { loadBanner, logger } from '@/base/logger';
+import { getDateQueryValue } from '@/data/bean/enum/date_query';
+import type { GoodsSort } from '@/data/bean/enum/goods_sort';
+import { GoodsRepository } from '@/data/goods_repository';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import type { RouteArgs } from '@/framework/route';
+import { LoadType } from '@/lce/load_type';
+import type { TabChildOpener } from '@/view/main/main_tabs';
+import { standaloneOpener } from '@/view/main/standalone_opener';
 import { dateQueryOfTitle } from './kan_ban_date_tabs';
 import { GoodsKanBanState, goodsSortKeys } from './goods_kan_ban_state';
 

@@ -1,11 +1,11 @@
-import { getStore } from '../../../../../common';
-import { DateQuery } from '../../../../../data/bean/enum/date_query';
-import { GoodsSort } from '../../../../../data/bean/enum/goods_sort';
-import type { KanBanCategory } from '../../../../../data/bean/kanban_category';
-import type { Store } from '../../../../../data/bean/store';
-import { MyLCERefreshPlus } from '../../../../../lce/my_lce_refresh_plus';
-import { NetworkPlaceholderController } from '../../../../../widget/network_placeholder_controller';
-import { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { getStore } from '@/common';
+import { DateQuery } from '@/data/bean/enum/date_query';
+import { GoodsSort } from '@/data/bean/enum/goods_sort';
+import type { KanBanCategory } from '@/data/bean/kanban_category';
+import type { Store } from '@/data/bean/store';
+import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
+import { NetworkPlaceholderController } from '@/widget/network_placeholder_controller';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { DATE_TAB_TITLES } from './kan_ban_date_tabs';
 
 /** The request keys of a sort order: 1 descending, 0 ascending, absent when not sorted by that figure. */

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { sp, w } from '../../../../../framework/screen_units';
-import { TabLayout } from '../../../../../widget/tab_layout/tab_layout';
-import type { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { sp, w } from '@/framework/screen_units';
+import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import type { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
 import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './kan_ban_date_strip.css';

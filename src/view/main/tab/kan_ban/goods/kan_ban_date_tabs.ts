@@ -1,4 +1,4 @@
-import { DateQuery } from '../../../../../data/bean/enum/date_query';
+import { DateQuery } from '@/data/bean/enum/date_query';
 
 /** The four period tabs shared by the goods dashboard and the category details. */
 export const DATE_TAB_TITLES: readonly string[] = ['昨日', '今日', '本周', '本月'];

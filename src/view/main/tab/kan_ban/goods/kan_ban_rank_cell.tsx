@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { sp, w } from '../../../../../framework/screen_units';
-import { MyImage } from '../../../../../widget/my_image';
+import { sp, w } from '@/framework/screen_units';
+import { MyImage } from '@/widget/my_image';
 import './kan_ban_rank_cell.css';
 
 const medals = ['assets/img/ic_rank_1.png', 'assets/img/ic_rank_2.png', 'assets/img/ic_rank_3.png'];

@@ -1,5 +1,5 @@
-import { registry } from '../../../../../framework/registry';
-import type { Bindings } from '../../../../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { StockAlarmLogic } from './stock_alarm_logic';
 
 export class StockAlarmBinding implements Bindings {

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Gateway } from '../../../../../../e2e/gateway/server';
 import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
-import { saveStore } from '../../../../../common';
-import { Store } from '../../../../../data/bean/store';
-import { HttpConfig } from '../../../../../config/http_config';
-import { GoodsInventoryItem } from '../../../../../data/bean/goods_inventory';
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { _GoodsService } from '../../../../../data/service/goods_service';
-import { registry } from '../../../../../framework/registry';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../../main_frame.test_support';
+import { saveStore } from '@/common';
+import { Store } from '@/data/bean/store';
+import { HttpConfig } from '@/config/http_config';
+import { GoodsInventoryItem } from '@/data/bean/goods_inventory';
+import { GoodsRepository } from '@/data/goods_repository';
+import { _GoodsService } from '@/data/service/goods_service';
+import { registry } from '@/framework/registry';
+import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { StockAlarmLogic } from './stock_alarm_logic';
 import { StockAlarmState, stockAlarmRowTexts, tabIndexOf } from './stock_alarm_state';
 

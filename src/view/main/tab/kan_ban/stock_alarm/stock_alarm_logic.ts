@@ -1,7 +1,7 @@
-import { GoodsRepository } from '../../../../../data/goods_repository';
-import { Controller } from '../../../../../framework/controller';
-import { nav } from '../../../../../framework/navigator';
-import { registry } from '../../../../../framework/registry';
+import { GoodsRepository } from '@/data/goods_repository';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
 import { StockAlarmState, stockAlarmTabs, tabIndexOf } from './stock_alarm_state';
 
 export type StockAlarmSource = Pick<GoodsRepository, 'queryErrorInventoryGoods'>;

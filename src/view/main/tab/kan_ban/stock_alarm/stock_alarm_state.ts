@@ -1,8 +1,8 @@
-import { getStore } from '../../../../../common';
-import type { GoodsInventory, GoodsInventoryItem } from '../../../../../data/bean/goods_inventory';
-import { ObjectExt } from '../../../../../extension/object_ext';
-import { NetworkPlaceholderController } from '../../../../../widget/network_placeholder_controller';
-import { TabLayoutController } from '../../../../../widget/tab_layout/tab_layout_controller';
+import { getStore } from '@/common';
+import type { GoodsInventory, GoodsInventoryItem } from '@/data/bean/goods_inventory';
+import { ObjectExt } from '@/extension/object_ext';
+import { NetworkPlaceholderController } from '@/widget/network_placeholder_controller';
+import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 
 /** One tab of the page: its query type, the answer's list and the texts around it. */
 export interface StockAlarmTab {

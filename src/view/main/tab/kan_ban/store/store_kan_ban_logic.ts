@@ -1,10 +1,10 @@
-import { loadBanner, logger } from '../../../../../base/logger';
-import { StoreRepository } from '../../../../../data/store_repository';
-import { Controller } from '../../../../../framework/controller';
-import { nav } from '../../../../../framework/navigator';
-import type { RouteArgs } from '../../../../../framework/route';
-import { registry } from '../../../../../framework/registry';
-import type { TabChildOpener } from '../../../main_tabs';
+import { loadBanner, logger } from '@/base/logger';
+import { StoreRepository } from '@/data/store_repository';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import type { RouteArgs } from '@/framework/route';
+import { registry } from '@/framework/registry';
+import type { TabChildOpener } from '@/view/main/main_tabs';
 import { StoreKanBanState } from './store_kan_ban_state';
 import { RouteNames } from '@/config/route_names';
 

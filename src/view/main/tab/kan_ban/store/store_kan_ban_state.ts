@@ -1,8 +1,8 @@
-import { getStore } from '../../../../../common';
-import type { KanBanDailyStore } from '../../../../../data/bean/kanban_daily_store';
-import type { KanBanHistoryStore } from '../../../../../data/bean/kanban_history_store';
-import { ObjectExt } from '../../../../../extension/object_ext';
-import { NumericData } from '../../../../../widget/chart/numeric_data';
+import { getStore } from '@/common';
+import type { KanBanDailyStore } from '@/data/bean/kanban_daily_store';
+import type { KanBanHistoryStore } from '@/data/bean/kanban_history_store';
+import { ObjectExt } from '@/extension/object_ext';
+import { NumericData } from '@/widget/chart/numeric_data';
 import { Colors } from '@/config/colors';
 
 export const ARROW_UP = 'assets/svg/ic_arrow_green_up.svg';
