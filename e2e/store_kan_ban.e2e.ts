@@ -137,18 +137,21 @@ describe('store dashboard', () => {
     });
     const before = await count(NOW_DATA);
     let answered = 0;
-    page.on('response', (response) => {
-      if (response.url().includes(NOW_DATA) || response.url().includes(HISTORY_DATA)) answered += 1;
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(NOW_DATA) || request.url().includes(HISTORY_DATA)) answered += 1;
     });
+    // The loading overlay of the first change is still up: the second change is sent to the selector directly.
     for (const store of [secondStore, firstStore]) {
-      await page.locator('.kanban-page .store-select-popup').click();
-      await page.locator('.store-select-popup-item', { hasText: store?.shopName ?? '' }).click();
+      await page.locator('.kanban-page .store-select-popup').dispatchEvent('click');
+      await page.locator('.store-select-popup-item', { hasText: store?.shopName ?? '' }).dispatchEvent('click');
     }
     await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === NOW_DATA).slice(before).map((r) => r.query['shopCode'])).toEqual([
       [secondStore?.shopCode],
       [firstStore?.shopCode],
     ]);
     await expect.poll(() => answered, { timeout: delayMs * 4 }).toBe(4);
+    // The last answer has been read; give the app the frames it takes to show it.
+    for (let frame = 0; frame < 3; frame += 1) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(await rows()).toEqual(shown);
     expect(await page.locator('.store-kanban-alarm-text').allInnerTexts()).toEqual([shownAlarm]);
   });
