@@ -4,7 +4,7 @@ import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import type { RouteArgs } from '@/framework/route';
-import { dayjs } from '@/util/date_util';
+import { selectDay } from '../common/calendar_selection';
 import { AttendanceDetailsState, PERSONAL_PAGE, TEAM_PAGE } from './attendance_details_state';
 import { RouteNames } from '@/config/route_names';
 
@@ -89,10 +89,7 @@ export class AttendanceDetailsLogic extends Controller {
 
   /** Selecting a day only changes what is shown; it sends nothing. */
   onDaySelected(day: Date, focusedDay: Date): void {
-    const { state } = this;
-    if (dayjs(day).isSame(state.selectedDay, 'day')) return;
-    state.selectedDay = day;
-    state.focusedDay = focusedDay;
+    if (!selectDay(this.state, day, focusedDay)) return;
     this.update([idCalendar]);
     this.selectCalendarDate();
   }

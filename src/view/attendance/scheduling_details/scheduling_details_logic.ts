@@ -1,8 +1,8 @@
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import { dayjs } from '@/util/date_util';
 import { isOnDay } from '../common/attendance_dates';
+import { selectDay } from '../common/calendar_selection';
 import { SchedulingDetailsState } from './scheduling_details_state';
 
 export type ScheduleSource = Pick<AttendanceRepository, 'querySchedulingDetails'>;
@@ -50,10 +50,7 @@ export class SchedulingDetailsLogic extends Controller {
   }
 
   onDaySelected(day: Date, focusedDay: Date): void {
-    const { state } = this;
-    if (dayjs(day).isSame(state.selectedDay, 'day')) return;
-    state.selectedDay = day;
-    state.focusedDay = focusedDay;
+    if (!selectDay(this.state, day, focusedDay)) return;
     this.update([SchedulingDetailsState.idCalendar]);
     this.selectCalendarDate();
   }
