@@ -43,6 +43,9 @@ export interface PrimaryBtnProps {
 
 const DISABLED_GRADIENT_FILL = Colors.buttonDisabled;
 
+/** The fill of the app's main call-to-action buttons. */
+export const ACCENT_GRADIENT_FILL = 'linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))';
+
 /**
  * The app's text button, flat or gradient. Taps pass a 1000 ms throttle whose
  * record starts afresh on every render, so a re-render lets the next tap through.

@@ -4,7 +4,7 @@ import { h, sp, w } from '@/framework/screen_units';
 import { useKeyboardInset } from '@/framework/keyboard_inset';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import '@/widget/widget.css';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import './report_rows.css';
 
 export function ReportHeader({ title }: { title: string }): ReactElement {
@@ -30,7 +30,7 @@ export function SubmitBar({ text, onPressed }: { text: string; onPressed: () => 
         onPressed={onPressed}
         text={text}
         isGradient
-        backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+        backgroundGradient={ACCENT_GRADIENT_FILL}
         textColor="var(--app-color-on-primary)"
         fontSize={sp(16)}
         fontWeight={500}

@@ -11,7 +11,7 @@ import { MainLogic } from '@/view/main/main_logic';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
 import { NewQueryLogic } from './new_query_logic';
 import { goodsRowTexts, NewQueryState } from './new_query_state';
@@ -85,7 +85,7 @@ export function NewQueryPage(): ReactElement {
             className="new-query-search"
             text="搜索"
             isGradient
-            backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+            backgroundGradient={ACCENT_GRADIENT_FILL}
             textColor="var(--app-color-on-primary)"
             height="100%"
             borderRadius="calc(18px * var(--sw))"

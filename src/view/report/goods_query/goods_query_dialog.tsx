@@ -7,7 +7,7 @@ import { useUpdate } from '@/framework/use_update';
 import { MyImage } from '@/widget/my_image';
 import { NetworkPlaceholderLoading } from '@/widget/network_placeholder';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
 import { GoodsQueryDialogController, type GoodsPick } from './goods_query_dialog_controller';
 import './goods_query_dialog.css';
@@ -95,7 +95,7 @@ function GoodsQuerySheet({ controller, close, onPick }: SheetProps): ReactElemen
           onPressed={search}
           text="搜索"
           isGradient
-          backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+          backgroundGradient={ACCENT_GRADIENT_FILL}
           textColor="var(--app-color-on-primary)"
           fontSize={sp(14)}
           width={w(68)}

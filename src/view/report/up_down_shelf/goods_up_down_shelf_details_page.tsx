@@ -4,7 +4,7 @@ import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { completeShelfTask, declineShelfTask } from '@/widget/dialog/shelf_task_dialogs';
 import { MyNavBar } from '@/widget/my_nav_bar';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { UploadMedia } from '@/widget/upload_media';
 import type { UploadMediaController } from '@/widget/upload_media_controller';
 import { GoodsUpDownShelfDetailsLogic } from './goods_up_down_shelf_details_logic';
@@ -75,7 +75,7 @@ function ActionBar({ logic }: { logic: GoodsUpDownShelfDetailsLogic }): ReactEle
         className="shelf-details-done"
         text={`完成${word}`}
         isGradient
-        backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+        backgroundGradient={ACCENT_GRADIENT_FILL}
         textColor="var(--app-color-on-primary)"
         borderRadius="calc(22px * var(--sw))"
         width="100%"

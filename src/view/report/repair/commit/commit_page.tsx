@@ -10,7 +10,7 @@ import { showTimeRange } from '@/widget/dialog/time_range_dialog';
 import { digitsOnly } from '@/widget/input_formatters';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
 import { UploadMedia } from '@/widget/upload_media';
 import { CommitLogic } from './commit_logic';
@@ -134,7 +134,7 @@ export function CommitPage(): ReactElement {
             className="repair-commit-submit"
             text="确认提交"
             isGradient
-            backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+            backgroundGradient={ACCENT_GRADIENT_FILL}
             textColor="var(--app-color-on-primary)"
             borderRadius="calc(22px * var(--sw))"
             width="100%"

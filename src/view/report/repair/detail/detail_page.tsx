@@ -4,7 +4,7 @@ import type { RepairDetail } from '@/data/bean/repair_detail';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { MyNavBar } from '@/widget/my_nav_bar';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { UploadMedia } from '@/widget/upload_media';
 import { DetailLogic } from './detail_logic';
 import { repairDetailCards, type DetailRow, type DetailState } from './detail_state';
@@ -61,7 +61,7 @@ function Body({ logic }: { logic: DetailLogic }): ReactElement {
           className="repair-detail-reload"
           text="重新加载"
           isGradient
-          backgroundGradient="linear-gradient(to right, var(--app-color-accent-light), var(--app-color-accent))"
+          backgroundGradient={ACCENT_GRADIENT_FILL}
           textColor="var(--app-color-on-primary)"
           borderRadius="calc(18px * var(--sw))"
           width="calc(120px * var(--sw))"
