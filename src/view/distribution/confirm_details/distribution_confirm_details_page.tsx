@@ -10,6 +10,7 @@ import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { PrimaryBtn } from '@/widget/primary_btn';
+import { confirmSave } from '../common/confirm_save';
 import { DistributionButton, DistributionNavBar, HeaderPicture, StopDaysButton } from '../common/distribution_nav';
 import { stopDaysChoice, tabCountText, textOrDash, unitOf, unitSuffix } from '../common/distribution_texts';
 import { QuantityStepper } from '../common/quantity_stepper';
@@ -221,13 +222,7 @@ export default function DistributionConfirmDetailsPage(): ReactElement {
   };
   const save = (): void => {
     logic.clearFocusNode();
-    void new NewConfirmDialog(
-      () => {
-        CustomDialogExt.hide();
-        void logic.updateDistributionDetails(logic.getEditList());
-      },
-      { content: '是否保存编辑内容？', confirmText: '保存' },
-    ).showCenter();
+    confirmSave(() => void logic.updateDistributionDetails(logic.getEditList()));
   };
   return (
     <BasePageWidget className="distribution-details-page">

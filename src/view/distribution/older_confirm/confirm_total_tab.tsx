@@ -3,8 +3,7 @@ import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { showSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { MyImage } from '@/widget/my_image';
-import { SearchTextField } from '@/widget/search_text_field';
-import { countDigitsMax, digitsOnly } from './box_count';
+import { BoxCountField } from './box_count_field';
 import type { ConfirmLogic } from './confirm_logic';
 import { ConfirmState, DistributionChoice } from './confirm_state';
 
@@ -52,21 +51,11 @@ function Choices({ logic }: { logic: ConfirmLogic }): ReactElement {
       <ChoiceRow>
         <Radio chosen={adjusting} label="调整配货总箱数" onTap={() => logic.selectDistribution(DistributionChoice.ADJUST)} />
         <div className="confirm-box-field">
-          <SearchTextField
+          <BoxCountField
             controller={state.numController}
             focusNode={state.numFocusNode}
-            showLeftIcon={false}
-            showClose={false}
-            keyboardType="number"
-            inputFormatters={[digitsOnly]}
-            maxLength={countDigitsMax}
-            textAlign="center"
-            maxLines={1}
             height={w(30)}
             borderRadius={w(4)}
-            paddingLeft={4}
-            paddingRight={4}
-            background="var(--app-color-panel)"
             textColor={adjusting ? 'var(--app-color-title)' : 'transparent'}
             label="调整配货总箱数"
           />

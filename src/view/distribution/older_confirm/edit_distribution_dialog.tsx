@@ -5,8 +5,7 @@ import { sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
-import { SearchTextField } from '@/widget/search_text_field';
-import { countDigitsMax, digitsOnly } from './box_count';
+import { BoxCountField } from './box_count_field';
 import { AdjustType, adjustKinds, starMax, type EditDistributionDialogController } from './edit_distribution_dialog_controller';
 import './edit_distribution_dialog.css';
 
@@ -44,22 +43,7 @@ function CountRow({ controller }: { controller: EditDistributionDialogController
           <MyImage path="assets/svg/ic_subtract.svg" width={w(24)} height={w(24)} />
         </button>
         <div className="edit-distribution-count-field">
-          <SearchTextField
-            controller={controller.numController}
-            showLeftIcon={false}
-            showClose={false}
-            keyboardType="number"
-            inputFormatters={[digitsOnly]}
-            maxLength={countDigitsMax}
-            textAlign="center"
-            maxLines={1}
-            height={32}
-            borderRadius={4}
-            paddingLeft={4}
-            paddingRight={4}
-            background="var(--app-color-panel)"
-            label="配货箱数"
-          />
+          <BoxCountField controller={controller.numController} height={32} borderRadius={4} label="配货箱数" />
         </div>
         <button type="button" className="edit-distribution-step" aria-label="增加" onClick={() => controller.plus()}>
           <MyImage path="assets/svg/ic_plus.svg" width={w(24)} height={w(24)} />

@@ -6,10 +6,10 @@ import type { DistributionSearchCategory } from '@/data/bean/distribution_search
 import { UpdateBuilder, useFind, useKeyboardInset } from '@/framework';
 import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
-import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
+import { confirmSave } from '../common/confirm_save';
 import { DistributionButton, DistributionNavBar, HeaderPicture, StopDaysButton } from '../common/distribution_nav';
 import { stopDaysChoice, textOrDash, unitSuffix } from '../common/distribution_texts';
 import { rowKey } from '../common/row_key';
@@ -76,13 +76,7 @@ export default function DistributionStopDaysPage(): ReactElement {
     setTimeout(() => void logic.querySearchCategory(), 0);
   };
   const save = (): void => {
-    void new NewConfirmDialog(
-      () => {
-        CustomDialogExt.hide();
-        void logic.updateStopCategory();
-      },
-      { content: '是否保存编辑内容？', confirmText: '保存' },
-    ).showCenter();
+    confirmSave(() => void logic.updateStopCategory());
   };
   return (
     <BasePageWidget className="distribution-stop-days-page">
