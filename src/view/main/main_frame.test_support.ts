@@ -5,6 +5,7 @@
  * starts at the main frame.
  */
 import 'fake-indexeddb/auto';
+import { getUser, saveStore } from '../../common/signed_in_state';
 import { toastStore } from '../../common/toast_store';
 import { HttpConfig } from '../../config/http_config';
 import { User } from '../../data/bean/user';
@@ -61,6 +62,17 @@ export async function signedInCore(gateway: Gateway, userFields: Record<string, 
   registry.put(OssRepository, new OssRepository(new _OssService(HttpConfig.client)));
   nav.setRoutes(testRoutes);
   void nav.toNamed('/');
+}
+
+/** `signedInCore`, with the user's first store current and no toast left over from an earlier test. */
+export async function signedInAtFirstStore(gateway: Gateway, userFields: Record<string, unknown> = {}): Promise<void> {
+  await signedInCore(gateway, userFields);
+  await saveStore(getUser()?.shopInfoList?.[0] ?? null);
+  dismissToasts();
+}
+
+export function dismissToasts(): void {
+  for (const toast of toastStore.current()) toastStore.dismiss(toast.id);
 }
 
 export function toastTexts(): string[] {

@@ -166,6 +166,15 @@ export interface FormInputProps {
   onCloseTap?: () => void;
 }
 
+/** A form's text field drawn flat on its row or box, which carry the look. */
+const formFieldLook = {
+  paddingLeft: 0,
+  borderRadius: 0,
+  background: 'transparent',
+  textColor: 'var(--app-color-title)',
+  textHintColor: 'var(--app-color-text-secondary)',
+} as const;
+
 /** The one-line, right-aligned field of a form row. */
 export function FormInput({ controller, label, hint = '请输入', maxLength, keyboardType, inputFormatters, onChanged, onCloseTap }: FormInputProps): ReactElement {
   return (
@@ -181,11 +190,7 @@ export function FormInput({ controller, label, hint = '请输入', maxLength, ke
       onChanged={onChanged}
       onCloseTap={onCloseTap}
       height={44}
-      paddingLeft={0}
-      borderRadius={0}
-      background="transparent"
-      textColor="var(--app-color-title)"
-      textHintColor="var(--app-color-text-secondary)"
+      {...formFieldLook}
     />
   );
 }
@@ -201,12 +206,8 @@ export function FormTextArea({ controller, label, hint, maxLength, lines }: { co
         maxLines={lines}
         maxLength={maxLength}
         height={20}
-        paddingLeft={0}
-        borderRadius={0}
-        background="transparent"
         showClose={false}
-        textColor="var(--app-color-title)"
-        textHintColor="var(--app-color-text-secondary)"
+        {...formFieldLook}
       />
     </div>
   );

@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getUser, saveStore } from '@/common/signed_in_state';
-import { toastStore } from '@/common/toast_store';
-import { HttpConfig } from '@/config/http_config';
 import { GoodsComplaints } from '@/data/bean/goods_complaints';
-import { OssRepository } from '@/data/oss_repository';
-import { _OssService } from '@/data/service/oss_service';
 import { nav } from '@/framework/navigator';
-import { registry } from '@/framework/registry';
 import { PackageManager } from '@/util/package_manager';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import type { Gateway } from '../../../../e2e/gateway/server';
 import { doubleText } from '../double_text';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
@@ -38,16 +32,8 @@ afterAll(async () => {
   await gateway.close();
 });
 
-/** The fixture user signed in, the first store current, no toast left over. */
-async function signedIn(userFields: Record<string, unknown> = {}): Promise<void> {
-  await signedInCore(gateway, userFields);
-  await saveStore(getUser()?.shopInfoList?.[0] ?? null);
-  registry.put(OssRepository, new OssRepository(new _OssService(HttpConfig.client)));
-  for (const toast of toastStore.current()) toastStore.dismiss(toast.id);
-}
-
 beforeEach(async () => {
-  await signedIn();
+  await signedInAtFirstStore(gateway);
   nav.setRoutes(['/', '/complaints/goods/create'].map((name) => ({ name, title: name, page: () => Promise.resolve({ default: () => null }) })));
   void nav.toNamed('/complaints/goods/create', { goods: GoodsComplaints.fromJson(goodsJson) });
 });
@@ -121,7 +107,7 @@ describe('submitting a goods complaint', () => {
   });
 
   it('without a current store it stops at "请选择反馈门店"', async () => {
-    await signedIn({ shopInfoList: [] });
+    await signedInAtFirstStore(gateway, { shopInfoList: [] });
     const logic = openForm();
     fill(logic);
     await logic.createGoodsComplaints();

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setMediaDevice } from '@/common/media';
 import { nav } from '@/framework/navigator';
 import { Asset, type MediaDevice, type MediaPermissionState } from '@/platform/media/media_device';
-import { getUser, saveStore } from '@/common/signed_in_state';
+import { saveStore } from '@/common/signed_in_state';
 import { GoodsRepository } from '@/data/goods_repository';
 import { registry } from '@/framework/registry';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import type { Gateway } from '../../../../e2e/gateway/server';
 import { GoodsQueryDialogController } from './goods_query_dialog_controller';
 
@@ -19,8 +19,7 @@ afterAll(async () => {
   await gateway.close();
 });
 beforeEach(async () => {
-  await signedInCore(gateway);
-  await saveStore(getUser()?.shopInfoList?.[0] ?? null);
+  await signedInAtFirstStore(gateway);
 });
 
 function override(answer: Record<string, unknown>): void {

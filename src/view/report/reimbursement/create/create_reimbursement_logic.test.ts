@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getUser, saveStore } from '@/common/signed_in_state';
-import { toastStore } from '@/common/toast_store';
 import { HistoryPayee } from '@/data/bean/history_payee';
 import { nav } from '@/framework/navigator';
 import { PackageManager } from '@/util/package_manager';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import type { Gateway } from '../../../../../e2e/gateway/server';
 import { CreateReimbursementLogic } from './create_reimbursement_logic';
 import { sumOfAmounts } from './create_reimbursement_state';
@@ -22,9 +20,7 @@ afterAll(async () => {
 });
 
 async function signedIn(userFields: Record<string, unknown> = {}): Promise<void> {
-  await signedInCore(gateway, userFields);
-  await saveStore(getUser()?.shopInfoList?.[0] ?? null);
-  for (const toast of toastStore.current()) toastStore.dismiss(toast.id);
+  await signedInAtFirstStore(gateway, userFields);
   nav.setRoutes(['/', '/reimbursement/create'].map((name) => ({ name, title: name, page: () => Promise.resolve({ default: () => null }) })));
   void nav.toNamed('/reimbursement/create');
 }

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { toastStore } from '@/common/toast_store';
 import { nav } from '@/framework/navigator';
 import { LoadType } from '@/lce/load_type';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { dismissToasts, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import type { Gateway } from '../../../../../e2e/gateway/server';
 import { HistoryPayeeLogic, type HistoryPayeeResult } from './history_payee_logic';
 
@@ -18,7 +17,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await signedInCore(gateway);
-  for (const toast of toastStore.current()) toastStore.dismiss(toast.id);
+  dismissToasts();
 });
 
 async function opened(): Promise<HistoryPayeeLogic> {
