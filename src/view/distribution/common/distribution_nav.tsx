@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { nav } from '@/framework';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
+import { SearchTextField, type SearchTextFieldProps } from '@/widget/search_text_field';
 import { stopDaysLabel } from './distribution_texts';
 import './distribution_nav.css';
 
@@ -56,5 +57,21 @@ export function StopDaysButton({ days, onOpen }: { days: number | undefined; onO
       </svg>
       {stopDaysLabel(days)}
     </button>
+  );
+}
+
+export type HeaderSearchFieldProps = Pick<SearchTextFieldProps, 'controller' | 'focusNode' | 'textHint' | 'onChanged' | 'onSubmitted' | 'onCloseTap'>;
+
+/** The white one-line search field on a page's blue header. */
+export function HeaderSearchField(props: HeaderSearchFieldProps): ReactElement {
+  return (
+    <SearchTextField
+      maxLines={1}
+      height={36}
+      background="var(--app-color-surface)"
+      textColor="var(--app-color-title)"
+      leftIconPath="assets/svg/ic_search.svg"
+      {...props}
+    />
   );
 }

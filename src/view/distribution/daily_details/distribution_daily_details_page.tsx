@@ -3,8 +3,7 @@ import { BasePageWidget } from '@/base/base_page';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { UpdateBuilder, useFind } from '@/framework';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
-import { SearchTextField } from '@/widget/search_text_field';
-import { DistributionNavBar } from '../common/distribution_nav';
+import { DistributionNavBar, HeaderSearchField } from '../common/distribution_nav';
 import { tabCountText, textOrDash, unitSuffix } from '../common/distribution_texts';
 import { TwoPaneLayout } from '../common/two_pane_layout';
 import { DistributionDailyDetailsLogic } from './distribution_daily_details_logic';
@@ -73,15 +72,10 @@ export default function DistributionDailyDetailsPage(): ReactElement {
         </div>
         <div className="dd-search">
           <div className="dd-search-field">
-            <SearchTextField
+            <HeaderSearchField
               controller={state.searchController}
               focusNode={state.searchFocusNode}
-              maxLines={1}
-              height={36}
               textHint="输入编码/条码/商品名称/箱规"
-              background="var(--app-color-surface)"
-              textColor="var(--app-color-title)"
-              leftIconPath="assets/svg/ic_search.svg"
               onSubmitted={() => void logic.loadData({ isLoading: true })}
               onCloseTap={() => void logic.loadData({ isLoading: true })}
             />

@@ -8,9 +8,8 @@ import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
-import { SearchTextField } from '@/widget/search_text_field';
 import { confirmSave } from '../common/confirm_save';
-import { DistributionButton, DistributionNavBar, HeaderPicture, StopDaysButton } from '../common/distribution_nav';
+import { DistributionButton, DistributionNavBar, HeaderPicture, HeaderSearchField, StopDaysButton } from '../common/distribution_nav';
 import { stopDaysChoice, textOrDash, unitSuffix } from '../common/distribution_texts';
 import { rowKey } from '../common/row_key';
 import { TwoPaneLayout } from '../common/two_pane_layout';
@@ -85,15 +84,10 @@ export default function DistributionStopDaysPage(): ReactElement {
         <DistributionNavBar title="补充停配" />
         <div className="sd-search">
           <div className="sd-search-field">
-            <SearchTextField
+            <HeaderSearchField
               controller={state.searchController}
               focusNode={state.searchFocusNode}
-              maxLines={1}
-              height={36}
               textHint="搜索分类"
-              background="var(--app-color-surface)"
-              textColor="var(--app-color-title)"
-              leftIconPath="assets/svg/ic_search.svg"
               onChanged={(text) => text === '' && logic.showSearch(false)}
               onSubmitted={() => setTimeout(() => void logic.querySearchCategory(), 0)}
               onCloseTap={() => logic.showSearch(false)}
