@@ -5,10 +5,10 @@
  * texts whose low contrast the app's palette fixes, each by its selector, so
  * that a new one fails.
  */
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureComplaintGoods } from './gateway/fixtures/goods';
+import { seriousAxeFindings } from './axe_findings';
 import { newPhonePage, openApp, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
 
@@ -29,11 +29,7 @@ const paletteContrast = new Set(['color-contrast .setting-version > .setting-row
 async function findings(): Promise<string[]> {
   // A toast is measured mid-fade, against whatever lies under it: it is checked once it has gone.
   await expect.poll(() => page.locator('.plain-toast').count(), { timeout: 5000 }).toBe(0);
-  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
-    .filter((finding) => !paletteContrast.has(finding));
+  return (await seriousAxeFindings(page)).filter((finding) => !paletteContrast.has(finding));
 }
 
 describe('accessibility of the main screens', () => {

@@ -3,10 +3,10 @@
  * work screens, checked by axe-core like the main screens: no serious or
  * critical violation.
  */
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
+import { seriousAxeFindings } from './axe_findings';
 import { newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn } from './main_session';
 
@@ -37,11 +37,7 @@ const paletteContrast = new Set([
 async function findings(): Promise<string[]> {
   // A toast is measured mid-fade, against whatever lies under it: it is checked once it has gone.
   await expect.poll(() => page.locator('.plain-toast').count(), { timeout: 5000 }).toBe(0);
-  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
-    .filter((finding) => !paletteContrast.has(finding));
+  return (await seriousAxeFindings(page)).filter((finding) => !paletteContrast.has(finding));
 }
 
 /** The page of `route` pushed last: earlier pushes of the same screen stay below it. */

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe_findings';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
 import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, resetTo, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
 import { signIn, tapTab } from './main_session';
@@ -218,22 +218,14 @@ describe('attendance range map', () => {
   });
 });
 
-/** Serious and critical findings of axe-core, the watermark (decoration) left out. */
-async function accessibilityFindings(): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).exclude('[data-testid="water-mark"]').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`));
-}
-
 describe('accessibility of the attendance screens', () => {
   it('the tab in range, out of range, and the range map', async () => {
     await openTab({ attendance: { inRange: true } });
     await expect.poll(statusText).toBe('你已在打卡范围内');
-    expect(await accessibilityFindings()).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await patchGatewayState({ attendance: { inRange: false } });
     await pushRoute(page, '/attendance/location', { ...nearStore });
     await page.locator('path.map-view-polygon').waitFor();
-    expect(await accessibilityFindings()).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });

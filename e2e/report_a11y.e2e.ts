@@ -1,7 +1,7 @@
 /** Accessibility of the complaint and reimbursement screens: no serious or critical axe finding. */
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './axe_findings';
 import { newPhonePage, pushRoute, sharedBrowser } from './harness';
 import { signIn } from './main_session';
 
@@ -23,11 +23,7 @@ const paletteContrast = /^color-contrast .*(primary-btn|report-row-hint|report-b
 async function findings(route: string): Promise<string[]> {
   await expect.poll(() => page.locator('.plain-toast, .custom-toast').count(), { timeout: 5000 }).toBe(0);
   await expect.poll(() => page.locator('.loading-overlay[data-open="true"]').count()).toBe(0);
-  const result = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).exclude('[data-testid="water-mark"]').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`))
-    .filter((finding) => !paletteContrast.test(finding));
+  return (await seriousAxeFindings(page, `[data-route="${route}"]`)).filter((finding) => !paletteContrast.test(finding));
 }
 
 describe('accessibility of the report screens', () => {
