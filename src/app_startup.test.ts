@@ -5,24 +5,10 @@ import { User } from './data/bean/user';
 import { stringifyJson } from './util/json_codec';
 import { LocalManage, PrefKey } from './util/local_manage';
 import { MemoryBackend } from './util/memory_backend.test_support';
+import { deferred } from './util/deferred.test_support';
 
 const plainCodec = { seal: async (text: string) => text, open: async (text: string) => text };
 
-interface Deferred {
-  promise: Promise<void>;
-  resolve(): void;
-  reject(error: Error): void;
-}
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * The real preference, package, HTTP and sign-in steps over a store in memory;

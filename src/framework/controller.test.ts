@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Controller, type LoadFailureOptions } from './controller';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../util/deferred.test_support';
 
 class StoreLogic extends Controller {
   shown: string[] = [];

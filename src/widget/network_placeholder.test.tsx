@@ -4,26 +4,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkPlaceholder } from './network_placeholder';
 import { NetworkPlaceholderController } from './network_placeholder_controller';
+import { deferred } from '../util/deferred.test_support';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let host: HTMLElement;
 
-interface Deferred {
-  promise: Promise<string>;
-  resolve(value: string): void;
-  reject(error: Error): void;
-}
-function deferred(): Deferred {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function render(loader: () => Promise<string>, builder: (value: string | undefined) => string, controller?: NetworkPlaceholderController): void {
   act(() =>
@@ -62,8 +49,8 @@ describe('NetworkPlaceholder', () => {
   });
 
   it('uses only the newest result when rebuilt while a load is pending', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<string>();
+    const second = deferred<string>();
     const loader = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     render(loader, (v) => `shown ${v}`);
     await flush();

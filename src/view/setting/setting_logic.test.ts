@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../common/toast_store';
 import { COPIED_TOAST, COPY_FAILED_TOAST, SettingLogic, UNSUPPORTED_UPDATE_TOAST, type SettingLogicDeps } from './setting_logic';
 import { SettingState } from './setting_state';
+import { deferred } from '@/util/deferred.test_support';
 
 // Every toast shown during a test, in order (a plain toast replaces the one before on screen).
 let shown: string[] = [];
@@ -19,21 +20,6 @@ function toastTexts(): string[] {
   return shown;
 }
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Fixture {
   logic: SettingLogic;
