@@ -4,7 +4,7 @@
  * `<TabLayout {...headerTabs()} controller={…} textSelectedColor={…} />`.
  * Presets are functions because their sizes follow the screen scale.
  */
-import { sp } from '../../framework/screen_units';
+import { sp, w } from '../../framework/screen_units';
 import type { TabLayoutProps } from './tab_layout';
 
 export type TabPreset = Pick<TabLayoutProps, 'isFlex' | 'background' | 'textSize' | 'textSelectedSize' | 'indicatorImage' | 'itemBorderRadius'>;
@@ -22,4 +22,20 @@ export function textTabs(): TabPreset {
 /** A strip of rounded chips; the chosen chip is filled, no indicator. */
 export function chipTabs(radius: number): TabPreset {
   return { isFlex: false, itemBorderRadius: radius };
+}
+
+/** Tabs on a bare strip whose chosen one turns bold in the choice colour over a thin rounded indicator of that colour. */
+export function choiceTabs(): Pick<
+  TabLayoutProps,
+  'background' | 'textWeight' | 'textSelectedWeight' | 'textSelectedColor' | 'textUnSelectedColor' | 'indicatorRadius' | 'indicatorColor'
+> {
+  return {
+    background: 'transparent',
+    textWeight: 400,
+    textSelectedWeight: 600,
+    textSelectedColor: 'var(--app-color-choice)',
+    textUnSelectedColor: 'var(--app-color-text)',
+    indicatorRadius: w(2),
+    indicatorColor: 'var(--app-color-choice)',
+  };
 }

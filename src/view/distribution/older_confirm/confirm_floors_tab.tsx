@@ -3,6 +3,7 @@ import type { DistributionGoods } from '@/data/bean/distribution_goods';
 import { sp, w } from '@/framework/screen_units';
 import { MyImage } from '@/widget/my_image';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import { choiceTabs } from '@/widget/tab_layout/tab_presets';
 import type { ConfirmLogic } from './confirm_logic';
 import { floorItemWidth } from './confirm_state';
 import { showEditDistributionDialog } from './edit_distribution_dialog';
@@ -17,6 +18,7 @@ function FloorStrip({ logic }: { logic: ConfirmLogic }): ReactElement {
   return (
     <div ref={box} className="confirm-floor-strip">
       <TabLayout
+        {...choiceTabs()}
         controller={floorTabController}
         isFlex={false}
         onSelected={(index, old) => logic.selectFloor(index, old)}
@@ -24,18 +26,11 @@ function FloorStrip({ logic }: { logic: ConfirmLogic }): ReactElement {
         itemWidth={w(floorItemWidth)}
         itemHeight={w(40)}
         itemMaxLines={1}
-        background="transparent"
         textSize={sp(14)}
         textSelectedSize={sp(15)}
-        textWeight={400}
-        textSelectedWeight={600}
-        textSelectedColor="var(--app-color-choice)"
-        textUnSelectedColor="var(--app-color-text)"
         indicatorWidth={w(20)}
         indicatorHeight={w(3)}
-        indicatorRadius={w(2)}
         indicatorMargin={`${w(3)}px 0 0`}
-        indicatorColor="var(--app-color-choice)"
       />
     </div>
   );

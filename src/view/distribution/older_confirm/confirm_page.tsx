@@ -11,6 +11,7 @@ import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { PrimaryBtn } from '@/widget/primary_btn';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import { choiceTabs } from '@/widget/tab_layout/tab_presets';
 import { ConfirmFloorsTab } from './confirm_floors_tab';
 import { ConfirmLogic } from './confirm_logic';
 import { ConfirmState } from './confirm_state';
@@ -115,22 +116,16 @@ export default function ConfirmPage(): ReactElement {
       <div className="confirm-head">
         <StoreSelectPopup onChanged={() => logic.selectStore()} insets={{ left: 16, top: 12, right: 16, bottom: 4 }} titleSize={15} />
         <TabLayout
+          {...choiceTabs()}
           controller={state.tabController}
           title={state.tabTitles}
           onSelected={(index) => logic.selectTab(index)}
           height={w(44)}
-          background="transparent"
           textSize={sp(15)}
           textSelectedSize={sp(15)}
-          textWeight={400}
-          textSelectedWeight={600}
-          textSelectedColor="var(--app-color-choice)"
-          textUnSelectedColor="var(--app-color-text)"
           indicatorWidth={w(24)}
           indicatorHeight={w(3)}
-          indicatorRadius={w(2)}
           indicatorMargin={`${w(4)}px 0 0`}
-          indicatorColor="var(--app-color-choice)"
         />
       </div>
       <UpdateBuilder controller={logic} id={ConfirmState.idTabPage}>

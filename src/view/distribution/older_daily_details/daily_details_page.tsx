@@ -11,6 +11,7 @@ import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { SearchTextField } from '@/widget/search_text_field';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import { choiceTabs } from '@/widget/tab_layout/tab_presets';
 import { DailyDetailsLogic } from './daily_details_logic';
 import { DailyDetailsState } from './daily_details_state';
 import './daily_details_page.css';
@@ -89,6 +90,7 @@ export default function DailyDetailsPage(): ReactElement {
       <div className="daily-body">
         <div className="daily-strip">
           <TabLayout
+            {...choiceTabs()}
             controller={state.categoryTabController}
             direction="vertical"
             isFlex={false}
@@ -97,19 +99,12 @@ export default function DailyDetailsPage(): ReactElement {
             itemWidth={w(96)}
             itemHeight={w(50)}
             itemMaxLines={2}
-            background="transparent"
             itemSelectedColor="var(--app-color-surface)"
             textSize={sp(13)}
             textSelectedSize={sp(13)}
-            textWeight={400}
-            textSelectedWeight={600}
-            textSelectedColor="var(--app-color-choice)"
-            textUnSelectedColor="var(--app-color-text)"
             indicatorDirection="vertical"
             indicatorWidth={w(3)}
             indicatorHeight={w(18)}
-            indicatorRadius={w(2)}
-            indicatorColor="var(--app-color-choice)"
           />
         </div>
         <div className="daily-main">
