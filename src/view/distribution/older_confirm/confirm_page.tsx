@@ -9,7 +9,7 @@ import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
-import { PrimaryBtn } from '@/widget/primary_btn';
+import { PrimaryBtn, type PrimaryBtnProps } from '@/widget/primary_btn';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import { choiceTabs } from '@/widget/tab_layout/tab_presets';
 import { ConfirmFloorsTab } from './confirm_floors_tab';
@@ -36,6 +36,11 @@ function openReset(logic: ConfirmLogic): void {
   logic.tapReset(() => confirmThen('一键清零', '将所有品类调整为：正常配货 （系统根据实际情况调配）', () => void logic.batchOperation()));
 }
 
+/** A pill of the bottom bar: every one the same height, rounding and type size. */
+function BarButton(props: PrimaryBtnProps): ReactElement {
+  return <PrimaryBtn height={w(44)} borderRadius={w(22)} fontSize={sp(16)} {...props} />;
+}
+
 function BottomArea({ logic }: { logic: ConfirmLogic }): ReactElement {
   const { state } = logic;
   const onTotals = state.currentTab === 0;
@@ -49,37 +54,28 @@ function BottomArea({ logic }: { logic: ConfirmLogic }): ReactElement {
       <div className="confirm-buttons">
         {onTotals ? (
           <>
-            <PrimaryBtn
+            <BarButton
               className="confirm-back"
               text="返回"
               width={w(160)}
-              height={w(44)}
-              borderRadius={w(22)}
-              fontSize={sp(16)}
               border="1px solid var(--app-color-choice)"
               textColor="var(--app-color-choice)"
               onPressed={() => nav.back()}
             />
-            <PrimaryBtn
+            <BarButton
               className="confirm-submit"
               text="提交"
               width={w(160)}
-              height={w(44)}
-              borderRadius={w(22)}
-              fontSize={sp(16)}
               background="var(--app-color-choice)"
               textColor="var(--app-color-on-primary)"
               onPressed={() => openSubmit(logic)}
             />
           </>
         ) : (
-          <PrimaryBtn
+          <BarButton
             className="confirm-reset"
             text="一键清零"
             width="100%"
-            height={w(44)}
-            borderRadius={w(22)}
-            fontSize={sp(16)}
             background="var(--app-color-choice)"
             textColor="var(--app-color-on-primary)"
             onPressed={() => openReset(logic)}
