@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebConfig } from '../config/web_config';
 import type { RouteArgs, RouteInfo } from '../framework/route';
 import { analytics, WebAnalytics, type AnalyticsEvent } from '../platform/analytics/analytics';
@@ -108,7 +108,8 @@ describe('watermark entry', () => {
     setWaterMarkSource({ currentUser: () => ({ name: '张三', mobile: '13812345678' }) });
     await decideWaterMark('/', null);
     await decideWaterMark('/attendance/details', null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // React commits the overlay on its own schedule, later on a busy machine.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="water-mark"]')).toHaveLength(1));
     const grids = document.querySelectorAll('[data-testid="water-mark"]');
     expect(grids).toHaveLength(1);
     expect(grids[0].children).toHaveLength(8);
@@ -127,8 +128,7 @@ describe('watermark entry', () => {
     expect(document.querySelectorAll('.water-mark-entry')).toHaveLength(0);
 
     await Promise.all([decideWaterMark('/login', null), decideWaterMark('/attendance/details', null)]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.querySelectorAll('[data-testid="water-mark"]')).toHaveLength(1);
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="water-mark"]')).toHaveLength(1));
   });
 
   it('shows nothing when there is no overlay to draw on', async () => {
