@@ -67,6 +67,15 @@ describe('fast path', () => {
     ['integer beyond 2^53', '{"a":9007199254740993}', false],
     ['negative integer beyond 2^53', '[-9007199254740993]', false],
     ['integer beyond 2^53 deep inside', '{"a":[{"b":[1,12345678901234567890]}]}', false],
+    ['integer beyond 2^53 as the whole text', '9007199254740993', false],
+    ['largest safe integer at the very end', '[1,-9007199254740991]', false],
+    ['16-digit runs inside texts only', '{"order":"12345678901234567890","phone":"+8613800000000","n":[5,-3]}', false],
+    ['exponent inside a text', '{"h":"1e5","k":"x2E-3","n":2}', false],
+    ['exponent as the whole text', '1e3', true],
+    ['whole fraction at the very end', '[0.5,2.0]', true],
+    ['whole fraction after 16 integer digits', '[1234567890123456.0]', true],
+    ['exponent after 16 integer digits', '[-1234567890123456e2]', true],
+    ['exponent after a long digit run', '{"a":12345678901234567890e-3}', true],
   ])('%s', (_name, text, scanSendsToExact) => {
     expect(needsExactReader(text)).toBe(scanSendsToExact);
     expect(parseJson(text)).toEqual(parseJsonExactly(text));
@@ -96,7 +105,7 @@ describe('both paths agree on structure', () => {
     }
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', "{'a':1}", 'NaN'])('refuses malformed text %j', (text) => {
+  it.each(['', '{', '{"a":}', '[1,]', "{'a':1}", 'NaN', '[5.]', '[1e]', '[2E+]'])('refuses malformed text %j', (text) => {
     for (const [, read] of readers) expect(() => read(text)).toThrow(SyntaxError);
   });
 });

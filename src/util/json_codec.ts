@@ -40,8 +40,12 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+const jsonFloatPrototype: object = JsonFloat.prototype;
+const isPrototypeOf = Object.prototype.isPrototypeOf;
+
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+  // The same test as `instanceof JsonFloat`, which costs several times more on every record read.
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isPrototypeOf.call(jsonFloatPrototype, value);
 }
 
 /** An integer as the text wrote it: digits only, no fraction, no exponent. */
@@ -61,18 +65,27 @@ export function jsonNumberToDouble(value: number | bigint | JsonFloat): number {
 }
 
 /*
- * The fast path. Every number written with a fraction or an exponent holds a
- * digit directly followed by '.', 'e' or 'E', so scanning for that pair visits
- * all of them (and, harmlessly, such pairs inside texts). A visited number
- * sends the text to the exact reader when JSON.parse could hold it as a whole
- * double: an exponent, a fraction of zeros only, or 16 digits or more. A
- * fraction with a non-zero digit and at most 15 digits in all never parses to
- * a whole double, so after the scan JSON.parse yields an integer exactly for
- * the numbers written as plain integers. Those are exact up to ±(2^53 - 1);
- * one beyond parses to a magnitude of at least 2^53, which the walk over the
- * decoded value finds.
+ * The fast path. One regular-expression pass over the text visits every number
+ * that could read differently through JSON.parse, and (harmlessly) such
+ * characters inside texts:
+ * - a fraction: a digit, '.', a digit. The text goes to the exact reader when
+ *   JSON.parse could hold the number as a whole double: a fraction of zeros
+ *   only, an exponent after it, or 16 digits or more. A fraction with a
+ *   non-zero digit and at most 15 digits in all never parses to a whole double.
+ * - an exponent: a digit, 'e' or 'E', a sign or a digit. Always the exact reader.
+ * - 16 digits in a row. A plain integer beyond ±(2^53 - 1) has at least 16
+ *   digits, so without such a run there is none and the walk over the decoded
+ *   value is skipped; with one, the walk finds whether JSON.parse rounded it.
+ * So after the scan JSON.parse yields an integer exactly for the numbers
+ * written as plain integers, and those are exact once the walk has passed.
+ *
+ * The pattern has no alternative shorter than three characters and spells the
+ * 16 digits out one by one (`\d{16}` alone takes several times as long): both
+ * let the regular-expression engine skip ahead over text that cannot match, so
+ * the one pass costs no more than a scan for `\d[.eE]` alone.
  */
-const digitThenFractionOrExponent = /\d[.eE]/g;
+const numberMarks = new RegExp(`\\d\\.\\d|\\d[eE][-+\\d]|${'\\d'.repeat(16)}`, 'g');
+const longDigitRun = 16;
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
@@ -99,18 +112,34 @@ function isWholeOrLongFraction(text: string, index: number): boolean {
   let zerosOnly = true;
   for (; end < text.length && isDigit(text.charCodeAt(end)); end++) if (text.charCodeAt(end) !== 0x30) zerosOnly = false;
   const next = text.charCodeAt(end);
-  return zerosOnly || next === 0x65 || next === 0x45 || integerDigits + (end - index - 2) >= 16;
+  return zerosOnly || next === 0x65 || next === 0x45 || integerDigits + (end - index - 2) >= longDigitRun;
+}
+
+/**
+ * What JSON.parse needs so that its value equals the exact reader's: nothing,
+ * the walk for integers beyond ±(2^53 - 1), or the exact reader instead.
+ */
+type Scan = 'plain' | 'walk' | 'exact';
+
+function scanNumbers(text: string): Scan {
+  let scan: Scan = 'plain';
+  numberMarks.lastIndex = 0;
+  for (let match = numberMarks.exec(text); match !== null; match = numberMarks.exec(text)) {
+    const index = match.index;
+    if (match[0].length === longDigitRun) {
+      scan = 'walk';
+      // The run's last digit may start a fraction or an exponent.
+      numberMarks.lastIndex = index + longDigitRun - 1;
+    } else if (isInNumber(text, index) && (text.charCodeAt(index + 1) !== 0x2e || isWholeOrLongFraction(text, index))) {
+      return 'exact';
+    }
+  }
+  return scan;
 }
 
 /** Whether JSON.parse could read a number of this text differently from the exact reader (before the walk). */
 export function needsExactReader(text: string): boolean {
-  digitThenFractionOrExponent.lastIndex = 0;
-  for (let match = digitThenFractionOrExponent.exec(text); match !== null; match = digitThenFractionOrExponent.exec(text)) {
-    const index = match.index;
-    if (!isInNumber(text, index)) continue;
-    if (text.charCodeAt(index + 1) !== 0x2e || isWholeOrLongFraction(text, index)) return true;
-  }
-  return false;
+  return scanNumbers(text) === 'exact';
 }
 
 function holdsUnsafeInteger(value: unknown): boolean {
@@ -146,9 +175,10 @@ export function parseJsonExactly(text: string): JsonValue {
 
 /** Decodes a JSON text; throws a SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
-  if (needsExactReader(text)) return parseJsonExactly(text);
+  const scan = scanNumbers(text);
+  if (scan === 'exact') return parseJsonExactly(text);
   const value = JSON.parse(text) as JsonValue;
-  return holdsUnsafeInteger(value) ? parseJsonExactly(text) : value;
+  return scan === 'walk' && holdsUnsafeInteger(value) ? parseJsonExactly(text) : value;
 }
 
 interface WithToJson {

@@ -195,7 +195,8 @@ export interface CompiledField {
   readonly write: (value: never) => JsonValue;
 }
 
-type FieldsReader = (recordClass: RecordClass<unknown>, json: JsonObject) => unknown;
+/** Reads a JSON object into a new instance; a failure's path starts with `path` (the record's name, or empty when nested). */
+type FieldsReader = (recordClass: RecordClass<unknown>, json: JsonObject, path: string) => unknown;
 
 interface RecordDescription {
   readonly recordName: string;
@@ -231,13 +232,13 @@ function compile(recordName: string, table: FieldTable): RecordDescription {
   return { recordName, fields, readFields: compileReader(fields) ?? interpretedReader(fields) };
 }
 
-function fieldFailure(fields: readonly CompiledField[], index: number, error: unknown): unknown {
-  return error instanceof JsonTypeError ? error.within(`.${fields[index].key}`) : error;
+function fieldFailure(fields: readonly CompiledField[], index: number, error: unknown, path: string): unknown {
+  return error instanceof JsonTypeError ? error.within(`${path}.${fields[index].key}`) : error;
 }
 
 /** Reads field by field through the table; the fallback where code cannot be compiled. */
 function interpretedReader(fields: readonly CompiledField[]): FieldsReader {
-  return (recordClass, json) => {
+  return (recordClass, json, path) => {
     const instance = new recordClass() as Record<string, unknown>;
     let i = 0;
     try {
@@ -247,7 +248,7 @@ function interpretedReader(fields: readonly CompiledField[]): FieldsReader {
         if (value !== undefined && value !== null) instance[spec.name] = spec.read(value);
       }
     } catch (error) {
-      throw fieldFailure(fields, i, error);
+      throw fieldFailure(fields, i, error, path);
     }
     return instance;
   };
@@ -264,9 +265,9 @@ function compileReader(fields: readonly CompiledField[]): FieldsReader | undefin
     (spec, i) =>
       `f = ${i}; v = json[${JSON.stringify(spec.key)}]; if (v !== undefined && v !== null) o[${JSON.stringify(spec.name)}] = r${i}(v);`,
   );
-  const body = `return function (C, json) {
+  const body = `return function (C, json, path) {
   const o = new C(); let f = 0; let v;
-  try { ${statements.join('\n')} } catch (error) { throw failure(fields, f, error); }
+  try { ${statements.join('\n')} } catch (error) { throw failure(fields, f, error, path); }
   return o;
 };`;
   try {
@@ -279,19 +280,26 @@ function compileReader(fields: readonly CompiledField[]): FieldsReader | undefin
   }
 }
 
+/**
+ * Reads through `read`, checking first that the value is an object. Failures
+ * carry the path from the record when `named`, else from the nesting value.
+ * No try block here: the path travels into the reader, which every record of a
+ * large answer passes through.
+ */
+function readWith<R>(read: FieldsReader, recordClass: RecordClass<R>, json: JsonValue | undefined, named: boolean): R {
+  const { recordName } = (recordClass as unknown as DescribedClass)[description];
+  const path = named ? recordName : '';
+  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordName})`, json, path);
+  return read(recordClass, json, path) as R;
+}
+
 function readFields<R>(recordClass: RecordClass<R>, json: JsonValue | undefined): R {
-  const { recordName, readFields: read } = (recordClass as unknown as DescribedClass)[description];
-  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordName})`, json);
-  return read(recordClass, json) as R;
+  return readWith((recordClass as unknown as DescribedClass)[description].readFields, recordClass, json, false);
 }
 
 /** Reads a decoded JSON object into a new instance of a record class. */
 export function readRecord<R>(recordClass: RecordClass<R>, json: JsonValue | undefined): R {
-  try {
-    return readFields(recordClass, json);
-  } catch (error) {
-    throw error instanceof JsonTypeError ? error.within(recordNameOf(recordClass)) : error;
-  }
+  return readWith((recordClass as unknown as DescribedClass)[description].readFields, recordClass, json, true);
 }
 
 /** Writes a record: every key in declaration order, absent as null. */
@@ -314,13 +322,7 @@ export function fieldsOf(recordClass: RecordClass<unknown>): readonly CompiledFi
 
 /** Reads like `readRecord` through the loop reader that stands in where code cannot be compiled. */
 export function readRecordWithoutCompiledCode<R>(recordClass: RecordClass<R>, json: JsonValue): R {
-  const fields = fieldsOf(recordClass);
-  if (!isJsonObject(json)) throw new JsonTypeError(`an object (${recordNameOf(recordClass)})`, json);
-  try {
-    return interpretedReader(fields)(recordClass, json) as R;
-  } catch (error) {
-    throw error instanceof JsonTypeError ? error.within(recordNameOf(recordClass)) : error;
-  }
+  return readWith(interpretedReader(fieldsOf(recordClass)), recordClass, json, true);
 }
 
 /** The display name a record was declared with (class names do not survive minification). */
