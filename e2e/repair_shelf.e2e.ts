@@ -202,6 +202,19 @@ describe('shelf up/down task details', () => {
     expect(await cards.first().innerText()).toContain('商品上架');
   });
 
+  it.each([
+    ['4', '商品上架', ['上架商品', '上架原因'], /未上架\s+完成上架/],
+    ['5', '商品下架', ['下架商品', '下架原因'], /未下架\s+完成下架/],
+  ])('opened by a push message with the id %s alone, the task shows its own kind: %s', async (id, title, labels, actions) => {
+    await signedIn();
+    await pushRoute(page, '/goods/upDownShelfDetails', { id });
+    await page.locator('.shelf-details-bar').waitFor();
+    expect(await page.locator('.shelf-details-page .my-nav-bar').innerText()).toContain(title);
+    expect(await page.locator('.shelf-details-label').allTextContents()).toEqual(expect.arrayContaining(labels));
+    expect(await page.locator('.shelf-details-bar').innerText()).toMatch(actions);
+    await screenshot(page, `shelf_details_from_push_${id}`);
+  });
+
   it('a handled task shows no action bar', async () => {
     await signedIn();
     await patchGatewayState({ overrides: { 'GET /app/workTodo/goodsWorkTodoDetail': ok({ taskStatus: 1, statusDesc: '已上架', createTime: '2026-12-21 08:00:00' }) } });

@@ -75,7 +75,9 @@ export const reportRoutes: RouteModule = {
       handle: signedIn((ctx) => {
         const id = ctx.q('id');
         if (!id) return failure(500, '任务id不能为空');
-        return envelope(fixtureShelfDetail(id, ctx.q('bizId') ?? '', Number(ctx.q('type') ?? 1)));
+        // A push message asks by id alone: the task's own type answers then, as the server's would.
+        const type = ctx.q('type') ?? fixtureTodoItems.find((row) => row['id'] === id)?.['type'] ?? 1;
+        return envelope(fixtureShelfDetail(id, ctx.q('bizId') ?? '', Number(type)));
       }),
     },
     { method: 'POST', path: '/app/workTodo/updatePutPullStatus', handle: kept('shelfUpdates', ['id', 'status']) },

@@ -117,6 +117,39 @@ describe('the task page', () => {
     expect(nav.current()).toBe('/tab/home');
   });
 
+  describe('opened with the task id alone, as a push message opens it', () => {
+    const withRecordType = (type: number | undefined) => {
+      gateway.state['overrides'] = { [`GET ${DETAIL}`]: { body: { code: 200, success: true, data: { taskStatus: 0, type } } } };
+    };
+
+    it.each([
+      [1, '商品上架', '上架商品', [{ id: '9', status: 2 }]],
+      [2, '商品下架', '下架商品', [{ id: '9', status: 4 }]],
+      [undefined, '商品下架', '下架商品', [{ id: '9', status: 4 }]],
+    ])('a loaded task of type %s reads as %s and settles with its own statuses', async (type, title, goodsLabel, sent) => {
+      withRecordType(type);
+      const page = await open({ id: '9' });
+      const query = gateway.requests().find((r) => r.path === DETAIL)?.query;
+      expect([query?.['id'], query?.['type']]).toEqual([['9'], undefined]);
+      expect([page.state.navBarController.centerTitle, shelfRows(page.state.shelf, page.state.kind).goodsLabel]).toEqual([title, goodsLabel]);
+      await page.notDone();
+      expect(updates()).toEqual(sent);
+    });
+
+    it('the done action of a loaded put-on task sends status 1', async () => {
+      withRecordType(1);
+      const page = await open({ id: '9' });
+      await page.done('http://x/shelf.jpg');
+      expect(updates()).toEqual([{ id: '9', status: 1, address: 'http://x/shelf.jpg' }]);
+    });
+
+    it('a type the page was opened with holds over the loaded one', async () => {
+      withRecordType(1);
+      const page = await open({ id: '9', type: 2 });
+      expect(page.state.navBarController.centerTitle).toBe('商品下架');
+    });
+  });
+
   it('a failed load leaves the empty rows and no action bar', async () => {
     gateway.state['overrides'] = { [`GET ${DETAIL}`]: { status: 500, body: {} } };
     const page = await open({ id: '4', type: 1 });

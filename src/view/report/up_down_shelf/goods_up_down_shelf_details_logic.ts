@@ -42,6 +42,7 @@ export class GoodsUpDownShelfDetailsLogic extends Controller {
         this.state.shelf = shelf;
         this.state.taskPhotoController.updateUrls(shelf?.addresses);
         this.state.handlePhotoController.updateUrls(shelf?.todoAddresses);
+        this.state.navBarController.setCenterTitle(this.state.title);
       },
       [idDetails, idBottomLayout],
     );

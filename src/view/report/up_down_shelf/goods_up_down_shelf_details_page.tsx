@@ -92,7 +92,7 @@ export function GoodsUpDownShelfDetailsPage(): ReactElement {
   const { state } = logic;
   return (
     <BasePageWidget className="shelf-details-page">
-      <MyNavBar background="var(--app-color-surface)" centerTitle={state.title} titleColor="var(--app-color-title)" />
+      <MyNavBar background="var(--app-color-surface)" controller={state.navBarController} titleColor="var(--app-color-title)" />
       <div className="shelf-details-body">
         <UpdateBuilder controller={logic} id={GoodsUpDownShelfDetailsState.idDetails}>
           {() => <Details state={state} />}

@@ -2,6 +2,7 @@ import type { GoodsUpDownShelf } from '@/data/bean/goods_up_down_shelf';
 import type { RouteArgs } from '@/framework/route';
 import { nav } from '@/framework/navigator';
 import { intArg, textArg } from '@/framework/route_args';
+import { NavBarController } from '@/widget/nav_bar_controller';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 
 /**
@@ -48,9 +49,9 @@ export class GoodsUpDownShelfDetailsState {
   readonly id: string | undefined;
   readonly bizId: string | undefined;
   readonly type: number | undefined;
-  readonly kind: ShelfTaskKind;
   readonly taskPhotoController = new UploadMediaController({ isPreview: true });
   readonly handlePhotoController = new UploadMediaController({ isPreview: true });
+  readonly navBarController: NavBarController;
   shelf: GoodsUpDownShelf | undefined;
 
   constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
@@ -58,7 +59,16 @@ export class GoodsUpDownShelfDetailsState {
     this.bizId = textArg(args?.['bizId']);
     // A put-on task must not settle with the take-off statuses because a web page sent its type as "1".
     this.type = intArg(args?.['type']);
-    this.kind = shelfTaskKind(this.type);
+    this.navBarController = new NavBarController(this.title);
+  }
+
+  /**
+   * A push message names the task by its id alone, so without a type argument
+   * the loaded task says which kind it is. The action bar waits for the task,
+   * so no action is offered before the kind is known.
+   */
+  get kind(): ShelfTaskKind {
+    return shelfTaskKind(this.type ?? this.shelf?.type);
   }
 
   get title(): string {
