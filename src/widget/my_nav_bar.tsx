@@ -3,6 +3,7 @@ import { nav } from '../framework/navigator';
 import { r, sp } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
 import { MyImage } from './my_image';
+import { bareButton } from './bare_button';
 import { NavBarController } from './nav_bar_controller';
 import { Colors } from '../config/colors';
 import './my_nav_bar.css';
@@ -61,7 +62,7 @@ export function MyNavBar({
         <button
           type="button"
           aria-label="返回"
-          className="my-nav-bar-back"
+          className={`${bareButton} my-nav-bar-back`}
           onClick={onLeftTap ?? defaultBack}
           style={{
             width: side,
@@ -85,7 +86,7 @@ export function MyNavBar({
         {actionName !== '' && (
           <button
             type="button"
-            className="my-nav-bar-action"
+            className={`${bareButton} my-nav-bar-action`}
             disabled={!onRightTap}
             onClick={onRightTap}
             style={{

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
+import { bareButton } from '../bare_button';
 import { TabLayout } from '../tab_layout/tab_layout';
 import type { TabLayoutController } from '../tab_layout/tab_layout_controller';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
@@ -69,7 +70,7 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
           <button
             type="button"
             key={index}
-            className="cascade-dialog-row"
+            className={`${bareButton} cascade-dialog-row`}
             aria-pressed={chosen}
             onClick={() => controller.selectLastTab(index)}
             style={{ height: w(44), padding: `0 ${w(36)}px` }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { screenWidth, sp, w } from '../../framework/screen_units';
 import type { Asset } from '../../platform/media/media_device';
+import { bareButton } from '../bare_button';
 import { MyImage } from '../my_image';
 import type { UploadPhotos } from '../photo_upload';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
@@ -33,7 +34,7 @@ export class NewImagePickerDialog extends CustomDialog<PickerImageDialogControll
           <button
             type="button"
             aria-label="关闭"
-            className="new-image-picker-dialog-close"
+            className={`${bareButton} new-image-picker-dialog-close`}
             onClick={() => CustomDialogExt.hide()}
             style={{ padding: w(4) }}
           >

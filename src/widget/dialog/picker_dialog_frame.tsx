@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { r, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
+import { bareButton } from '../bare_button';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialogExt } from './base/custom_dialog';
 import { Colors } from '../../config/colors';
@@ -41,7 +42,7 @@ export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, clas
         <button
           type="button"
           aria-label="关闭"
-          className="picker-dialog-close"
+          className={`${bareButton} picker-dialog-close`}
           onClick={() => CustomDialogExt.hide()}
           style={{ width: side }}
         >

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { logger } from '../../base/logger';
 import { r, sp, w } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
+import { bareButton } from '../bare_button';
 import { CustomDialog, CustomDialogExt } from './base';
 import { ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 import { Colors } from '../../config/colors';
@@ -46,7 +47,7 @@ export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCod
       <div className="shop-qr-dialog" style={{ width: side, height: side, borderRadius: r(12) }}>
         <div className="shop-attendance-qr-code-init-view-div" style={{ height: w(48) }}>
           <span className="shop-attendance-qr-code-init-view-span" style={{ fontSize: sp(16) }}>临时工考勤码</span>
-          <button className="shop-attendance-qr-code-init-view-button"
+          <button className={`${bareButton} shop-attendance-qr-code-init-view-button`}
             type="button"
             aria-label="关闭"
             onClick={() => CustomDialogExt.hide()}
