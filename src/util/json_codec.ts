@@ -84,8 +84,8 @@ export function jsonNumberToDouble(value: number | bigint | JsonFloat): number {
  * let the regular-expression engine skip ahead over text that cannot match, so
  * the one pass costs no more than a scan for `\d[.eE]` alone.
  */
-const numberMarks = new RegExp(`\\d\\.\\d|\\d[eE][-+\\d]|${'\\d'.repeat(16)}`, 'g');
 const longDigitRun = 16;
+const numberMarks = new RegExp(`\\d\\.\\d|\\d[eE][-+\\d]|${'\\d'.repeat(longDigitRun)}`, 'g');
 
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
@@ -124,14 +124,18 @@ type Scan = 'plain' | 'walk' | 'exact';
 function scanNumbers(text: string): Scan {
   let scan: Scan = 'plain';
   numberMarks.lastIndex = 0;
-  for (let match = numberMarks.exec(text); match !== null; match = numberMarks.exec(text)) {
-    const index = match.index;
-    if (match[0].length === longDigitRun) {
+  // test() rather than exec(): no match object for each of the many fractions of a large answer.
+  while (numberMarks.test(text)) {
+    const end = numberMarks.lastIndex;
+    const mark = text.charCodeAt(end - 2);
+    if (mark === 0x2e) {
+      if (isInNumber(text, end - 3) && isWholeOrLongFraction(text, end - 3)) return 'exact';
+    } else if (mark === 0x65 || mark === 0x45) {
+      if (isInNumber(text, end - 3)) return 'exact';
+    } else {
       scan = 'walk';
       // The run's last digit may start a fraction or an exponent.
-      numberMarks.lastIndex = index + longDigitRun - 1;
-    } else if (isInNumber(text, index) && (text.charCodeAt(index + 1) !== 0x2e || isWholeOrLongFraction(text, index))) {
-      return 'exact';
+      numberMarks.lastIndex = end - 1;
     }
   }
   return scan;
