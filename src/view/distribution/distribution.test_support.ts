@@ -14,7 +14,7 @@ import type { Gateway } from '../../../e2e/gateway/server';
 import { fixtureStores } from '../../../e2e/gateway/fixtures/account';
 import { signedInCore, testRoutes } from '../main/main_frame.test_support';
 
-export { settle, startTestGateway, toastTexts } from '../main/main_frame.test_support';
+export { settle, setUpTestGateway, toastTexts } from '../main/main_frame.test_support';
 
 export async function signedInDistribution(gateway: Gateway): Promise<DistributionRepository> {
   await signedInCore(gateway);

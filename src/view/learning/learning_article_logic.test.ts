@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../e2e/gateway/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LearningRepository } from '../../data/learning_repository';
 import { LoadType } from '../../lce/load_type';
-import { settle, startTestGateway, toastTexts } from '../main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '../main/main_frame.test_support';
 import { bodyOf, learningCore, override, requestsTo, serverError } from './learning.test_support';
 import { LearningArticleLogic } from './learning_article_logic';
 import { categoryScrollTarget } from './learning_article_state';
@@ -10,13 +9,9 @@ import { categoryScrollTarget } from './learning_article_state';
 const CATEGORIES = '/app/elearning/category/list';
 const LIST = '/app/elearning/list';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: null });
 let repository: LearningRepository;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
   repository = await learningCore(gateway);
 });

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../e2e/gateway/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LearningRepository } from '../../data/learning_repository';
 import { LoadType } from '../../lce/load_type';
-import { startTestGateway, toastTexts } from '../main/main_frame.test_support';
+import { setUpTestGateway, toastTexts } from '../main/main_frame.test_support';
 import { bodyOf, learningCore, override, requestsTo, serverError } from './learning.test_support';
 import { LearningArticleSearchLogic } from './learning_article_search_logic';
 import { LearningArticleSearchState } from './learning_article_search_state';
 
 const SEARCH = '/app/elearning/getEsELearning';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: null });
 let repository: LearningRepository;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
   repository = await learningCore(gateway);
 });

@@ -5,6 +5,7 @@
  * starts at the main frame.
  */
 import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { getUser, saveStore } from '../../common/signed_in_state';
 import { toastStore } from '../../common/toast_store';
 import { HttpConfig } from '../../config/http_config';
@@ -38,8 +39,50 @@ export const testRoutes: RouteDef[] = ['/', '/login', '/tab/home', '/notice/sett
   (name) => ({ name, title: name, page }),
 );
 
-export async function startTestGateway(): Promise<Gateway> {
-  return startGateway({ port: 0 });
+export interface TestGatewayOptions {
+  /**
+   * What every test starts from, on the gateway: the fixture user signed in
+   * (`signedInCore`) unless another sign-in is named; null when each test
+   * signs in itself.
+   */
+  signIn?: ((gateway: Gateway) => Promise<unknown>) | null;
+}
+
+/**
+ * The loopback gateway of one test file: started on a free port of 127.0.0.1
+ * before the file's tests, closed after them, and signed in on before each
+ * test. Call it where the file declares its hooks; the gateway it returns
+ * reaches the running one once the file's tests start.
+ */
+export function setUpTestGateway({ signIn = signedInCore }: TestGatewayOptions = {}): Gateway {
+  let started: Gateway | undefined;
+  const running = (): Gateway => {
+    if (!started) throw new Error('the test gateway is not running');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startGateway({ port: 0 });
+  });
+  afterAll(() => started?.close());
+  if (signIn) {
+    beforeEach(async () => {
+      await signIn(running());
+    });
+  }
+  return {
+    get url() {
+      return running().url;
+    },
+    get port() {
+      return running().port;
+    },
+    get state() {
+      return running().state;
+    },
+    requests: () => running().requests(),
+    reset: () => running().reset(),
+    close: () => running().close(),
+  };
 }
 
 /** Fresh preferences with the fixture user signed in, the client on `gateway`, the stack at "/". */

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, type Subscription } from '../../event_bus/event_bus';
 import { AttendanceLocationEvent, HomeCountdownEvent } from '../../event_bus/events';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MainLogic } from './main_logic';
-import { settle, signedInCore, startTestGateway, toastTexts } from './main_frame.test_support';
+import { settle, signedInCore, setUpTestGateway, toastTexts } from './main_frame.test_support';
 import { AMapManager } from '../../util/amap_manager';
 import { ScriptedClient } from '../../util/scripted_location_client.test_support';
 import { AttendanceLogic } from './tab/attendance/attendance_logic';
@@ -15,16 +14,11 @@ import { registerKanBan } from './tab/kan_ban/kan_ban_binding';
 import { MineLogic } from './tab/mine/mine_logic';
 import { registerTaskCenter } from './tab/task/task_center_binding';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: null });
 let events: string[];
 let listening: Subscription;
 let logic: MainLogic;
 let locationClient: ScriptedClient;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 
 function describeEvent(event: object): string {
   if (event instanceof HomeCountdownEvent) return `home:${event.isStart}`;

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../e2e/gateway/server';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
+import { describe, expect, it } from 'vitest';
+import { settle, setUpTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
 import { SystemRepository } from '../../data/system_repository';
 import { registry } from '../../framework/registry';
 import { NO_SERVER_TIME, ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 
-let gateway: Gateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => signedInCore(gateway));
+const gateway = setUpTestGateway();
 
 /** The clock the mine tab hands the dialog. */
 const serverClock: ServerClock = async () => (await registry.find(SystemRepository).queryRemoteSystemTime()).data;

@@ -1,25 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpConfig } from '@/config/http_config';
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { AttendanceSchedulingDetails } from '@/data/bean/attendance_scheduling_details';
 import { _AttendanceService } from '@/data/service/attendance_service';
-import { settle, signedInCore, startTestGateway } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway } from '@/view/main/main_frame.test_support';
 import { SchedulingDetailsLogic } from './scheduling_details_logic';
 import { remarkTone, SchedulingDetailsState } from './scheduling_details_state';
 
 const SCHEDULE = '/app/attendance/schedule/employee/queryEmployeeSchedule';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: SchedulingDetailsLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInCore(gateway);
-});
 afterEach(() => logic?.close());
 
 const queries = () => gateway.requests().filter((r) => r.path === SCHEDULE).map((r) => r.rawQuery);

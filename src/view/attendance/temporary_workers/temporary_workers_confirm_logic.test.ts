@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpConfig } from '@/config/http_config';
 import { TemporaryWorkersConfirm, TemporaryWorkersConfirmMsg } from '@/data/bean/temporary_workers_confirm';
 import { ReportRepository } from '@/data/report_repository';
 import { _ReportService } from '@/data/service/report_service';
 import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent } from '@/event_bus/events';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { TemporaryWorkersConfirmLogic, type TemporaryWorkersSource } from './temporary_workers_confirm_logic';
 import { END, isChanged, START, type ClockIndex } from './temporary_workers_confirm_state';
 import { halfHourHours } from './temporary_workers_times';
@@ -116,14 +115,7 @@ describe('the time dialog', () => {
 });
 
 describe('submitting', () => {
-  let gateway: Gateway;
-  beforeAll(async () => {
-    gateway = await startTestGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(async () => {
-    await signedInCore(gateway);
-  });
+  const gateway = setUpTestGateway();
   let logic: TemporaryWorkersConfirmLogic | undefined;
   afterEach(() => logic?.close());
 

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskConfig } from '@/data/bean/task_config';
-import type { Gateway } from '../../../../e2e/gateway/server';
-import { bodiesOf, patchState, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
+import { bodiesOf, patchState, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
 import { nav } from '@/framework';
 import { RouteNames } from '@/config/route_names';
 import { DistributionConfirmLogic } from './distribution_confirm_logic';
@@ -10,18 +9,12 @@ import { DistributionConfirmState } from './distribution_confirm_state';
 const NOW = 1_766_300_000; // seconds
 const TASKS = '/app/notify/task/list';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: signedInDistribution });
 let logic: DistributionConfirmLogic | undefined;
 let monotonic = 0;
 let lifecycleObservers: unknown[] = [];
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInDistribution(gateway);
   monotonic = 0;
   lifecycleObservers = [];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

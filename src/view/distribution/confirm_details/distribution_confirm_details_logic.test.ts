@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nav } from '@/framework';
-import type { Gateway } from '../../../../e2e/gateway/server';
-import { bodiesOf, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
+import { bodiesOf, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
 import { DistributionConfirmDetailsLogic, sumBoxOf } from './distribution_confirm_details_logic';
 import { RouteNames } from '@/config/route_names';
 
 const DETAILS = '/app/distribution/v1/deliveryDetail';
 const SAVE = '/app/distribution/v1/deliveryUpdate';
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInDistribution(gateway);
-});
+const gateway = setUpTestGateway({ signIn: signedInDistribution });
 
 async function open(): Promise<DistributionConfirmDetailsLogic> {
   const logic = new DistributionConfirmDetailsLogic(undefined, 20);

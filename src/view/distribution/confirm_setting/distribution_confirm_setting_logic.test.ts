@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
-import { bodiesOf, patchState, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
+import { describe, expect, it } from 'vitest';
+import { bodiesOf, patchState, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
 import { DistributionConfirmSettingLogic } from './distribution_confirm_setting_logic';
 
 const DAYS = '/app/distribution/v1/daysConfigList';
 const SAVE = '/app/distribution/v1/daysConfigUpdate';
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInDistribution(gateway);
-});
+const gateway = setUpTestGateway({ signIn: signedInDistribution });
 
 async function openWith(days: unknown): Promise<DistributionConfirmSettingLogic> {
   patchState(gateway, 'distribution', { orderDays: days });

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DistributionDetails1 } from '@/data/bean/distribution_details1';
-import type { Gateway } from '../../../../e2e/gateway/server';
 import { tabCountText } from '../common/distribution_texts';
-import { patchState, settle, signedInDistribution, startTestGateway } from '../distribution.test_support';
+import { patchState, settle, signedInDistribution, setUpTestGateway } from '../distribution.test_support';
 import { DistributionDailyDetailsLogic } from './distribution_daily_details_logic';
 import { DistributionDailyDetailsState } from './distribution_daily_details_state';
 
 const TODAY = '/app/distribution/v1/deliveryTodaySearch';
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInDistribution(gateway);
-});
+const gateway = setUpTestGateway({ signIn: signedInDistribution });
 
 function stateWith(json: Record<string, unknown>): DistributionDailyDetailsState {
   const state = new DistributionDailyDetailsState();

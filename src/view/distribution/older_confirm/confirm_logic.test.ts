@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureStores } from '../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
@@ -9,22 +8,16 @@ import { DistributionRepository } from '@/data/distribution_repository';
 import { _DistributionService } from '@/data/service/distribution_service';
 import { _SystemService } from '@/data/service/system_service';
 import { registry } from '@/framework/registry';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '../../main/main_frame.test_support';
 import { ConfirmLogic, loadingMessage, noFloorMessage, noStateMessage } from './confirm_logic';
 import { ConfirmState, DistributionChoice, floorStripOffset } from './confirm_state';
 
 const RELAY = '/app/distribution/redirect';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: ConfirmLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   registry.put(DistributionRepository, new DistributionRepository(new _DistributionService(HttpConfig.client), new _SystemService(HttpConfig.client)));
 });

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from '../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
@@ -10,23 +9,17 @@ import { _DistributionService } from '@/data/service/distribution_service';
 import { _SystemService } from '@/data/service/system_service';
 import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '../../main/main_frame.test_support';
 import { DailyDetailsLogic } from './daily_details_logic';
 import { categoryTitles, DailyDetailsState } from './daily_details_state';
 
 const RELAY = '/app/distribution/redirect';
 const DETAIL = '/api/shop/shopPhDetail';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: DailyDetailsLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   registry.put(DistributionRepository, new DistributionRepository(new _DistributionService(HttpConfig.client), new _SystemService(HttpConfig.client)));
   logic = new DailyDetailsLogic();

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { DistributionSearchCategory } from '@/data/bean/distribution_search';
-import type { Gateway } from '../../../../e2e/gateway/server';
-import { bodiesOf, patchState, settle, signedInDistribution, startTestGateway, toastTexts } from '../distribution.test_support';
+import { bodiesOf, patchState, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
 import { DistributionStopDaysLogic } from './distribution_stop_days_logic';
 
 const LIST = '/app/distribution/v1/stopDeliveryList';
 const SEARCH = '/app/distribution/v1/searchCategory';
 const SAVE = '/app/distribution/v1/stopDeliveryUpdate';
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: signedInDistribution });
 let logic: DistributionStopDaysLogic;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInDistribution(gateway);
-});
 
 /** Opens the page with the editor's stopped second-level codes. */
 async function open(stoppedCodes: string[] = []): Promise<void> {

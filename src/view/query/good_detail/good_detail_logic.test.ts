@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GoodHistory } from '@/data/bean/good_detail';
 import { LoadType } from '@/lce/load_type';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodDetailLogic } from './good_detail_logic';
 import { createTabData, GoodDetailState } from './good_detail_state';
 
 const DETAIL = '/app/shop/goods/getGoods';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: GoodDetailLogic | undefined;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInCore(gateway);
-});
 afterEach(() => logic?.close());
 
 const args = { goodsName: '气泡水 青柠 330ml', goodsCode: '6901234567030', goodsPrice: 9.9, shopCode: 'A001', inventory: 36 };

@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureUser } from '../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { NewGoods } from '@/data/bean/new_good';
 import { Store } from '@/data/bean/store';
 import { nav } from '@/framework/navigator';
-import { settle, signedInCore, startTestGateway, testRoutes, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, testRoutes, toastTexts } from '@/view/main/main_frame.test_support';
 import { NewQueryLogic } from './new_query_logic';
 import { goodDetailArgs, goodsRowTexts } from './new_query_state';
 
 const LIST = '/app/shop/goods/getGoodsList';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: NewQueryLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   const page = testRoutes[0].page;
   nav.setRoutes([...testRoutes, { name: '/newGood/detail', title: 'detail', page }]);
   void nav.toNamed('/newQuery/goods');

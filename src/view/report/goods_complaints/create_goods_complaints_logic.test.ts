@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GoodsComplaints } from '@/data/bean/goods_complaints';
 import { nav } from '@/framework/navigator';
 import { PackageManager } from '@/util/package_manager';
-import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { signedInAtFirstStore, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { doubleText } from '../double_text';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
 import { goodsOf } from './create_goods_complaints_state';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: signedInAtFirstStore });
 const SAVE = '/app/workOrder/complaint/save';
 
 const goodsJson = {
@@ -24,16 +23,9 @@ const goodsJson = {
   supplier: '华东日化',
 };
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-  await PackageManager.getInstance().init();
-});
-afterAll(async () => {
-  await gateway.close();
-});
+beforeAll(() => PackageManager.getInstance().init());
 
 beforeEach(async () => {
-  await signedInAtFirstStore(gateway);
   nav.setRoutes(['/', '/complaints/goods/create'].map((name) => ({ name, title: name, page: () => Promise.resolve({ default: () => null }) })));
   void nav.toNamed('/complaints/goods/create', { goods: GoodsComplaints.fromJson(goodsJson) });
 });

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMediaDevice } from '@/common/media';
 import { nav } from '@/framework/navigator';
 import { Asset, type MediaDevice, type MediaPermissionState } from '@/platform/media/media_device';
 import { saveStore } from '@/common/signed_in_state';
 import { GoodsRepository } from '@/data/goods_repository';
 import { registry } from '@/framework/registry';
-import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { signedInAtFirstStore, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodsQueryDialogController } from './goods_query_dialog_controller';
 
 const GOODS = '/app/workOrder/complaint/good';
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(async () => {
-  await gateway.close();
-});
-beforeEach(async () => {
-  await signedInAtFirstStore(gateway);
-});
+const gateway = setUpTestGateway({ signIn: signedInAtFirstStore });
 
 function override(answer: Record<string, unknown>): void {
   gateway.state['overrides'] = { [`GET ${GOODS}`]: { times: 1, ...answer } };

@@ -1,27 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GoodsUpDownShelf } from '@/data/bean/goods_up_down_shelf';
 import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '@/event_bus/events';
 import { nav } from '@/framework/navigator';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodsUpDownShelfDetailsLogic } from './goods_up_down_shelf_details_logic';
 import { GoodsUpDownShelfDetailsState, shelfRows, shelfTaskKind } from './goods_up_down_shelf_details_state';
 
 const DETAIL = '/app/workTodo/goodsWorkTodoDetail';
 const UPDATE = '/app/workTodo/updatePutPullStatus';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: GoodsUpDownShelfDetailsLogic | undefined;
 const heard: string[] = [];
 let stopListening: (() => void) | undefined;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
-  await signedInCore(gateway);
   heard.length = 0;
   const deleted = eventBus.on(DeleteTaskCenterListEvent, (event) => void heard.push(`delete ${event.id}`));
   const counted = eventBus.on(UpdateTaskCenterCountEvent, () => void heard.push('count'));

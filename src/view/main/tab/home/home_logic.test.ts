@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/event_bus/event_bus';
 import { HomeCountdownEvent } from '@/event_bus/events';
 import { nav } from '@/framework/navigator';
 import { LocalManage, PrefKey } from '@/util/local_manage';
-import { settle, signedInCore, startTestGateway } from '../../main_frame.test_support';
+import { settle, setUpTestGateway } from '../../main_frame.test_support';
 import { DEFAULT_BANNER, HomeLogic } from './home_logic';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: HomeLogic;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 
 const NOW = 1_766_300_000; // seconds
 
@@ -32,7 +26,6 @@ async function openWorkbench(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await signedInCore(gateway);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 afterEach(() => {

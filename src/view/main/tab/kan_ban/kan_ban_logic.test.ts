@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/base/logger';
 import { analytics } from '@/platform/analytics/analytics';
 import { LocalManage, PrefKey } from '@/util/local_manage';
-import { signedInCore, startTestGateway } from '../../main_frame.test_support';
+import { setUpTestGateway } from '../../main_frame.test_support';
 import { KanBanLogic, type KanBanDashboards } from './kan_ban_logic';
 import { KanBanState } from './kan_ban_state';
 
 type Call = [dashboard: string, isLoading?: boolean];
 
-let gateway: Gateway;
+setUpTestGateway();
 let calls: Call[];
 let logic: KanBanLogic;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 
 function recordingDashboards(): KanBanDashboards {
   return {
@@ -44,7 +38,6 @@ function scrollView(): HTMLElement & { scrollTo(offset: number): void } {
 const storedTab = (): number | null => LocalManage.getSp().getInt(PrefKey.kanbanTab);
 
 beforeEach(async () => {
-  await signedInCore(gateway);
   await LocalManage.getSp().setInt(PrefKey.kanbanTab, 2);
   calls = [];
   logic = new KanBanLogic(recordingDashboards());

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
 import { Store } from '@/data/bean/store';
@@ -11,23 +10,17 @@ import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '@/event_b
 import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
 import { fixtureStores } from '../../../../../e2e/gateway/fixtures/account';
-import { settle, signedInCore, startTestGateway, toastTexts } from '../../main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '../../main_frame.test_support';
 import { CascadeItem } from '@/widget/dialog/cascade_item';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let events: string[];
 let listening: Subscription;
 const opened: TaskCenterChildLogic[] = [];
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(ReportRepository, new ReportRepository(new _ReportService(HttpConfig.client)));
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   events = [];

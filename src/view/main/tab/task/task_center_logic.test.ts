@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from '../../../../../e2e/gateway/fixtures/account';
-import type { Gateway } from '../../../../../e2e/gateway/server';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
 import { Store } from '@/data/bean/store';
@@ -10,19 +9,14 @@ import { eventBus } from '@/event_bus/event_bus';
 import { UpdateTaskCenterCountEvent } from '@/event_bus/events';
 import { registry } from '@/framework/registry';
 import { LocalManage, PrefKey } from '@/util/local_manage';
-import { settle, signedInCore, startTestGateway } from '../../main_frame.test_support';
+import { settle, setUpTestGateway } from '../../main_frame.test_support';
 import { registerTaskCenter } from './task_center_binding';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskCenterLogic } from './task_center_logic';
 import { taskBadgeText } from './task_center_state';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: TaskCenterLogic;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 
 const ok = (data: unknown) => ({ body: { code: 200, msg: '操作成功', success: true, data } });
 function override(key: string, answer: unknown): void {
@@ -32,7 +26,6 @@ const calls = (path: string) => gateway.requests().filter((r) => r.path === path
 const storedTab = () => LocalManage.getSp().getInt(PrefKey.taskCenterTab);
 
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(ReportRepository, new ReportRepository(new _ReportService(HttpConfig.client)));
   await saveStore(Store.fromJson(fixtureStores[1] as never));
   await LocalManage.getSp().setInt(PrefKey.taskCenterTab, 1);

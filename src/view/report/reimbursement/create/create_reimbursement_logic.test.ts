@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HistoryPayee } from '@/data/bean/history_payee';
 import { nav } from '@/framework/navigator';
 import { PackageManager } from '@/util/package_manager';
-import { signedInAtFirstStore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { signedInAtFirstStore, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { CreateReimbursementLogic } from './create_reimbursement_logic';
 import { sumOfAmounts } from './create_reimbursement_state';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway({ signIn: null });
 const SUBMIT = '/app/workOrder/shopCost/submit';
 const noUpload = (): Promise<null> => Promise.resolve(null);
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-  await PackageManager.getInstance().init();
-});
-afterAll(async () => {
-  await gateway.close();
-});
+beforeAll(() => PackageManager.getInstance().init());
 
 async function signedIn(userFields: Record<string, unknown> = {}): Promise<void> {
   await signedInAtFirstStore(gateway, userFields);

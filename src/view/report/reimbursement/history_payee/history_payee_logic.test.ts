@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { LoadType } from '@/lce/load_type';
-import { dismissToasts, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { dismissToasts, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { HistoryPayeeLogic, type HistoryPayeeResult } from './history_payee_logic';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 const LIST = '/app/workOrder/shopCost/getReceiptList';
 const DELETE = '/app/workOrder/shopCost/deleteReceipt';
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(async () => {
-  await gateway.close();
-});
 beforeEach(async () => {
-  await signedInCore(gateway);
   dismissToasts();
 });
 

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureRepairTypes } from '../../../../../e2e/gateway/fixtures/report';
 import { fixtureUser } from '../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
@@ -9,23 +8,18 @@ import { nav } from '@/framework/navigator';
 import { LocalManage, PrefKey } from '@/util/local_manage';
 import { PackageManager } from '@/util/package_manager';
 import { CascadeItem } from '@/widget/dialog/cascade_item';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { CommitLogic } from './commit_logic';
 import { chosenRepairType, convertCascadeItem } from './commit_state';
 
 const TYPES = '/app/workOrder/shopReport/getShopReportType';
 const SUBMIT = '/app/workOrder/shopReport/submit';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: CommitLogic | undefined;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-  await PackageManager.getInstance().init();
-});
-afterAll(() => gateway.close());
+beforeAll(() => PackageManager.getInstance().init());
 beforeEach(async () => {
-  await signedInCore(gateway);
   await saveStore(Store.fromJson(fixtureUser.shopInfoList[0] as never));
   void nav.toNamed('/tab/home');
 });

@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../e2e/gateway/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RepairDetail } from '@/data/bean/repair_detail';
 import { ScriptedAppLauncher, webAppLauncher } from '@/platform/app_launcher/app_launcher';
-import { signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { DetailLogic, notInstalledMessage } from './detail_logic';
 import { DetailState, repairDetailCards } from './detail_state';
 
 const INFO = '/app/workOrder/shopReport/info';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: DetailLogic | undefined;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await signedInCore(gateway);
-});
 afterEach(() => logic?.close());
 
 function open(options: { launcher?: ScriptedAppLauncher | typeof webAppLauncher; appUrl?: string } = {}): DetailLogic {

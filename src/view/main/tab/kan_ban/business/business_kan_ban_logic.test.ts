@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gateway } from '../../../../../../e2e/gateway/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as overlay from '@/common';
 import { saveStore } from '@/common';
 import { KanBanDate } from '@/data/bean/enum/kanban_date';
 import { Store } from '@/data/bean/store';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, StatisticsType } from './business_kan_ban_state';
 
 const DAILY = '/app/appStatistics/appStatistics';
 const HISTORY = '/app/appStatistics/getHistoryStatistics';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: BusinessKanBanLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   await saveStore(Store.fromJson(fixtureStores[0] as never));
   logic = new BusinessKanBanLogic();
 });

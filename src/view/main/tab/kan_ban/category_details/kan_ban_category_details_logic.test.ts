@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
 import { isLoadingShown, saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
@@ -9,21 +8,15 @@ import { GoodsRepository } from '@/data/goods_repository';
 import { _GoodsService } from '@/data/service/goods_service';
 import { registry } from '@/framework/registry';
 import type { RouteArgs } from '@/framework/route';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 
 const DETAIL = '/app/shop/category/detail';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: KanBanCategoryDetailsLogic | undefined;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
 });
 afterEach(() => logic?.close());

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
@@ -9,7 +8,7 @@ import { Store } from '@/data/bean/store';
 import { GoodsRepository } from '@/data/goods_repository';
 import { _GoodsService } from '@/data/service/goods_service';
 import { registry } from '@/framework/registry';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodsKanBanLogic } from './goods_kan_ban_logic';
 
 const SALES = '/app/shop/category/sales';
@@ -18,16 +17,10 @@ const rows = [
   { categoryCode: 'C02', categoryName: '饮料', saleNumberPercentage: '0.1', salePricePercentage: '0.3' },
 ];
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: GoodsKanBanLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
   logic = new GoodsKanBanLogic();
   logic.start();

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Gateway } from '../../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { Store } from '@/data/bean/store';
@@ -8,22 +7,16 @@ import { GoodsInventoryItem } from '@/data/bean/goods_inventory';
 import { GoodsRepository } from '@/data/goods_repository';
 import { _GoodsService } from '@/data/service/goods_service';
 import { registry } from '@/framework/registry';
-import { settle, signedInCore, startTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { StockAlarmLogic } from './stock_alarm_logic';
 import { StockAlarmState, stockAlarmRowTexts, tabIndexOf } from './stock_alarm_state';
 
 const DETAIL = '/app/shop/affair/all/detail';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: StockAlarmLogic;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(GoodsRepository, new GoodsRepository(new _GoodsService(HttpConfig.client)));
 });
 afterEach(() => logic?.close());

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Gateway } from '../../../../../../e2e/gateway/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
@@ -10,23 +9,17 @@ import { StoreRepository } from '@/data/store_repository';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import type { RouteArgs } from '@/framework/route';
-import { settle, signedInCore, startTestGateway, testRoutes, toastTexts } from '@/view/main/main_frame.test_support';
+import { settle, setUpTestGateway, testRoutes, toastTexts } from '@/view/main/main_frame.test_support';
 import type { TabChildOpener } from '@/view/main/main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { ARROW_DOWN, ARROW_UP, changeArrow, StoreKanBanState } from './store_kan_ban_state';
 import { RouteNames } from '@/config/route_names';
 
-let gateway: Gateway;
+const gateway = setUpTestGateway();
 let logic: StoreKanBanLogic;
 let updates: string[][];
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  await signedInCore(gateway);
   registry.put(StoreRepository, new StoreRepository(new _StoreService(HttpConfig.client)));
   logic = new StoreKanBanLogic();
   updates = [];
