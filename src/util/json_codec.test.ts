@@ -70,6 +70,8 @@ describe('fast path', () => {
     ['integer beyond 2^53 as the whole text', '9007199254740993', false],
     ['largest safe integer at the very end', '[1,-9007199254740991]', false],
     ['16-digit runs inside texts only', '{"order":"12345678901234567890","phone":"+8613800000000","n":[5,-3]}', false],
+    ['integer beyond 2^53 after the same digits in a text', '{"no":"A12345678901234567890","id":12345678901234567890}', false],
+    ['16-digit run after a colon inside a text', '{"t":"at:12345678901234567890"}', false],
     ['exponent inside a text', '{"h":"1e5","k":"x2E-3","n":2}', false],
     ['exponent as the whole text', '1e3', true],
     ['whole fraction at the very end', '[0.5,2.0]', true],

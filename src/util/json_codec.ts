@@ -74,8 +74,9 @@ export function jsonNumberToDouble(value: number | bigint | JsonFloat): number {
  *   non-zero digit and at most 15 digits in all never parses to a whole double.
  * - an exponent: a digit, 'e' or 'E', a sign or a digit. Always the exact reader.
  * - 16 digits in a row. A plain integer beyond ±(2^53 - 1) has at least 16
- *   digits, so without such a run there is none and the walk over the decoded
- *   value is skipped; with one, the walk finds whether JSON.parse rounded it.
+ *   digits, so without such a run in a number there is none and the walk over
+ *   the decoded value is skipped; with one, the walk finds whether JSON.parse
+ *   rounded it.
  * So after the scan JSON.parse yields an integer exactly for the numbers
  * written as plain integers, and those are exact once the walk has passed.
  *
@@ -133,7 +134,9 @@ function scanNumbers(text: string): Scan {
     } else if (mark === 0x65 || mark === 0x45) {
       if (isInNumber(text, end - 3)) return 'exact';
     } else {
-      scan = 'walk';
+      // A run inside a text (an order number, say) needs no walk. A run inside
+      // a number's exponent never gets here: the exponent came first.
+      if (isInNumber(text, end - longDigitRun)) scan = 'walk';
       // The run's last digit may start a fraction or an exponent.
       numberMarks.lastIndex = end - 1;
     }
