@@ -64,35 +64,76 @@ interface Seen {
 }
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { benchSeen: Seen }).benchSeen);
 
+interface ListTask {
+  start: number;
+  duration: number;
+}
+
+/** The list's own work for one load: from "rows-given" to "rows-painted" of the same row count (marks of the test app's scene). */
+interface ListWork {
+  ms: number;
+  longestTask: number;
+}
+
+async function watchListTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { benchListTasks: typeof tasks }).benchListTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration }))).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Waits for the paint of a list of `rows` rows, then times it; long tasks that overlap that span count. */
+async function listWork(page: Page, rows: number): Promise<ListWork> {
+  const marked = (name: string) =>
+    page.evaluate(
+      ([mark, count]) => performance.getEntriesByName(mark as string).filter((entry) => (entry as PerformanceMark).detail?.rows === count).at(-1)?.startTime,
+      [name, rows] as const,
+    );
+  for (let tries = 0; (await marked('rows-painted')) === undefined; tries += 1) {
+    if (tries > 100) throw new Error(`the list of ${rows} rows was not painted`);
+    await page.waitForTimeout(100);
+  }
+  // Tasks still running at the paint are reported when they end.
+  await page.waitForTimeout(300);
+  const given = (await marked('rows-given')) ?? 0;
+  const painted = (await marked('rows-painted')) ?? 0;
+  const tasks = await page.evaluate(() => (window as unknown as { benchListTasks: ListTask[] }).benchListTasks);
+  const overlapping = tasks.filter((task) => task.start < painted && task.start + task.duration > given);
+  return { ms: painted - given, longestTask: Math.max(0, ...overlapping.map((task) => task.duration)) };
+}
+
 async function rowsFigure(browser: Browser, url: string, total: number): Promise<void> {
   const page = await phonePage(browser);
+  await watchListTasks(page);
   const start = Date.now();
   await page.goto(`${url}/?scene=windowed_list&total=${total}&limit=${total}`);
-  await page.getByTestId('row').first().waitFor();
-  await page.waitForTimeout(1000);
+  const work = await listWork(page, total);
+  await page.waitForTimeout(700);
   const rendered = await page.getByTestId('row').count();
   const { longTasks } = await seen(page);
   console.log(`list of ${total} rows: ready in ${Date.now() - start} ms (wall clock, load included)`);
-  console.log(`longest long task (${total} rows): ${Math.round(Math.max(0, ...longTasks))} ms`);
+  console.log(`longest long task of the whole page, test app's boot included (${total} rows): ${Math.round(Math.max(0, ...longTasks))} ms`);
   console.log(`rows rendered (${total} rows): ${rendered}`);
+  console.log(`list of ${total} rows, given to painted: ${Math.round(work.ms)} ms`);
+  console.log(`longest long task of the list's own work (${total} rows): ${Math.round(work.longestTask)} ms`);
   await page.context().close();
 }
 
 async function appendFigure(browser: Browser, url: string): Promise<void> {
   const page = await phonePage(browser);
+  await watchListTasks(page);
   await page.goto(`${url}/?scene=windowed_list&total=2000&limit=40`);
-  await page.getByTestId('row').first().waitFor();
+  await listWork(page, 40);
   let worst = 0;
-  for (let i = 0; i < 6; i++) {
-    await page.evaluate(() => {
-      (window as unknown as { benchSeen: Seen }).benchSeen.longTasks = [];
-    });
+  for (let rows = 80; rows <= 280; rows += 40) {
     await page.getByTestId('scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(700);
-    worst = Math.max(worst, ...(await seen(page)).longTasks);
+    const work = await listWork(page, rows);
+    console.log(`append to ${rows} rows: given to painted ${Math.round(work.ms)} ms, longest long task ${Math.round(work.longestTask)} ms`);
+    worst = Math.max(worst, work.longestTask);
   }
   console.log(`appending one page of 40 rows, six times, up to ${await page.getByTestId('row').count()} rows in the page`);
-  console.log(`longest long task while appending: ${Math.round(worst)} ms`);
+  console.log(`longest long task of the list's own work while appending: ${Math.round(worst)} ms`);
   await page.context().close();
 }
 

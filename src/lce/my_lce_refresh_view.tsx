@@ -5,10 +5,9 @@
  * then follows the controller: nothing before the first load, a retry link
  * after a failed load-more (no automatic retries), "没有更多了" at the end.
  *
- * Long lists are windowed: only the rows on screen, plus a margin, are in the
- * page, inside the nearest scrolling ancestor. A row is rendered again only when its
- * record, its key or its place changed, so appending a page leaves the rows
- * already shown alone.
+ * Long lists are windowed (`WindowedRows`): only the rows on screen, plus a
+ * margin, are in the page, inside the nearest scrolling ancestor, and
+ * appending a page leaves the rows already shown alone.
  *
  * The view reads the controller's state only in the render that also brings
  * the rows. Re-rendering on the controller's own changes would turn load-more
@@ -17,8 +16,8 @@
  * unasked.
  */
 import { InfiniteScroll } from 'antd-mobile';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { useCallback, type ReactNode } from 'react';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { refreshFooter, refreshTextColor } from '../config/refresh_config';
 import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadType } from './load_type';
@@ -46,78 +45,6 @@ export interface MyLCERefreshViewProps<T> {
 }
 
 class LoadFailed extends Error {}
-
-/** Rows above and under the screen that stay in the page, in pixels. */
-const WINDOW_MARGIN = 400;
-
-/**
- * A list of up to three pages stays whole in the page, in the normal flow: it
- * costs little, and its height is right in the frame its rows arrive. Past
- * that only the window does (the rows on screen are mounted once more as the
- * list turns into a window).
- */
-const WHOLE_LIST_ROWS = 60;
-
-function scrollingAncestor(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.documentElement;
-}
-
-interface RowProps<T> {
-  row: T;
-  index: number;
-  render: (row: T, index: number) => ReactNode;
-}
-
-function RowBody<T>({ row, index, render }: RowProps<T>): ReactElement {
-  return <>{render(row, index)}</>;
-}
-
-// The render function is new on every render of the list; a row only has to
-// render again when its record or its place changed.
-const Row = memo(RowBody, (before, after) => before.row === after.row && before.index === after.index) as typeof RowBody;
-
-/**
- * The rows inside the scrolling ancestor. The window needs that ancestor and
- * the distance from its top to the first row; both are measured after layout.
- * Rows it has not measured yet take the height of the rows of the whole list
- * it follows, so the list's height is right from its first frame and the
- * infinite scroll does not take it for a short list.
- */
-function WindowedRows<T>({ rows, rowKey, renderRow }: Pick<MyLCERefreshViewProps<T>, 'rows' | 'rowKey' | 'renderRow'>): ReactElement {
-  const anchor = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const rowHeight = useRef<number | undefined>(undefined);
-  const [startMargin, setStartMargin] = useState(0);
-  const whole = rows.length <= WHOLE_LIST_ROWS;
-
-  useLayoutEffect(() => {
-    const element = anchor.current;
-    if (!element) return;
-    if (whole) {
-      if (rows.length > 0) rowHeight.current = element.offsetHeight / rows.length;
-      return;
-    }
-    const parent = scroller.current ?? scrollingAncestor(element);
-    scroller.current = parent;
-    const offset = Math.round(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    setStartMargin((current) => (current === offset ? current : offset));
-  }, [whole, rows.length]);
-
-  if (whole) {
-    return <div ref={anchor}>{rows.map((row, index) => <Row key={rowKey(row, index)} row={row} index={index} render={renderRow} />)}</div>;
-  }
-  return (
-    <div ref={anchor}>
-      <Virtualizer data={rows} scrollRef={scroller} startMargin={startMargin} bufferSize={WINDOW_MARGIN} itemSize={rowHeight.current}>
-        {(row: T, index: number) => <Row key={rowKey(row, index)} row={row} index={index} render={renderRow} />}
-      </Virtualizer>
-    </div>
-  );
-}
 
 function Footer({ text, action }: { text: string; action?: () => void }) {
   return (

@@ -2,8 +2,12 @@
  * Scene for a long paged list: `?total=<rows>&limit=<page size>&delay=<ms>`
  * rows made in memory, each page answered after `delay`, each row counting its own renders and mounts so a test can tell
  * whether a load re-rendered or remounted the rows already shown.
+ *
+ * The benchmark times the list's own work from two marks: "rows-given" when
+ * a load's rows are handed to the list, "rows-painted" once the frame that
+ * shows them has been painted (each with `{ rows }`, the count then).
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { BaseResponse } from '@/data/bean/base_response';
 import { PageResponse } from '@/data/bean/page_response';
 import { LoadType } from '@/lce/load_type';
@@ -61,6 +65,7 @@ export default function WindowedListScene() {
           return new BaseResponse({ code: 200, success: true, data: new PageResponse({ total, records }) });
         });
       } finally {
+        performance.mark('rows-given', { detail: { rows: rows.length } });
         rebuild();
       }
     },
@@ -70,6 +75,15 @@ export default function WindowedListScene() {
   useEffect(() => {
     void onLoad(LoadType.LOAD);
   }, [onLoad]);
+
+  // A task queued from the next animation frame runs once that frame has been painted.
+  const painted = useRef(0);
+  useLayoutEffect(() => {
+    if (rows.length === painted.current) return;
+    painted.current = rows.length;
+    const detail = { rows: rows.length };
+    requestAnimationFrame(() => setTimeout(() => performance.mark('rows-painted', { detail })));
+  });
 
   return (
     <div style={{ height: '100vh', overflowY: 'auto', background: '#f5f6f8' }} data-testid="scroller">

@@ -17,6 +17,7 @@ import { MyNavBar } from '@/widget/my_nav_bar';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
 import { SwipePager } from '@/widget/swipe_pager';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { toneColor, type Tone } from '../common/attendance_tones';
 import { DayEmpty } from '../common/day_empty';
 import { AttendanceDetailsLogic } from './attendance_details_logic';
@@ -106,9 +107,11 @@ function TeamPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElement {
         <h2 className="attendance-details-card-title" style={{ fontSize: sp(16) }}>
           考勤异常人员
         </h2>
-        {rows.map((item, index) => (
-          <ExceptionRow key={item.employeeId ?? index} logic={logic} item={item} />
-        ))}
+        <WindowedRows
+          rows={rows}
+          rowKey={(item, index) => item.employeeId ?? `employee-${index}`}
+          renderRow={(item) => <ExceptionRow logic={logic} item={item} />}
+        />
       </section>
     </NoneScrollBehavior>
   );

@@ -1,7 +1,7 @@
 import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { logger } from '@/base/logger';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
@@ -10,6 +10,7 @@ import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { PrimaryBtn } from '@/widget/primary_btn';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { confirmSave } from '../common/confirm_save';
 import { DistributionButton, DistributionNavBar, HeaderPicture, StopDaysButton } from '../common/distribution_nav';
 import { stopDaysChoice, tabCountText, textOrDash, unitOf, unitSuffix } from '../common/distribution_texts';
@@ -117,16 +118,27 @@ function SortableRow({ id, children }: { id: string; children: ReactNode }): Rea
   );
 }
 
-function AllRows({ logic, rows }: { logic: DistributionConfirmDetailsLogic; rows: DistributionDetailsSub[] }): ReactElement {
+interface RowsProps {
+  logic: DistributionConfirmDetailsLogic;
+  rows: DistributionDetailsSub[];
+  /** The rows' records change in place (quantities, stop days, order): each rebuild of the list renders the rows on screen again. */
+  revision: object;
+}
+
+function AllRows({ logic, rows, revision }: RowsProps): ReactElement {
   const sensors = useSensors(useSensor(TouchSensor, { activationConstraint: LONG_PRESS }), useSensor(MouseSensor, { activationConstraint: LONG_PRESS }));
   const keys = rows.map(rowKey);
   const extraFingers = useRef(0);
+  // The dragged row stays mounted while the pane scrolls it out of the window.
+  const [dragged, setDragged] = useState<number | undefined>(undefined);
   const indexOf = (id: string | number): number => keys.indexOf(String(id));
   const started = ({ active }: DragStartEvent): void => {
     logger.d(`onReorderStarted index->${indexOf(active.id)}`);
+    setDragged(indexOf(active.id));
     logic.rightReorderStarted();
   };
   const ended = ({ active, over }: DragEndEvent): void => {
+    setDragged(undefined);
     const from = indexOf(active.id);
     const to = over ? indexOf(over.id) : from;
     if (from >= 0 && to >= 0 && from !== to) {
@@ -136,6 +148,10 @@ function AllRows({ logic, rows }: { logic: DistributionConfirmDetailsLogic; rows
       logger.d(`onNoReorder index->${from}`);
       logic.rightNoReorder();
     }
+  };
+  const cancelled = (): void => {
+    setDragged(undefined);
+    logic.rightNoReorder();
   };
   // The list drags one row at a time: another finger during a drag counts as a drag that ends without a move.
   const onTouchStart = (event: TouchEvent): void => {
@@ -150,14 +166,22 @@ function AllRows({ logic, rows }: { logic: DistributionConfirmDetailsLogic; rows
     }
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={started} onDragEnd={ended} onDragCancel={() => logic.rightNoReorder()}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={started} onDragEnd={ended} onDragCancel={cancelled}>
       <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <div className="cd-rows" role="list" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
-          {rows.map((row, index) => (
-            <SortableRow key={keys[index]} id={keys[index]}>
-              <RowContent logic={logic} row={row} index={index} kind="all" />
-            </SortableRow>
-          ))}
+        <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+          <WindowedRows
+            className="cd-rows"
+            role="list"
+            rows={rows}
+            rowKey={rowKey}
+            revision={revision}
+            keepMounted={dragged === undefined ? undefined : [dragged]}
+            renderRow={(row, index) => (
+              <SortableRow id={keys[index]}>
+                <RowContent logic={logic} row={row} index={index} kind="all" />
+              </SortableRow>
+            )}
+          />
         </div>
       </SortableContext>
     </DndContext>
@@ -168,16 +192,22 @@ function RightList({ logic }: { logic: DistributionConfirmDetailsLogic }): React
   const { state } = logic;
   const rows = state.getRightItem(state.tabController.selected) ?? [];
   const type = state.getLeftItem()?.tabType;
-  if (state.tabController.selected === 0 && type === undefined) return <AllRows logic={logic} rows={rows} />;
+  const revision = {};
+  if (state.tabController.selected === 0 && type === undefined) return <AllRows logic={logic} rows={rows} revision={revision} />;
   const kind: TabKind = type === CATEGORY_TYPE ? 'cat' : type === undefined ? 'all' : 'other';
   return (
-    <div className="cd-rows" role="list">
-      {rows.map((row, index) => (
-        <div className="cd-row" role="listitem" key={rowKey(row)}>
+    <WindowedRows
+      className="cd-rows"
+      role="list"
+      rows={rows}
+      rowKey={rowKey}
+      revision={revision}
+      renderRow={(row, index) => (
+        <div className="cd-row" role="listitem">
           <RowContent logic={logic} row={row} index={index} kind={kind} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { BasePageWidget } from '@/base/base_page';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { UpdateBuilder, useFind } from '@/framework';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { DistributionNavBar, HeaderSearchField } from '../common/distribution_nav';
 import { tabCountText, textOrDash, unitSuffix } from '../common/distribution_texts';
 import { TwoPaneLayout } from '../common/two_pane_layout';
@@ -45,9 +46,7 @@ function RightList({ state }: { state: DistributionDailyDetailsState }): ReactEl
         </div>
         <div className="dd-heading-remark">备注：{heading.remark}</div>
       </div>
-      {rows.map((row, index) => (
-        <Row key={row.id ?? `row-${index}`} row={row} />
-      ))}
+      <WindowedRows rows={rows} rowKey={(row, index) => row.id ?? `row-${index}`} renderRow={(row) => <Row row={row} />} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { MyNavBar } from '@/widget/my_nav_bar';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { NewQueryLogic } from './new_query_logic';
 import { goodsRowTexts, NewQueryState } from './new_query_state';
 import './new_query_page.css';
@@ -39,15 +40,12 @@ function GoodsList({ logic }: { logic: NewQueryLogic }): ReactElement {
     );
   }
   return (
-    <div className="new-query-list">
-      {hits.map((goods, index) => (
-        <GoodsRow
-          key={`${goods.goodsCode ?? ''}-${index}`}
-          goods={goods}
-          onOpen={() => open(goods)}
-        />
-      ))}
-    </div>
+    <WindowedRows
+      className="new-query-list"
+      rows={hits}
+      rowKey={(goods, index) => goods.goodsCode ?? `goods-${index}`}
+      renderRow={(goods) => <GoodsRow goods={goods} onOpen={() => open(goods)} />}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { NetworkPlaceholderLoading } from '@/widget/network_placeholder';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
 import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField } from '@/widget/search_text_field';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { GoodsQueryDialogController, type GoodsPick } from './goods_query_dialog_controller';
 import './goods_query_dialog.css';
 
@@ -43,9 +44,11 @@ function ResultArea({ controller, pick }: { controller: GoodsQueryDialogControll
   }
   return (
     <NoneScrollBehavior className="goods-query-list">
-      {controller.goodsList.map((goods, index) => (
-        <GoodsRow key={`${goods.barcode ?? ''}-${index}`} goods={goods} onTap={() => pick(goods)} />
-      ))}
+      <WindowedRows
+        rows={controller.goodsList}
+        rowKey={(goods, index) => goods.barcode ?? `goods-${index}`}
+        renderRow={(goods) => <GoodsRow goods={goods} onTap={() => pick(goods)} />}
+      />
     </NoneScrollBehavior>
   );
 }

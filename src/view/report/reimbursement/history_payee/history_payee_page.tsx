@@ -6,6 +6,7 @@ import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
 import { LoadType } from '@/lce/load_type';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { ReportHeader } from '../../report_page_parts';
 import { BankIcon, TrashIcon } from '../reimbursement_parts';
 import { HistoryPayeeLogic } from './history_payee_logic';
@@ -54,9 +55,11 @@ export default function HistoryPayeePage(): ReactElement {
           <UpdateBuilder controller={logic} id={HistoryPayeeState.idHistoryList}>
             {() => (
               <div style={{ minHeight: '100%', paddingBottom: h(16) }}>
-                {logic.state.historyList.map((payee, index) => (
-                  <PayeeCard key={payee.id ?? index} logic={logic} payee={payee} />
-                ))}
+                <WindowedRows
+                  rows={logic.state.historyList}
+                  rowKey={(payee, index) => payee.id ?? `payee-${index}`}
+                  renderRow={(payee) => <PayeeCard logic={logic} payee={payee} />}
+                />
               </div>
             )}
           </UpdateBuilder>
