@@ -7,7 +7,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from './gateway/route';
-import { newPhonePage, patchGatewayState, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn } from './main_session';
 
 const browser = sharedBrowser();
