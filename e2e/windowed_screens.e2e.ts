@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from './gateway/route';
 import { newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signIn } from './main_session';
+import { longPressDrag } from './touch';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -171,5 +172,19 @@ describe('long lists of the screens', () => {
     // The other rows keep their own figures.
     expect(await route.getByLabel('品类1配货数', { exact: true }).inputValue()).toBe('2');
     await route.locator('.cd-sum-line', { hasText: `已选品类${2 * ROWS - 2 + 123}箱` }).waitFor();
+  });
+
+  it('a long press still drags a row of the long editor into its new place', async () => {
+    const route = await openScreen(screens[1]);
+    const spot = async (index: number) => {
+      const rect = await route.locator('.cd-row').nth(index).locator('.cd-row-name').boundingBox();
+      if (!rect) throw new Error('row not shown');
+      return { x: rect.x + 20, y: rect.y + rect.height / 2 };
+    };
+    const from = await spot(2);
+    const to = await spot(0);
+    await longPressDrag(page, from, { x: to.x, y: to.y - 10 });
+    await expect.poll(async () => (await route.locator('.cd-row .cd-row-name').allTextContents()).slice(0, 3)).toEqual(['1 品类3(箱)', '2 品类1(箱)', '3 品类2(箱)']);
+    expect(await route.locator('.cd-row').count()).toBeLessThan(60);
   });
 });
