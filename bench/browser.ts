@@ -9,7 +9,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { FIXTURE_SMS_CODE } from '../e2e/gateway/fixtures/account';
 import { startGateway } from '../e2e/gateway/server';
@@ -184,7 +184,7 @@ async function signIn(page: Page, url: string): Promise<void> {
 }
 
 /** Event to next paint of one tap, from the browser's event timing of the click. */
-async function tapToPaint(page: Page, tab: number): Promise<number> {
+async function tapToPaint(page: Page, target: Locator): Promise<number> {
   await page.evaluate(() => {
     const store = window as unknown as { benchEvents?: number[] };
     store.benchEvents = [];
@@ -194,30 +194,56 @@ async function tapToPaint(page: Page, tab: number): Promise<number> {
       }),
     ).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  await page.locator('.navigation-tab').nth(tab).click();
+  await target.click();
   await page.waitForTimeout(1200);
   const durations = await page.evaluate(() => (window as unknown as { benchEvents?: number[] }).benchEvents ?? []);
   return Math.max(16, ...durations);
 }
 
+const BOTTOM_TAB_ORDER = [1, 2, 3, 4, 0];
+const DASHBOARD_TAB_ORDER = ['店务数据', '商品数据', '经营数据'];
+
 async function tabFigure(browser: Browser, url: string): Promise<void> {
   const page = await phonePage(browser);
   await signIn(page, url);
-  const titles = await page.locator('.navigation-tab').allTextContents();
+  const tabs = page.locator('.navigation-tab');
+  const titles = await tabs.allTextContents();
   const first: string[] = [];
   const again: number[] = [];
   // First visits load a tab's code; the second round is the tap of a tab already shown.
   for (let round = 0; round < 2; round++) {
-    for (const index of [1, 2, 3, 4, 0]) {
-      const ms = await tapToPaint(page, index);
+    for (const index of BOTTOM_TAB_ORDER) {
+      const ms = await tapToPaint(page, tabs.nth(index));
       if (round === 0) first.push(`${titles[index]} ${Math.round(ms)}`);
       else again.push(ms);
     }
   }
   console.log(`tab tap to next paint, first visit (ms): ${first.join(', ')}`);
-  console.log(`tab tap to next paint, again (ms): ${again.map((ms, i) => `${titles[[1, 2, 3, 4, 0][i]]} ${Math.round(ms)}`).join(', ')}`);
+  console.log(`tab tap to next paint, again (ms): ${again.map((ms, i) => `${titles[BOTTOM_TAB_ORDER[i]]} ${Math.round(ms)}`).join(', ')}`);
   console.log(`slowest tab tap to next paint: ${Math.round(Math.max(...again))} ms`);
+  await dashboardTabFigure(page, tabs.nth(titles.indexOf('数据看板')));
   await page.context().close();
+}
+
+/**
+ * The header tabs of the dashboards tab: the business dashboard is shown with
+ * the tab, so the first round builds the other two and comes back to it; the
+ * second taps each one already built.
+ */
+async function dashboardTabFigure(page: Page, dashboardsTab: Locator): Promise<void> {
+  await dashboardsTab.click();
+  await page.locator('.kanban-page .business-kanban').waitFor();
+  await page.waitForTimeout(1500);
+  const rounds: number[][] = [];
+  for (let round = 0; round < 2; round++) {
+    const figures: number[] = [];
+    for (const title of DASHBOARD_TAB_ORDER) figures.push(await tapToPaint(page, page.locator('.kanban-page .tab-layout-cell', { hasText: title })));
+    rounds.push(figures);
+  }
+  const line = (figures: number[]) => figures.map((ms, i) => `${DASHBOARD_TAB_ORDER[i]} ${Math.round(ms)}`).join(', ');
+  console.log(`dashboard tab tap to next paint, first visit (ms): ${line(rounds[0])}`);
+  console.log(`dashboard tab tap to next paint, again (ms): ${line(rounds[1])}`);
+  console.log(`slowest dashboard tab tap to next paint: ${Math.round(Math.max(...rounds.flat()))} ms`);
 }
 
 async function main(): Promise<void> {

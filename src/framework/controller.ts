@@ -12,20 +12,13 @@
  * them to the user, so no controller writes its own try/catch around a call.
  */
 import { logger } from '../base/logger';
+import { afterNextPaint } from './after_paint';
 import { LatestCall } from './latest_call';
 
 type Listener = () => void;
 
 const ALL = Symbol('all');
 type RegionKey = string | typeof ALL;
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-}
 
 function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;

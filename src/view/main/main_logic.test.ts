@@ -75,6 +75,23 @@ describe('MainLogic.selectTabBar', () => {
     expect(userInfoCalls()).toBe(1);
   });
 
+  it('a tap paints the tab before its reload and the user refresh start; a tab tapped away from before the paint loads nothing', async () => {
+    await openFrame();
+    const { tabController } = logic.state;
+    // The bar selects the tapped tab before it tells the frame.
+    tabController.setSelected(4);
+    logic.tapTabBar(4);
+    expect(events).toEqual([]);
+    tabController.setSelected(0);
+    logic.tapTabBar(0);
+    await settle(gateway, '/app/employee/userInfo');
+    expect(events.slice(0, 3)).toEqual(['attendance:false', 'home:false', 'home:true']);
+    expect(events.slice(3).every((e) => e === 'home:true')).toBe(true);
+    expect(mainTab()).toBe(0);
+    expect(tabController.selectedIndex).toBe(0);
+    expect(userInfoCalls()).toBe(1);
+  });
+
   it('tells a user without a post that they lack store rights once, not at every tab change', async () => {
     await openFrame();
     Object.assign((gateway.state.account as { user: object }).user, { postName: '' });

@@ -4,6 +4,7 @@ import type { User } from '../../data/bean/user';
 import { UserRepository } from '../../data/user_repository';
 import { eventBus } from '../../event_bus/event_bus';
 import { AttendanceLocationEvent, HomeCountdownEvent } from '../../event_bus/events';
+import { afterNextPaint } from '../../framework/after_paint';
 import { Controller } from '../../framework/controller';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -44,10 +45,22 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
     this.stopLifecycle = undefined;
   }
 
+  /**
+   * A tap on a bottom tab, which the bar has already selected: the tab's
+   * first frame is painted before its loads and the user refresh start. A tab
+   * tapped away from before that frame loads nothing.
+   */
+  tapTabBar(index: number): void {
+    this.tabs[index]?.showTab?.();
+    afterNextPaint(() => {
+      if (!this.isClosed && this.state.tabController.selectedIndex === index) this.selectTabBar(index);
+    });
+  }
+
   selectTabBar(index: number, { kanBanTab }: { kanBanTab?: number } = {}): void {
     const { tabController } = this.state;
     analytics.onPageStart(tabController.getTitle(index));
-    tabController.setSelected(index);
+    if (tabController.selectedIndex !== index) tabController.setSelected(index);
     this.reloadUser();
     setMainTab(index);
     eventBus.fire(new AttendanceLocationEvent(false));

@@ -47,7 +47,7 @@ export default function MainPage(): ReactElement {
           iconSpacing={4}
           textSize={10}
           checkedTextSize={10}
-          onTap={(index) => logic.selectTabBar(index)}
+          onTap={(index) => logic.tapTabBar(index)}
         />
       </div>
     </BasePageWidget>

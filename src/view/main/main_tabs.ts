@@ -7,6 +7,8 @@ import type { RouteArgs } from '../../framework/route';
 /** What the frame calls on the controller of the tab that becomes current. */
 export interface MainTabController {
   selectTabBar(): void;
+  /** What the first frame of the tab needs before `selectTabBar` runs after it (a reset header). */
+  showTab?(): void;
 }
 
 /** The dashboard tab also switches between its dashboards. */

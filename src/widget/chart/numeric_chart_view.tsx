@@ -3,10 +3,11 @@
  * it, the point highlighter: follow lines, the selected points and the
  * tooltip. Tap and drag on the plot select the points nearest the finger.
  */
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { logger } from '../../base/logger';
 import { sp } from '../../framework/screen_units';
-import { loadChartLibrary, type ChartInstance } from './chart_library';
+import { afterNextPaint } from '../../framework/after_paint';
+import { loadChartLibrary, type ChartInstance, type ChartLibrary } from './chart_library';
 import { buildChartOption, highlightValue, primaryAxis, type ChartConfig } from './chart_option';
 import { selectNearest, type SelectedPoint, type UserManagedState } from './chart_selection';
 import { xViewPort } from './chart_axes';
@@ -65,24 +66,35 @@ function pixelOf(chart: ChartInstance, config: ChartConfig, seriesIndex: number,
   return pixel && Number.isFinite(pixel[0]) && Number.isFinite(pixel[1]) ? [pixel[0], pixel[1]] : undefined;
 }
 
+/** The overlays that hold a highlight; the others are blank and stay untouched until there is one to draw. */
+const highlighted = new WeakSet<HTMLCanvasElement>();
+
 function paintHighlight(chart: ChartInstance, canvas: HTMLCanvasElement, props: NumericChartViewProps): void {
   const { config, customerSymbol, userManagedState } = props;
+  const selection = userManagedState.info;
+  if (!selection.hasDatumSelection && !highlighted.has(canvas)) return;
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
   const ratio = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  const pixelWidth = Math.round(width * ratio);
+  const pixelHeight = Math.round(height * ratio);
+  // A new size clears the canvas; the same one is cleared by hand.
+  if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+  }
   const context = canvas.getContext('2d');
   if (!context) return;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, width, height);
+  highlighted.delete(canvas);
 
-  const selection = userManagedState.info;
   if (!selection.hasDatumSelection) return;
   const placed = selection.selectedDatum
     .map((point) => ({ point, pixel: pixelOf(chart, config, config.series.indexOf(point.series), point) }))
     .filter((entry): entry is { point: SelectedPoint; pixel: [number, number] } => entry.pixel !== undefined);
   if (placed.length === 0) return;
+  highlighted.add(canvas);
 
   const x = xViewPort(config.series);
   const y = primaryAxis(config).viewPort;
@@ -117,12 +129,17 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
   latest.current = props;
   const pressed = useRef(false);
   const [failed, setFailed] = useState(false);
+  // Answers loaded again carry new objects with the same figures: the chart
+  // compares what it draws, not the objects.
+  const configKey = useMemo(() => JSON.stringify(props.config), [props.config]);
+  const latestKey = useRef(configKey);
+  latestKey.current = configKey;
 
   // What the chart last drew at, and what it still owes: a hidden chart (a tab
   // not on screen) neither sets options, resizes nor repaints; it catches up
   // once when it is shown again.
   const drawnSize = useRef({ width: 0, height: 0 });
-  const appliedConfig = useRef<ChartConfig | null>(null);
+  const appliedKey = useRef<string | null>(null);
   const owesPaint = useRef(false);
 
   const repaint = () => {
@@ -130,30 +147,23 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
     if (chart && overlay.current) paintHighlight(chart, overlay.current, latest.current);
   };
 
-  const applyConfig = (chart: ChartInstance) => {
-    const { config } = latest.current;
-    if (appliedConfig.current === config) return;
-    appliedConfig.current = config;
-    chart.setOption(buildChartOption(config), { notMerge: true });
-  };
-
-  /** Brings the chart up to its configuration and size; false while it is hidden. */
+  /** Brings the chart up to its configuration and size; false while it is hidden or not made yet. */
   const catchUp = useCallback((): boolean => {
     const chart = chartRef.current;
     const element = host.current;
     if (!chart || !element) return false;
     const width = element.clientWidth;
     const height = element.clientHeight;
-    if (width === 0 || height === 0) {
-      owesPaint.current = true;
-      return false;
-    }
+    if (width === 0 || height === 0) return false;
     const resized = width !== drawnSize.current.width || height !== drawnSize.current.height;
-    const changed = appliedConfig.current !== latest.current.config;
+    const changed = appliedKey.current !== latestKey.current;
     if (!resized && !changed && !owesPaint.current) return true;
     drawnSize.current = { width, height };
     if (resized) chart.resize();
-    applyConfig(chart);
+    if (changed) {
+      appliedKey.current = latestKey.current;
+      chart.setOption(buildChartOption(latest.current.config), { notMerge: true });
+    }
     owesPaint.current = false;
     repaint();
     return true;
@@ -162,17 +172,33 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
+    let creating = false;
+    // The chart is made in a task of its own after the frame that first shows
+    // it, so a screen full of charts paints before any of them is drawn; one
+    // still hidden then is made once it is seen.
+    const create = (init: ChartLibrary['init']) => {
+      creating = false;
+      const element = host.current;
+      if (disposed || !element || chartRef.current) return;
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      const chart = init(element, undefined, { renderer: 'canvas' });
+      chartRef.current = chart;
+      drawnSize.current = { width: element.clientWidth, height: element.clientHeight };
+      owesPaint.current = true;
+      catchUp();
+      element.dataset.chartReady = 'true';
+    };
     loadChartLibrary().then(
       ({ init }) => {
         const element = host.current;
         if (disposed || !element) return;
-        const chart = init(element, undefined, { renderer: 'canvas' });
-        chartRef.current = chart;
-        drawnSize.current = { width: element.clientWidth, height: element.clientHeight };
-        applyConfig(chart);
-        element.dataset.chartReady = 'true';
-        repaint();
-        observer = new ResizeObserver(() => catchUp());
+        observer = new ResizeObserver(() => {
+          if (chartRef.current) catchUp();
+          else if (!creating) {
+            creating = true;
+            afterNextPaint(() => create(init));
+          }
+        });
         observer.observe(element);
       },
       (error: unknown) => {
@@ -189,13 +215,13 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
     // The chart is made once; later configurations are applied below.
   }, [catchUp]);
 
-  // A new configuration, or a selection set from outside (cleared on a tap
-  // beside the plot); other renders leave the canvas as it is.
+  // New figures, or a selection set from outside (cleared on a tap beside the
+  // plot); other renders leave the canvas as it is.
   const selection = props.userManagedState.selectionModels.get('info');
   useEffect(() => {
     owesPaint.current = true;
     catchUp();
-  }, [catchUp, props.config, selection]);
+  }, [catchUp, configKey, selection]);
 
   const select = (event: PointerEvent<HTMLDivElement>): boolean => {
     const chart = chartRef.current;

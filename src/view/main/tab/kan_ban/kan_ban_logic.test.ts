@@ -107,6 +107,39 @@ describe('dashboard tab frame', () => {
   });
 });
 
+describe('header tab taps', () => {
+  it('show the dashboard at once and report, store and reload it after the frame is painted', async () => {
+    const pageStart = vi.spyOn(analytics, 'onPageStart');
+    const rebuilt = vi.fn();
+    logic.subscribeRegion(rebuilt, KanBanState.idPageLayout);
+    logic.tapTab(1);
+    expect(logic.state.tabController.selected).toBe(1);
+    expect(rebuilt).toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toEqual([['store', false]]));
+    expect(pageStart).toHaveBeenCalledWith('店务数据');
+    expect(storedTab()).toBe(1);
+    pageStart.mockRestore();
+  });
+
+  it('a dashboard tapped away from before the paint loads nothing', async () => {
+    logic.tapTab(1);
+    logic.tapTab(0);
+    await vi.waitFor(() => expect(calls).toEqual([['business', false]]));
+    expect(storedTab()).toBe(0);
+  });
+
+  it('the goods dashboard is told in the frame that first builds it, so its list loads once; later taps wait for the paint', async () => {
+    logic.tapTab(2);
+    expect(calls).toEqual([['goods']]);
+    logic.tapTab(0);
+    await vi.waitFor(() => expect(calls).toEqual([['goods'], ['business', false]]));
+    logic.tapTab(2);
+    expect(calls).toHaveLength(2);
+    await vi.waitFor(() => expect(calls).toEqual([['goods'], ['business', false], ['goods']]));
+  });
+});
+
 describe('header band', () => {
   it('fades in over 100 design units of scrolling and stays within 0 to 1', () => {
     const view = scrollView();

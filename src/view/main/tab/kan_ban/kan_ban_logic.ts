@@ -1,4 +1,5 @@
 import { loadBanner, logger } from '@/base/logger';
+import { afterNextPaint } from '@/framework/after_paint';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
 import { w } from '@/framework/screen_units';
@@ -41,6 +42,8 @@ function storedTab(): number {
 export class KanBanLogic extends Controller implements KanBanTabController {
   readonly state = new KanBanState();
   private readonly dashboards: KanBanDashboards;
+  /** The dashboards built so far; the view keeps them once shown. */
+  private readonly shownDashboards = new Set<number>([this.state.tabController.selected]);
 
   constructor(dashboards: KanBanDashboards = registeredDashboards()) {
     super();
@@ -53,24 +56,56 @@ export class KanBanLogic extends Controller implements KanBanTabController {
     this.state.scrollController.addListener(() => this.onScroll());
   }
 
-  /** The tab became current: the band goes transparent where the content stands, and the stored dashboard reloads. */
-  selectTabBar(): void {
+  /** The tab is about to show: the band goes transparent where the content stands. */
+  showTab(): void {
     this.state.headerAlpha = 0;
     this.update([KanBanState.idHeader]);
+  }
+
+  /** The tab became current: the band is reset and the stored dashboard reloads. */
+  selectTabBar(): void {
+    this.showTab();
     this.loadData();
     this.loadChildData();
   }
 
   selectTab(index: number): void {
+    this.showDashboard(index);
+    this.openDashboard(index);
+  }
+
+  /**
+   * A tap on a header tab, which the strip has already selected: the
+   * dashboard is shown in the next frame and reloads once that frame is
+   * painted, unless another header tab was tapped meanwhile.
+   */
+  tapTab(index: number): void {
+    const firstShow = !this.shownDashboards.has(index);
+    this.showDashboard(index);
+    // The goods list loads as it is first built: told in that same frame, it loads once.
+    if (firstShow && index === KanBanTab.goods) {
+      this.openDashboard(index);
+      return;
+    }
+    afterNextPaint(() => {
+      if (!this.isClosed && this.state.tabController.selected === index) this.openDashboard(index);
+    });
+  }
+
+  private showDashboard(index: number): void {
     const { state } = this;
-    analytics.onPageStart(state.tabController.getTitle(index) ?? '未知');
     try {
       state.scrollController.jumpTo(0);
     } catch (error) {
       logger.e(`state.scrollController.jumpTo(0):${String(error)}`);
     }
     state.tabController.setSelected(index);
+    this.shownDashboards.add(index);
     this.update([KanBanState.idPageLayout, KanBanState.idHeaderBackground]);
+  }
+
+  private openDashboard(index: number): void {
+    analytics.onPageStart(this.state.tabController.getTitle(index) ?? '未知');
     void LocalManage.getSp().setInt(PrefKey.kanbanTab, index);
     this.reloadDashboard(index, {});
   }

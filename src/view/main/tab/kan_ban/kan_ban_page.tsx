@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
@@ -26,18 +26,49 @@ function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
   return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
 }
 
+/**
+ * A dashboard is made when first shown and then kept, hidden while another is
+ * chosen: a header tab shows the one it names without building it again, and
+ * a hidden one does no work (its charts wait until they are seen).
+ */
 function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChildOpener }): ReactElement {
   const { state } = logic;
-  const inset = { position: 'absolute', left: w(12), right: w(12), top: w(AREA_TOP), bottom: 0 } as const;
   const selected = state.tabController.selected;
-  if (selected === KanBanTab.goods) {
-    return <div className="kanban-area" style={inset}>{dashboardView(selected, opener)}</div>;
-  }
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  // Made once, so showing another dashboard leaves these alone.
+  const views = useMemo(
+    () => ({
+      [KanBanTab.business]: <BusinessKanBanView />,
+      [KanBanTab.store]: <StoreKanBanPage opener={opener} />,
+      [KanBanTab.goods]: <GoodsKanBanPage opener={opener} />,
+    }),
+    [opener],
+  );
+  const shown = (index: KanBanTab): ReactNode =>
+    visited.has(index) || index === selected ? (
+      <div className="kanban-dashboard" hidden={index !== selected}>
+        {views[index]}
+      </div>
+    ) : null;
+  const inset = { position: 'absolute', left: w(12), right: w(12), top: w(AREA_TOP), bottom: 0 } as const;
   return (
-    <NoneScrollBehavior ref={state.scrollController.ref} className="kanban-area kanban-scroll" style={inset}>
-      {dashboardView(selected, opener)}
-      <div style={{ height: w(30) }} />
-    </NoneScrollBehavior>
+    <>
+      <NoneScrollBehavior
+        ref={state.scrollController.ref}
+        className="kanban-area kanban-scroll"
+        style={selected === KanBanTab.goods ? { ...inset, display: 'none' } : inset}
+      >
+        {shown(KanBanTab.business)}
+        {shown(KanBanTab.store)}
+        <div style={{ height: w(30) }} />
+      </NoneScrollBehavior>
+      {(visited.has(KanBanTab.goods) || selected === KanBanTab.goods) && (
+        <div className="kanban-area" style={inset} hidden={selected !== KanBanTab.goods}>
+          {views[KanBanTab.goods]}
+        </div>
+      )}
+    </>
   );
 }
 
@@ -50,13 +81,6 @@ function HeaderBand({ logic }: { logic: KanBanLogic }): ReactElement {
       style={{ height: w(BAND_HEIGHT), opacity: alpha }}
     />
   );
-}
-
-/** A new view at each rebuild; the dashboards' data lives in their controllers. */
-function dashboardView(index: number, opener: TabChildOpener | undefined): ReactElement {
-  if (index === KanBanTab.goods) return <GoodsKanBanPage opener={opener} />;
-  if (index === KanBanTab.store) return <StoreKanBanPage opener={opener} />;
-  return <BusinessKanBanView />;
 }
 
 export interface KanBanPageProps {
@@ -82,7 +106,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
         </div>
         <div className="kan-ban-page-div-2" style={{ top: w(94) }}>
-          <MainTabHeaderTabs controller={state.tabController} onSelected={(index) => logic.selectTab(index)} height={w(40)} itemHeight={w(40)} />
+          <MainTabHeaderTabs controller={state.tabController} onSelected={(index) => logic.tapTab(index)} height={w(40)} itemHeight={w(40)} />
         </div>
       </div>
     </BasePageWidget>
