@@ -51,6 +51,8 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
    * tapped away from before that frame loads nothing.
    */
   tapTabBar(index: number): void {
+    // The frame decides its watermark by the recorded tab as it is built again.
+    setMainTab(index);
     this.tabs[index]?.showTab?.();
     afterNextPaint(() => {
       if (!this.isClosed && this.state.tabController.selectedIndex === index) this.selectTabBar(index);
