@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
@@ -26,6 +26,21 @@ function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
   return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
 }
 
+const SETTLE_MS = 1500;
+
+/** Runs `run` once the tab has been quiet for a while; returns the cancel. */
+function whenSettled(run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: SETTLE_MS });
+    else run();
+  }, SETTLE_MS);
+  return () => {
+    window.clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
+}
+
 /**
  * A dashboard is made when first shown and then kept, hidden while another is
  * chosen: a header tab shows the one it names without building it again, and
@@ -36,6 +51,13 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
   const selected = state.tabController.selected;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  // Building the store dashboard loads nothing (its header tab does), so it is
+  // built hidden once the tab has settled, and its first tap only shows it.
+  const storeBuilt = visited.has(KanBanTab.store);
+  useEffect(() => {
+    if (storeBuilt) return undefined;
+    return whenSettled(() => setVisited((shown) => new Set([...shown, KanBanTab.store])));
+  }, [storeBuilt]);
   // Made once, so showing another dashboard leaves these alone.
   const views = useMemo(
     () => ({
