@@ -22,6 +22,9 @@ const CPU_SLOWDOWN = 4;
 // 150 ms round trip, 1.6 Mbps each way.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
 
+// BENCH_ONLY=first-screen measures the sign-in screen against the floor and nothing else.
+const onlyFirstScreen = process.env.BENCH_ONLY === 'first-screen';
+
 // BENCH_PORT moves the servers: it and the next three ports.
 const firstPort = Number(process.env.BENCH_PORT ?? '14380');
 const gatewayPort = firstPort + 3;
@@ -30,7 +33,7 @@ async function buildAll(): Promise<void> {
   const quiet = { logLevel: 'warn' as const, configFile };
   for (const env of ['PROD', 'UAT', 'DEV']) process.env[`VITE_API_URL_${env}`] = `http://127.0.0.1:${gatewayPort}`;
   await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true } });
-  await build({ ...quiet, root: join(root, 'e2e', 'testapp'), envDir: root, publicDir: join(root, 'public'), build: { outDir: join(out, 'testapp'), emptyOutDir: true } });
+  if (!onlyFirstScreen) await build({ ...quiet, root: join(root, 'e2e', 'testapp'), envDir: root, publicDir: join(root, 'public'), build: { outDir: join(out, 'testapp'), emptyOutDir: true } });
   await build({ ...quiet, root: join(root, 'bench', 'floor'), publicDir: false, build: { outDir: join(out, 'floor'), emptyOutDir: true } });
 }
 
@@ -160,6 +163,9 @@ async function firstScreen(browser: Browser, server: StaticServer, dir: string, 
     return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
   };
   const bytes = gzipOf('/') + fetched.reduce((sum, urlPath) => sum + gzipOf(urlPath), 0);
+  if (onlyFirstScreen) {
+    for (const urlPath of fetched) console.log(`  before first paint (${dir}): ${urlPath} ${(gzipOf(urlPath) / 1024).toFixed(1)} KB`);
+  }
   await page.context().close();
 
   const slow = await phonePage(browser, true);
@@ -257,10 +263,12 @@ async function main(): Promise<void> {
   const [testapp, app, floor] = servers;
   const gateway = await startGateway({ port: gatewayPort });
   try {
-    await tabFigure(browser, app.url);
-    await rowsFigure(browser, testapp.url, 400);
-    await rowsFigure(browser, testapp.url, 2000);
-    await appendFigure(browser, testapp.url);
+    if (!onlyFirstScreen) {
+      await tabFigure(browser, app.url);
+      await rowsFigure(browser, testapp.url, 400);
+      await rowsFigure(browser, testapp.url, 2000);
+      await appendFigure(browser, testapp.url);
+    }
     const login = await firstScreen(browser, app, 'app', '/login', 'input');
     const base = await firstScreen(browser, floor, 'floor', '/', 'input');
     console.log(`sign-in screen: ${(login.bytes / 1024).toFixed(1)} KB gzip before first paint; floor page: ${(base.bytes / 1024).toFixed(1)} KB`);

@@ -3,27 +3,34 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import type { StartupSteps } from './app_startup';
 import { decideWaterMark, setWaterMarkSource } from './base/custom_navigator_observer';
+import { afterFirstPaint, armFirstPaint, pageFrameDrawn } from './base/first_paint';
 import { logger, loggerJson } from './base/logger';
 import { setPageFrameListener } from './base/page_frame_hook';
 import { applyTheme } from './base/theme';
 import { getUser, isLogin } from './common/signed_in_state';
-import { HttpConfig } from './config/http_config';
+import { loadHttpClient } from './config/http_client';
 import { DvlChannel } from './dvl_channel';
 import { analytics, analyticsSettings } from './platform/analytics/analytics';
 import { crashReporting, crashSettings } from './platform/crash/crash_reporting';
 import { setRouteErrorReporter } from './framework/route_error_boundary';
 import { capacitorSystemUi } from './platform/system_ui/system_ui';
-import { AMapManager } from './util/amap_manager';
-import { JPushManager } from './util/jpush_manager';
 import { isJsonObject } from './util/json_codec';
-import { JsonTools } from './util/json_tools';
 import { LocalManage, PrefKey } from './util/local_manage';
 import { PackageManager } from './util/package_manager';
 import { onPrivacyConsent } from './util/privacy_consent';
 
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} failed`, error);
+}
+
+const jpush = () => import('./util/jpush_manager').then(({ JPushManager }) => JPushManager.getInstance());
+const amap = () => import('./util/amap_manager').then(({ AMapManager }) => AMapManager.getInstance());
+
 /**
  * The real start-up steps over the app's managers and device layers;
- * `renderApp` shows the root object on the first route.
+ * `renderApp` shows the root object on the first route. The steps that
+ * start-up does not await do their work after the first paint, and load
+ * their code then: the first screen paints without it.
  */
 export function appStartupSteps(renderApp: (initialRoute: string) => void): StartupSteps {
   return {
@@ -31,48 +38,71 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
       dayjs.locale('zh-cn');
     },
     setJsonLog: () => {
-      JsonTools.log = (line) => loggerJson.i(line);
+      // The converter comes with the domains' code, after the first paint: nothing converts before it.
+      afterFirstPaint()
+        .then(() => import('./util/json_tools'))
+        .then(({ JsonTools }) => {
+          JsonTools.log = (line) => loggerJson.i(line);
+        })
+        .catch(logFailure('pointing the JSON log'));
     },
     openPreferences: () => LocalManage.getInstance().init(),
     loadPackageInfo: () => PackageManager.getInstance().init(),
-    initHttp: () => HttpConfig.init(),
+    initHttp: () => {
+      afterFirstPaint().then(loadHttpClient).catch(logFailure('loading the HTTP client'));
+    },
     resetMainTab: () => LocalManage.getSp().setInt(PrefKey.mainTab, 0),
     initCrashReporting: () => crashReporting.init(crashSettings()),
     readPrivacyConsent: () => LocalManage.getSp().getAgreePrivacyAgreement() === true,
     initPush: async (agreed) => {
+      await afterFirstPaint();
+      const push = await jpush();
       // The push service registers the device, so it starts only once the user has agreed.
-      if (agreed) return JPushManager.getInstance().init();
+      if (agreed) return push.init();
       const stop = onPrivacyConsent((consent) => {
         if (!consent) return;
         stop();
-        JPushManager.getInstance()
-          .init()
-          .catch((error: unknown) => logger.e('push start failed', error));
+        push.init().catch(logFailure('push start'));
       });
     },
-    initAnalytics: (agreed) => {
+    initAnalytics: async (agreed) => {
+      await afterFirstPaint();
       analytics.setConsent(agreed);
       onPrivacyConsent((consent) => analytics.setConsent(consent));
       return analytics.init(analyticsSettings());
     },
-    initLocation: (agreed) => {
-      onPrivacyConsent((consent) => AMapManager.getInstance().updatePrivacyAgree(consent));
-      return AMapManager.getInstance().init(agreed);
+    initLocation: async (agreed) => {
+      await afterFirstPaint();
+      const location = await amap();
+      onPrivacyConsent((consent) => location.updatePrivacyAgree(consent));
+      return location.init(agreed);
     },
-    lockPortrait: () => capacitorSystemUi.lockPortrait(),
+    lockPortrait: async () => {
+      await afterFirstPaint();
+      return capacitorSystemUi.lockPortrait();
+    },
     isLogin,
     startApp: (initialRoute) => {
       crashReporting.guard(window);
       setRouteErrorReporter((error) => crashReporting.report(error));
       setWaterMarkSource({ currentUser: getUser });
       setPageFrameListener((route) => {
-        decideWaterMark(route.name, route.args).catch((error: unknown) => logger.e('watermark decision failed', error));
+        pageFrameDrawn();
+        decideWaterMark(route.name, route.args).catch(logFailure('watermark decision'));
       });
-      DvlChannel.setOpenPageHandler((payload) => JPushManager.getInstance().openPage(isJsonObject(payload) ? payload : null));
+      DvlChannel.setOpenPageHandler((payload) => {
+        jpush()
+          .then((push) => push.openPage(isJsonObject(payload) ? payload : null))
+          .catch(logFailure('opening the pushed page'));
+      });
       applyTheme();
+      armFirstPaint();
       renderApp(initialRoute);
     },
     platform: () => Capacitor.getPlatform(),
-    styleStatusBar: () => capacitorSystemUi.transparentStatusBar(),
+    styleStatusBar: async () => {
+      await afterFirstPaint();
+      return capacitorSystemUi.transparentStatusBar();
+    },
   };
 }

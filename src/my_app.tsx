@@ -3,13 +3,14 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { logger } from './base/logger';
 import { CustomNavigatorObserver } from './base/custom_navigator_observer';
-import { BindingConfig } from './config/binding_config';
+import { afterFirstPaint } from './base/first_paint';
+import { loadDomainBindings, withDomainBindings } from './config/domain_bindings';
 import { refreshFooter, refreshHeader } from './config/refresh_config';
 import { RouteConfig } from './config/route_config';
+import { RouteNames } from './config/route_names';
 import { DvlChannel } from './dvl_channel';
 import { AppRoot } from './framework/app_root';
 import { ErrorBoundary } from './platform/crash/error_boundary';
-import { AMapManager } from './util/amap_manager';
 import { NetworkManager } from './util/network_manager';
 
 /** zh-CN, with the app's own texts for pulling and loading lists. */
@@ -42,17 +43,23 @@ export interface MyAppProps {
   initialRoute: string;
 }
 
+// The sign-in screen looks its account up when it first calls it, so it paints without the domains.
+const selfBoundRoutes = [RouteNames.login];
+
 /** The root object: the routing application with its observers, locale and registry. */
 export function MyApp({ initialRoute }: MyAppProps) {
   const observers = useMemo(() => [new CustomNavigatorObserver()], []);
-  const binding = useMemo(() => new BindingConfig(), []);
+  const routes = useMemo(() => withDomainBindings(RouteConfig.getPages, selfBoundRoutes), []);
 
   useEffect(() => {
     DvlChannel.initDone().catch(logFailure('initDone'));
     NetworkManager.getInstance().connect().catch(logFailure('connectivity watch'));
+    afterFirstPaint().then(loadDomainBindings).catch(logFailure('loading the domains'));
     return () => {
       NetworkManager.getInstance().disconnect().catch(logFailure('connectivity watch'));
-      AMapManager.getInstance().dispose();
+      import('./util/amap_manager')
+        .then(({ AMapManager }) => AMapManager.getInstance().dispose())
+        .catch(logFailure('stopping the location service'));
     };
   }, []);
 
@@ -67,7 +74,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
     <ConfigProvider locale={appLocale}>
       <div style={fixedTextScale}>
         <ErrorBoundary>
-          <AppRoot routes={RouteConfig.getPages} initialRoute={initialRoute} initialBinding={binding} observers={observers} />
+          <AppRoot routes={routes} initialRoute={initialRoute} observers={observers} />
         </ErrorBoundary>
       </div>
     </ConfigProvider>

@@ -152,6 +152,10 @@ export class HttpConfig {
     HttpConfig.proxy = null;
   }
 
+  static isReady(): boolean {
+    return HttpConfig.built !== null;
+  }
+
   static get client(): AxiosInstance {
     if (!HttpConfig.built) throw new Error('HttpConfig.client used before HttpConfig.init()');
     return HttpConfig.built;

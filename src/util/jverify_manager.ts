@@ -4,8 +4,7 @@ import { loginSuccess } from '../common/signed_in_state';
 import { showToast } from '../common/toast';
 import type { BaseResponse } from '../data/bean/base_response';
 import type { User } from '../data/bean/user';
-import { UserRepository } from '../data/user_repository';
-import { registry } from '../framework/registry';
+import { boundUserRepository } from '../config/domain_bindings';
 import {
   WebOneTap,
   type AuthPageConfig,
@@ -100,7 +99,7 @@ export class JVerifyManager {
   static getInstance(): JVerifyManager {
     JVerifyManager.instance ??= new JVerifyManager({
       platform: new WebOneTap(),
-      loginOneKey: (token) => registry.find(UserRepository).loginOneKey({ auroraToken: token }),
+      loginOneKey: async (token) => (await boundUserRepository()).loginOneKey({ auroraToken: token }),
       signIn: (user) => loginSuccess(user),
     });
     return JVerifyManager.instance;
