@@ -1,11 +1,10 @@
 import { logger } from '../base/logger';
-import { showNotification } from '../common/notification_banner';
+import type * as Banner from '../common/notification_banner';
 import { setting, textForm, WebConfig } from '../config/web_config';
 import { nav } from '../framework/navigator';
 import type { PushMessage, PushPlatform } from '../platform/push/push_platform';
 import { WebPush } from '../platform/push/web_push';
 import { parseJson } from './json_codec';
-import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { RouteNames } from '../config/route_names';
 
 /** The payload a notification carries: {"type", "jumpUrl", "id"}. */
@@ -55,11 +54,16 @@ export class JPushManager {
   }
 
   async init(): Promise<void> {
+    // The banner and the permission prompt are only needed once push runs, which is after the first paint.
+    const [{ showNotification }, { showNotificationPermissionPrompt }] = await Promise.all([
+      import('../common/notification_banner'),
+      import('./notification_permission_prompt'),
+    ]);
     try {
       this.push.addEventHandler({
         onReceiveNotification: (message) => {
           logger.d(`JPush onReceiveNotification: ${textForm(message)}`);
-          this.showBanner(message);
+          this.showBanner(message, showNotification);
         },
         onOpenNotification: (message) => {
           logger.d(`JPush onOpenNotification: ${textForm(message)}`);
@@ -165,7 +169,7 @@ export class JPushManager {
     }
   }
 
-  private showBanner(message: PushMessage): void {
+  private showBanner(message: PushMessage, showNotification: typeof Banner.showNotification): void {
     const android = this.push.platform === 'android';
     const title = android ? message['title'] : path(message, 'aps', 'alert', 'title');
     const body = android ? message['alert'] : path(message, 'aps', 'alert', 'body');
