@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './base/global.css';
 import { runStartup } from './app_startup';
 import { appStartupSteps } from './app_startup_steps';
+import { afterFirstPaint } from './base/first_paint';
 import { logger } from './base/logger';
 import { MyApp } from './my_app';
 
@@ -10,6 +11,17 @@ function rootElement(): HTMLElement {
   if (!element) throw new Error('index.html has no #root element');
   return element;
 }
+
+/** The page icon is for a browser's tab only: it comes after the first paint instead of competing with it. */
+function addPageIcon(): void {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.type = 'image/png';
+  icon.href = `${import.meta.env.BASE_URL}assets/img/ic_logo.png`;
+  document.head.appendChild(icon);
+}
+
+void afterFirstPaint().then(addPageIcon);
 
 const steps = appStartupSteps((initialRoute) => {
   createRoot(rootElement()).render(<MyApp initialRoute={initialRoute} />);

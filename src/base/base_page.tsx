@@ -10,7 +10,7 @@
  * `BasePageState` adds the application lifecycle and window-metrics callbacks.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { showToast } from '../common';
+import { showToast } from '../common/toast';
 import { useKeyboardInset } from '../framework/keyboard_inset';
 import { nav } from '../framework/navigator';
 import type { RouteInfo } from '../framework/route';

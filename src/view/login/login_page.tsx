@@ -8,7 +8,7 @@ import { PrimaryBtn } from '../../widget/primary_btn';
 import type { FocusNode } from '../../widget/focus_node';
 import type { SearchController } from '../../widget/search_controller';
 import { SearchTextField } from '../../widget/search_text_field';
-import logoImage from '../../../public/assets/img/ic_logo.png?inline';
+import logoImage from '../../../public/assets/svg/ic_logo.svg?inline';
 import { LoginLogic } from './login_logic';
 import { ID_ONE_KEY_LAYOUT } from './login_state';
 import { Colors } from '../../config/colors';
