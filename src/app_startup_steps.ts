@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import type { StartupSteps } from './app_startup';
 import { decideWaterMark, setWaterMarkSource } from './base/custom_navigator_observer';
 import { afterFirstPaint, armFirstPaint, pageFrameDrawn } from './base/first_paint';
@@ -35,7 +33,10 @@ const amap = () => import('./util/amap_manager').then(({ AMapManager }) => AMapM
 export function appStartupSteps(renderApp: (initialRoute: string) => void): StartupSteps {
   return {
     setDefaultLocale: () => {
-      dayjs.locale('zh-cn');
+      // Every date goes through date_util, which sets the zh-cn locale as it loads; nothing on the first screen shows one.
+      afterFirstPaint()
+        .then(() => import('./util/date_util'))
+        .catch(logFailure('setting the date locale'));
     },
     setJsonLog: () => {
       // The converter comes with the domains' code, after the first paint: nothing converts before it.

@@ -1,7 +1,7 @@
 import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
-import { JPushManager } from '../util/jpush_manager';
+import { pushService } from '../platform/push/push_service';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import { quietly } from '../base/quietly';
 import { RouteNames } from '../config/route_names';
@@ -31,7 +31,7 @@ export function logout(): Promise<void> {
   // rebuild it and drop what the user is typing.
   if (!getToken() && nav.current() === RouteNames.login) return Promise.resolve();
   const run = (async () => {
-    const push = JPushManager.getInstance().push;
+    const push = pushService.current;
     quietly('cleanTags', () => push.cleanTags());
     quietly('deleteAlias', () => push.deleteAlias());
     analytics.onProfileSignOff();

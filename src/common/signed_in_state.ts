@@ -4,7 +4,7 @@ import { User } from '../data/bean/user';
 import { SharedPreferencesExt } from '../extension/shared_preferences_ext';
 import { nav } from '../framework/navigator';
 import { analytics } from '../platform/analytics/analytics';
-import { JPushManager } from '../util/jpush_manager';
+import { pushService } from '../platform/push/push_service';
 import { LocalManage, PrefKey } from '../util/local_manage';
 import { quietly } from '../base/quietly';
 import { getToken } from './sign_out';
@@ -61,7 +61,7 @@ export function loginSuccess(user: User | null | undefined, { isLogin = true }: 
   quietly('storing the user', () => SharedPreferencesExt.setData(sp, PrefKey.user, user));
   if (getStore() === null) quietly('storing the current store', () => saveStore(user.shopInfoList?.[0] ?? null));
 
-  const push = JPushManager.getInstance().push;
+  const push = pushService.current;
   if (tagsChanged(previous?.tagList, user.tagList)) quietly('setTags', () => push.setTags(user.tagList ?? []));
   quietly('storing the phone', () => sp.setString(PrefKey.phone, user.mobile ?? ''));
   const mobile = user.mobile;

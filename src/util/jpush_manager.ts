@@ -3,7 +3,7 @@ import type * as Banner from '../common/notification_banner';
 import { setting, textForm, WebConfig } from '../config/web_config';
 import { nav } from '../framework/navigator';
 import type { PushMessage, PushPlatform } from '../platform/push/push_platform';
-import { WebPush } from '../platform/push/web_push';
+import { pushService } from '../platform/push/push_service';
 import { parseJson } from './json_codec';
 import { RouteNames } from '../config/route_names';
 
@@ -46,7 +46,13 @@ export class JPushManager {
   private static instance: JPushManager | null = null;
 
   /** The push facility; a native build replaces the web one before `init()`. */
-  push: PushPlatform = new WebPush();
+  get push(): PushPlatform {
+    return pushService.current;
+  }
+
+  set push(platform: PushPlatform) {
+    pushService.current = platform;
+  }
 
   static getInstance(): JPushManager {
     JPushManager.instance ??= new JPushManager();

@@ -2,14 +2,31 @@ import { WebConfig } from '../../config/web_config';
 import { boundUserRepository } from '../../config/domain_bindings';
 import type { Bindings } from '../../framework/route';
 import { registry } from '../../framework/registry';
-import { JVerifyManager } from '../../util/jverify_manager';
-import { LoginLogic, type LoginAccount } from './login_logic';
+import { afterFirstPaint } from '../../base/first_paint';
+import { logger } from '../../base/logger';
+import { LoginLogic, type LoginAccount, type OneTapLogin } from './login_logic';
 import { showPrivacyDialog } from './privacy_dialog';
 
 /** The account calls wait for the HTTP client and the registrations if the first tap comes before them. */
 const account: LoginAccount = {
   sendSMS: async (args) => (await boundUserRepository()).sendSMS(args),
   loginSms: async (args) => (await boundUserRepository()).loginSms(args),
+};
+
+const jverify = () =>
+  afterFirstPaint()
+    .then(() => import('../../util/jverify_manager'))
+    .then(({ JVerifyManager }) => JVerifyManager.getInstance());
+
+/** One-tap login loads after the first paint: the screen paints without the carrier's facility. */
+const oneTap: OneTapLogin = {
+  init: (options) => {
+    jverify()
+      .then((manager) => manager.init(options))
+      .catch((error: unknown) => logger.e('one-tap login could not start', error));
+  },
+  isOneKeyVerify: async () => (await jverify()).isOneKeyVerify(),
+  getToken: async (isLoading) => (await jverify()).getToken(isLoading),
 };
 
 export class LoginBinding implements Bindings {
@@ -19,7 +36,7 @@ export class LoginBinding implements Bindings {
       () =>
         new LoginLogic({
           account: () => account,
-          oneTap: () => JVerifyManager.getInstance(),
+          oneTap: () => oneTap,
           showPrivacyDialog,
           openPrivacyTerms: () => WebConfig.toPrivacyAgreement(),
         }),
