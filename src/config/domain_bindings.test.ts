@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bindings, RouteDef } from '../framework/route';
+
+// Each case starts with nothing loaded: a fresh registry, HTTP client and registrations.
+async function fresh() {
+  vi.resetModules();
+  const { registry } = await import('../framework/registry');
+  const { HttpConfig } = await import('./http_config');
+  const { UserRepository } = await import('../data/user_repository');
+  const domains = await import('./domain_bindings');
+  return { registry, HttpConfig, UserRepository, ...domains };
+}
+
+const page = async () => ({ default: () => null });
+
+describe('the domains registered with the first screen that needs them', () => {
+  beforeEach(() => vi.resetModules());
+  afterEach(() => vi.doUnmock('./binding_config'));
+
+  it("runs a route's binding once every domain is in, registered app-wide and not in the route's scope", async () => {
+    const { registry, HttpConfig, UserRepository, withDomainBindings } = await fresh();
+    const seen: boolean[] = [];
+    const own: Bindings = { dependencies: () => seen.push(registry.isRegistered(UserRepository)) };
+    const [route] = withDomainBindings([{ name: '/a', title: 'A', page, binding: () => own }], []);
+
+    const bindings = await route!.binding!();
+    registry.runInScope(7, () => bindings.dependencies());
+    registry.disposeScope(7);
+
+    expect(seen).toEqual([true]);
+    expect(registry.isRegistered(UserRepository)).toBe(true);
+    expect(registry.isPrepared(UserRepository)).toBe(false);
+    expect(HttpConfig.isReady()).toBe(true);
+  });
+
+  it('waits for the domains for a route without a binding of its own, and leaves the self-bound routes alone', async () => {
+    const { registry, UserRepository, withDomainBindings } = await fresh();
+    const login: RouteDef = { name: '/login', title: '登录', page };
+    const [plain, kept] = withDomainBindings([{ name: '/b', title: 'B', page }, login], ['/login']);
+
+    expect(kept).toBe(login);
+    expect(registry.isRegistered(UserRepository)).toBe(false);
+    (await plain!.binding!()).dependencies();
+    expect(registry.isRegistered(UserRepository)).toBe(true);
+  });
+
+  it('gives a lookup made before the registrations the entry once they are in, and the same one later', async () => {
+    const { registry, UserRepository, boundUserRepository } = await fresh();
+    const first = await boundUserRepository();
+    expect(first).toBeInstanceOf(UserRepository);
+    expect(await boundUserRepository()).toBe(first);
+    expect(registry.find(UserRepository)).toBe(first);
+  });
+
+  it('tries a failed load again at the next lookup', async () => {
+    vi.doMock('./binding_config', () => {
+      throw new Error('connection lost');
+    });
+    const { UserRepository, boundUserRepository } = await fresh();
+    await expect(boundUserRepository()).rejects.toThrow();
+    vi.doUnmock('./binding_config');
+    expect(await boundUserRepository()).toBeInstanceOf(UserRepository);
+  });
+});
