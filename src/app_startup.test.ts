@@ -223,3 +223,25 @@ describe('analytics and location after a later agreement', () => {
     locationConsent.mockRestore();
   });
 });
+
+describe('an agreement given while the device services are still loading', () => {
+  it('is not missed by push, analytics or location', async () => {
+    const { JPushManager } = await import('./util/jpush_manager');
+    const { analytics } = await import('./platform/analytics/analytics');
+    const { AMapManager } = await import('./util/amap_manager');
+    const { applyPrivacyConsent } = await import('./util/privacy_consent');
+    const pushInit = vi.spyOn(JPushManager.getInstance(), 'init').mockResolvedValue();
+    const analyticsConsent = vi.spyOn(analytics, 'setConsent');
+    const locationConsent = vi.spyOn(AMapManager.getInstance(), 'updatePrivacyAgree');
+    const steps = appStartupSteps(() => undefined);
+    const started = Promise.all([steps.initPush(false), steps.initAnalytics(false), steps.initLocation(false)]);
+    applyPrivacyConsent(true);
+    await started;
+    expect(pushInit).toHaveBeenCalledTimes(1);
+    expect(analyticsConsent.mock.calls.at(-1)).toEqual([true]);
+    expect(locationConsent.mock.calls.at(-1)).toEqual([true]);
+    pushInit.mockRestore();
+    analyticsConsent.mockRestore();
+    locationConsent.mockRestore();
+  });
+});

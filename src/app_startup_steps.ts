@@ -14,6 +14,8 @@ import { setRouteErrorReporter } from './framework/route_error_boundary';
 import { capacitorSystemUi } from './platform/system_ui/system_ui';
 import { isJsonObject } from './util/json_codec';
 import { LocalManage, PrefKey } from './util/local_manage';
+import type { AMapManager } from './util/amap_manager';
+import type { JPushManager } from './util/jpush_manager';
 import { PackageManager } from './util/package_manager';
 import { onPrivacyConsent } from './util/privacy_consent';
 
@@ -56,27 +58,38 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
     initCrashReporting: () => crashReporting.init(crashSettings()),
     readPrivacyConsent: () => LocalManage.getSp().getAgreePrivacyAgreement() === true,
     initPush: async (agreed) => {
-      await afterFirstPaint();
-      const push = await jpush();
       // The push service registers the device, so it starts only once the user has agreed.
-      if (agreed) return push.init();
-      const stop = onPrivacyConsent((consent) => {
-        if (!consent) return;
-        stop();
-        push.init().catch(logFailure('push start'));
-      });
+      let consented = agreed;
+      let push: JPushManager | null = null;
+      if (!agreed) {
+        // Listening from the start: an agreement given while push's code loads is not missed.
+        const stop = onPrivacyConsent((consent) => {
+          if (!consent) return;
+          stop();
+          consented = true;
+          push?.init().catch(logFailure('push start'));
+        });
+      }
+      await afterFirstPaint();
+      push = await jpush();
+      if (consented) return push.init();
     },
     initAnalytics: async (agreed) => {
-      await afterFirstPaint();
       analytics.setConsent(agreed);
       onPrivacyConsent((consent) => analytics.setConsent(consent));
+      await afterFirstPaint();
       return analytics.init(analyticsSettings());
     },
     initLocation: async (agreed) => {
+      let latest = agreed;
+      let location: AMapManager | null = null;
+      onPrivacyConsent((consent) => {
+        latest = consent;
+        location?.updatePrivacyAgree(consent);
+      });
       await afterFirstPaint();
-      const location = await amap();
-      onPrivacyConsent((consent) => location.updatePrivacyAgree(consent));
-      return location.init(agreed);
+      location = await amap();
+      return location.init(latest);
     },
     lockPortrait: async () => {
       await afterFirstPaint();
