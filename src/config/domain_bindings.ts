@@ -9,16 +9,24 @@ import type { Bindings, RouteDef } from '../framework/route';
 import { loadHttpClient } from './http_client';
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 /** Registers every domain's entries once the HTTP client is there; once. */
 export function loadDomainBindings(): Promise<void> {
   loading ??= Promise.all([import('./binding_config'), loadHttpClient()])
-    .then(([{ BindingConfig }]) => new BindingConfig().dependencies())
+    .then(([{ BindingConfig }]) => {
+      new BindingConfig().dependencies();
+      loaded = true;
+    })
     .catch((error: unknown) => {
       loading = undefined;
       throw error;
     });
   return loading;
+}
+
+export function domainBindingsLoaded(): boolean {
+  return loaded;
 }
 
 /** A domain's registry entry, waiting for the registrations if they are not in yet. */

@@ -1,16 +1,32 @@
 import { WebConfig } from '../../config/web_config';
-import { boundUserRepository } from '../../config/domain_bindings';
+import { boundUserRepository, domainBindingsLoaded } from '../../config/domain_bindings';
 import type { Bindings } from '../../framework/route';
 import { registry } from '../../framework/registry';
 import { afterFirstPaint } from '../../base/first_paint';
 import { logger } from '../../base/logger';
+import { hideLoading, showLoading } from '../../common/loading';
+import type { UserRepository } from '../../data/user_repository';
 import { LoginLogic, type LoginAccount, type OneTapLogin } from './login_logic';
 import { showPrivacyDialog } from './privacy_dialog';
 
-/** The account calls wait for the HTTP client and the registrations if the first tap comes before them. */
+/**
+ * The account calls wait for the HTTP client and the registrations if the
+ * first tap comes before them, under the loading overlay as the call itself
+ * runs, so a second tap cannot send a second request meanwhile.
+ */
+async function userRepository(): Promise<UserRepository> {
+  if (domainBindingsLoaded()) return boundUserRepository();
+  showLoading();
+  try {
+    return await boundUserRepository();
+  } finally {
+    hideLoading();
+  }
+}
+
 const account: LoginAccount = {
-  sendSMS: async (args) => (await boundUserRepository()).sendSMS(args),
-  loginSms: async (args) => (await boundUserRepository()).loginSms(args),
+  sendSMS: async (args) => (await userRepository()).sendSMS(args),
+  loginSms: async (args) => (await userRepository()).loginSms(args),
 };
 
 const jverify = () =>
