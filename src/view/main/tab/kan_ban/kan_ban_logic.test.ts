@@ -129,7 +129,7 @@ describe('header tab taps', () => {
     expect(storedTab()).toBe(0);
   });
 
-  it('the goods dashboard is told in the frame that first builds it, so its list loads once; later taps wait for the paint', async () => {
+  it('the goods dashboard is told at its first tap, before it is built, so its list loads once; later taps wait for the paint', async () => {
     logic.tapTab(2);
     expect(calls).toEqual([['goods']]);
     logic.tapTab(0);

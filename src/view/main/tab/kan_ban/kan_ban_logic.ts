@@ -82,7 +82,7 @@ export class KanBanLogic extends Controller implements KanBanTabController {
   tapTab(index: number): void {
     const firstShow = !this.shownDashboards.has(index);
     this.showDashboard(index);
-    // The goods list loads as it is first built: told in that same frame, it loads once.
+    // The goods list loads as it is first built: told before that, it loads once.
     if (firstShow && index === KanBanTab.goods) {
       this.openDashboard(index);
       return;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '@/base/base_page';
+import { afterNextPaint } from '@/framework/after_paint';
 import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { MyImage } from '@/widget/my_image';
@@ -50,13 +51,26 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
   const { state } = logic;
   const selected = state.tabController.selected;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  const build = (index: KanBanTab) => setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+  // A header tab's first frame shows the strip and the header; the dashboard
+  // it names is built in a task of its own after that frame.
+  const selectedBuilt = visited.has(selected);
+  useEffect(() => {
+    if (selectedBuilt) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) build(selected);
+    });
+    return () => {
+      live = false;
+    };
+  }, [selected, selectedBuilt]);
   // Building the store dashboard loads nothing (its header tab does), so it is
   // built hidden once the tab has settled, and its first tap only shows it.
   const storeBuilt = visited.has(KanBanTab.store);
   useEffect(() => {
     if (storeBuilt) return undefined;
-    return whenSettled(() => setVisited((shown) => new Set([...shown, KanBanTab.store])));
+    return whenSettled(() => build(KanBanTab.store));
   }, [storeBuilt]);
   // Made once, so showing another dashboard leaves these alone.
   const views = useMemo(
@@ -68,7 +82,7 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
     [opener],
   );
   const shown = (index: KanBanTab): ReactNode =>
-    visited.has(index) || index === selected ? (
+    visited.has(index) ? (
       <div className="kanban-dashboard" hidden={index !== selected}>
         {views[index]}
       </div>
@@ -85,7 +99,7 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
         {shown(KanBanTab.store)}
         <div style={{ height: w(30) }} />
       </NoneScrollBehavior>
-      {(visited.has(KanBanTab.goods) || selected === KanBanTab.goods) && (
+      {visited.has(KanBanTab.goods) && (
         <div className="kanban-area" style={inset} hidden={selected !== KanBanTab.goods}>
           {views[KanBanTab.goods]}
         </div>
