@@ -106,21 +106,35 @@ async function listWork(page: Page, rows: number): Promise<ListWork> {
   return { ms: painted - given, longestTask: Math.max(0, ...overlapping.map((task) => task.duration)) };
 }
 
-async function rowsFigure(browser: Browser, url: string, total: number): Promise<void> {
+/** One load of the list scene with every row in one page. */
+async function loadList(browser: Browser, url: string, total: number): Promise<ListWork & { rendered: number; pageLongest: number; wallClock: number }> {
   const page = await phonePage(browser);
   await watchListTasks(page);
   const start = Date.now();
   await page.goto(`${url}/?scene=windowed_list&total=${total}&limit=${total}`);
   const work = await listWork(page, total);
+  const wallClock = Date.now() - start;
   await page.waitForTimeout(700);
   const rendered = await page.getByTestId('row').count();
   const { longTasks } = await seen(page);
-  console.log(`list of ${total} rows: ready in ${Date.now() - start} ms (wall clock, load included)`);
-  console.log(`longest long task of the whole page, test app's boot included (${total} rows): ${Math.round(Math.max(0, ...longTasks))} ms`);
-  console.log(`rows rendered (${total} rows): ${rendered}`);
-  console.log(`list of ${total} rows, given to painted: ${Math.round(work.ms)} ms`);
-  console.log(`longest long task of the list's own work (${total} rows): ${Math.round(work.longestTask)} ms`);
   await page.context().close();
+  return { ...work, rendered, pageLongest: Math.max(0, ...longTasks), wallClock };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Three loads, each in a fresh page: the machine is shared, so the last line is their median. */
+async function rowsFigure(browser: Browser, url: string, total: number): Promise<void> {
+  const loads = [];
+  for (let i = 0; i < 3; i += 1) loads.push(await loadList(browser, url, total));
+  for (const load of loads) {
+    console.log(
+      `list of ${total} rows: ready in ${load.wallClock} ms (wall clock, load included); whole page's longest long task, boot included, ${Math.round(load.pageLongest)} ms; ` +
+        `given to painted ${Math.round(load.ms)} ms, longest long task ${Math.round(load.longestTask)} ms`,
+    );
+  }
+  console.log(`rows rendered (${total} rows): ${Math.max(...loads.map((load) => load.rendered))}`);
+  console.log(`longest long task of the list's own work (${total} rows, median of 3): ${Math.round(median(loads.map((load) => load.longestTask)))} ms`);
 }
 
 async function appendFigure(browser: Browser, url: string): Promise<void> {

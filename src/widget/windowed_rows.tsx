@@ -120,15 +120,17 @@ function rowIndexOf(target: EventTarget | null): number | undefined {
 
 /**
  * The window needs the scrolling ancestor and the distance from its top to
- * the first row; both are measured after layout, already while the list is
- * whole, so that the window's first render has them. Rows the window has not
- * measured yet take the height of the rows of the whole list it follows, so
- * the list's height is right from its first frame (a paged list's infinite
- * scroll then does not take it for a short list).
+ * the first row. The distance and the height of the rows are measured when
+ * the list's box has been laid out (a resize observer: the render forces no
+ * layout), already while the list is whole, so that the window's first render
+ * has them. Rows the window has not measured yet take the height of the rows
+ * of the whole list it follows, so the list's height is right from its first
+ * frame (a paged list's infinite scroll then does not take it for a short list).
  */
 export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted, className, role }: WindowedRowsProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const wholeRows = useRef(0);
   const rowHeight = useRef<number | undefined>(undefined);
   const startMargin = useRef(0);
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
@@ -137,16 +139,24 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted
   const keys = uniqueKeys(rows, rowKey);
 
   useLayoutEffect(() => {
+    wholeRows.current = whole ? rows.length : 0;
+  });
+
+  useLayoutEffect(() => {
     const element = anchor.current;
     if (!element) return;
-    if (whole && rows.length > 0) rowHeight.current = element.offsetHeight / rows.length;
-    const parent = scroller.current ?? scrollingAncestor(element);
+    const parent = scrollingAncestor(element);
     scroller.current = parent;
-    const offset = Math.round(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    if (offset === startMargin.current) return;
-    startMargin.current = offset;
-    if (!whole) remeasured();
-  }, [whole, rows.length]);
+    const observer = new ResizeObserver(() => {
+      if (wholeRows.current > 0) rowHeight.current = element.offsetHeight / wholeRows.current;
+      const offset = Math.round(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+      if (offset === startMargin.current) return;
+      startMargin.current = offset;
+      if (wholeRows.current === 0) remeasured();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [whole]);
 
   if (whole) {
     return (
