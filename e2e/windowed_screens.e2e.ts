@@ -57,6 +57,8 @@ interface ListScreen {
   /** Opens the screen once signed in, and shows the list. */
   open: () => Promise<void>;
   route: string;
+  /** Where the list is, when not in the route's layer (a sheet). */
+  within?: () => Locator;
   row: string;
   scroller: string;
   /** The text of the last row. */
@@ -96,6 +98,21 @@ const screens: ListScreen[] = [
     last: `商品${ROWS}`,
   },
   {
+    name: 'goods-sheet',
+    state: { overrides: { 'GET /app/workOrder/complaint/good': { body: envelope(numbered((n) => ({ shopName: `商品${n}`, barcode: `690${n}`, shopCode: 'A001' }))).body } } },
+    open: async () => {
+      await page.locator('.home-menu-tile', { hasText: '客诉' }).click();
+      const sheet = page.getByRole('dialog', { name: '添加商品' });
+      await sheet.getByLabel('商品条码', { exact: true }).fill('690');
+      await sheet.getByText('搜索', { exact: true }).click();
+    },
+    route: '/',
+    within: () => page.getByRole('dialog', { name: '添加商品' }),
+    row: '.goods-query-row',
+    scroller: '.goods-query-list',
+    last: `商品${ROWS}`,
+  },
+  {
     name: 'payee-history',
     state: { report: { payees: numbered((n) => ({ id: `P${n}`, bankType: '其他银行', person: `收款人${n}`, bankNumber: `6222${n}`, bankName: '工商银行', bankAddress: '杭州市', rowId: `R${n}` })) } },
     open: () => pushRoute(page, '/reimbursement/history/payee'),
@@ -127,7 +144,7 @@ async function openScreen(screen: ListScreen): Promise<Locator> {
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await screen.open();
   await waitForRoute(page, screen.route);
-  const route = page.locator(`[data-route="${screen.route}"]`);
+  const route = screen.within?.() ?? page.locator(`[data-route="${screen.route}"]`);
   await route.locator(screen.row).first().waitFor();
   return route;
 }
