@@ -4,8 +4,9 @@
  * whether a load re-rendered or remounted the rows already shown.
  *
  * The benchmark times the list's own work from two marks: "rows-given" when
- * a load's rows are handed to the list, "rows-painted" once the frame that
- * shows them has been painted (each with `{ rows }`, the count then).
+ * a load's rows are handed to the list, "rows-painted" once a frame has been
+ * painted in which every row in the page shows (a window keeps a row it has
+ * not measured yet hidden for a frame); each with `{ rows }`, the count then.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { BaseResponse } from '@/data/bean/base_response';
@@ -76,13 +77,18 @@ export default function WindowedListScene() {
     void onLoad(LoadType.LOAD);
   }, [onLoad]);
 
-  // A task queued from the next animation frame runs once that frame has been painted.
+  // A task queued from an animation frame runs once that frame has been painted.
   const painted = useRef(0);
   useLayoutEffect(() => {
     if (rows.length === painted.current) return;
     painted.current = rows.length;
     const detail = { rows: rows.length };
-    requestAnimationFrame(() => setTimeout(() => performance.mark('rows-painted', { detail })));
+    const afterPaint = (): void => {
+      const shown = [...document.querySelectorAll('[data-testid="row"]')];
+      if (shown.length > 0 && shown.every((row) => getComputedStyle(row).visibility !== 'hidden')) performance.mark('rows-painted', { detail });
+      else requestAnimationFrame(() => setTimeout(afterPaint));
+    };
+    requestAnimationFrame(() => setTimeout(afterPaint));
   });
 
   return (
