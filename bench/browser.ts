@@ -222,48 +222,57 @@ async function tapToPaint(page: Page, target: Locator): Promise<number> {
 
 const BOTTOM_TAB_ORDER = [1, 2, 3, 4, 0];
 const DASHBOARD_TAB_ORDER = ['店务数据', '商品数据', '经营数据'];
+// A tab already shown is tapped this many times; its figure is the median, as one tap moves with the machine's load.
+const AGAIN_ROUNDS = 3;
+
+interface TabTaps {
+  first: number[];
+  again: number[];
+}
+
+/** One round of first taps in `order`, then AGAIN_ROUNDS rounds whose median per tab is kept. */
+async function tapRounds(page: Page, order: readonly Locator[]): Promise<TabTaps> {
+  const first: number[] = [];
+  for (const target of order) first.push(await tapToPaint(page, target));
+  const samples: number[][] = order.map(() => []);
+  for (let round = 0; round < AGAIN_ROUNDS; round++) {
+    for (const [i, target] of order.entries()) samples[i].push(await tapToPaint(page, target));
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { first, again: samples.map(median) };
+}
+
+const figureLine = (names: readonly string[], figures: number[]) => figures.map((ms, i) => `${names[i]} ${Math.round(ms)}`).join(', ');
 
 async function tabFigure(browser: Browser, url: string): Promise<void> {
   const page = await phonePage(browser);
   await signIn(page, url);
   const tabs = page.locator('.navigation-tab');
   const titles = await tabs.allTextContents();
-  const first: string[] = [];
-  const again: number[] = [];
-  // First visits load a tab's code; the second round is the tap of a tab already shown.
-  for (let round = 0; round < 2; round++) {
-    for (const index of BOTTOM_TAB_ORDER) {
-      const ms = await tapToPaint(page, tabs.nth(index));
-      if (round === 0) first.push(`${titles[index]} ${Math.round(ms)}`);
-      else again.push(ms);
-    }
-  }
-  console.log(`tab tap to next paint, first visit (ms): ${first.join(', ')}`);
-  console.log(`tab tap to next paint, again (ms): ${again.map((ms, i) => `${titles[BOTTOM_TAB_ORDER[i]]} ${Math.round(ms)}`).join(', ')}`);
+  const names = BOTTOM_TAB_ORDER.map((index) => titles[index]);
+  // First visits load a tab's code; the later rounds tap tabs already shown.
+  const { first, again } = await tapRounds(page, BOTTOM_TAB_ORDER.map((index) => tabs.nth(index)));
+  console.log(`tab tap to next paint, first visit (ms): ${figureLine(names, first)}`);
+  console.log(`tab tap to next paint, again, median of ${AGAIN_ROUNDS} (ms): ${figureLine(names, again)}`);
   console.log(`slowest tab tap to next paint: ${Math.round(Math.max(...again))} ms`);
   await dashboardTabFigure(page, tabs.nth(titles.indexOf('数据看板')));
   await page.context().close();
 }
 
 /**
- * The header tabs of the dashboards tab: the business dashboard is shown with
- * the tab, so the first round builds the other two and comes back to it; the
- * second taps each one already built.
+ * The header tabs of the dashboards tab. The business dashboard is shown with
+ * the tab, so the first round builds the goods dashboard, shows the store
+ * dashboard (built while the tab was idle) and comes back to the business
+ * one; the later rounds tap dashboards already shown.
  */
 async function dashboardTabFigure(page: Page, dashboardsTab: Locator): Promise<void> {
   await dashboardsTab.click();
   await page.locator('.kanban-page .business-kanban').waitFor();
   await page.waitForTimeout(1500);
-  const rounds: number[][] = [];
-  for (let round = 0; round < 2; round++) {
-    const figures: number[] = [];
-    for (const title of DASHBOARD_TAB_ORDER) figures.push(await tapToPaint(page, page.locator('.kanban-page .tab-layout-cell', { hasText: title })));
-    rounds.push(figures);
-  }
-  const line = (figures: number[]) => figures.map((ms, i) => `${DASHBOARD_TAB_ORDER[i]} ${Math.round(ms)}`).join(', ');
-  console.log(`dashboard tab tap to next paint, first visit (ms): ${line(rounds[0])}`);
-  console.log(`dashboard tab tap to next paint, again (ms): ${line(rounds[1])}`);
-  console.log(`slowest dashboard tab tap to next paint: ${Math.round(Math.max(...rounds.flat()))} ms`);
+  const { first, again } = await tapRounds(page, DASHBOARD_TAB_ORDER.map((title) => page.locator('.kanban-page .tab-layout-cell', { hasText: title })));
+  console.log(`dashboard tab tap to next paint, first visit (ms): ${figureLine(DASHBOARD_TAB_ORDER, first)}`);
+  console.log(`dashboard tab tap to next paint, again, median of ${AGAIN_ROUNDS} (ms): ${figureLine(DASHBOARD_TAB_ORDER, again)}`);
+  console.log(`slowest dashboard tab tap to next paint: ${Math.round(Math.max(...first, ...again))} ms`);
 }
 
 async function main(): Promise<void> {
