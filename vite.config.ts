@@ -61,6 +61,20 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/**
+ * Chunks whose whole import tree is fetched at once when they load: the
+ * screens a start opens (sign-in, the main frame). For every other screen the
+ * route table lists only the chunk and its styles; the browser finds the rest
+ * as the chunk's imports. The full lists of every screen's chunks would sit
+ * in the entry, hashed names that hardly compress, before the first paint.
+ */
+const FULLY_PRELOADED = /^assets\/(login|main)_(page|binding)-/;
+
+function preloadList(fileName: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] {
+  if (hostType !== 'js' || FULLY_PRELOADED.test(fileName)) return deps;
+  return deps.filter((dep) => dep.endsWith('.css'));
+}
+
 export default defineConfig({
   plugins: [react(), preloadFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -71,6 +85,7 @@ export default defineConfig({
   build: {
     target: buildTarget,
     sourcemap: false,
+    modulePreload: { resolveDependencies: preloadList },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
