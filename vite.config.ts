@@ -62,16 +62,16 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
- * Chunks whose whole import tree is fetched at once when they load: the
- * screens a start opens (sign-in, the main frame). For every other screen the
- * route table lists only the chunk and its styles; the browser finds the rest
- * as the chunk's imports. The full lists of every screen's chunks would sit
- * in the entry, hashed names that hardly compress, before the first paint.
+ * What the entry's dynamic imports (the route table's screens, the code
+ * loaded after the first paint) fetch with a chunk: only the styles, which
+ * must be in before the screen renders. The browser finds the chunk's code as
+ * its imports. The full lists of every screen's chunks would sit in the entry,
+ * before the first paint, as hashed names that hardly compress; the sign-in
+ * screen's tree is preloaded by index.html. Imports made by other chunks (a
+ * main tab, a dialog) keep their whole lists.
  */
-const FULLY_PRELOADED = /^assets\/(login|main)_(page|binding)-/;
-
-function preloadList(fileName: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] {
-  if (hostType !== 'js' || FULLY_PRELOADED.test(fileName)) return deps;
+function preloadList(_fileName: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] {
+  if (hostType !== 'js' || !/^assets\/index-[^/]*\.js$/.test(hostId)) return deps;
   return deps.filter((dep) => dep.endsWith('.css'));
 }
 
