@@ -180,7 +180,8 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
       creating = false;
       const element = host.current;
       if (disposed || !element || chartRef.current) return;
-      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      // A view kept hidden with its layout (content-visibility) still reports a size.
+      if (element.checkVisibility?.() === false || element.clientWidth === 0 || element.clientHeight === 0) return;
       const chart = init(element, undefined, { renderer: 'canvas' });
       chartRef.current = chart;
       drawnSize.current = { width: element.clientWidth, height: element.clientHeight };
