@@ -1,11 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupSteps } from './app_startup';
 import { appStartupSteps } from './app_startup_steps';
+import { pageFrameDrawn } from './base/first_paint';
 import { User } from './data/bean/user';
 import { stringifyJson } from './util/json_codec';
 import { LocalManage, PrefKey } from './util/local_manage';
 import { MemoryBackend } from './util/memory_backend.test_support';
 import { deferred } from './util/deferred.test_support';
+
+// The steps leave work for after the first paint; it finishes here, not after the test environment is gone.
+afterAll(async () => {
+  pageFrameDrawn();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.dynamicImportSettled();
+});
 
 const plainCodec = { seal: async (text: string) => text, open: async (text: string) => text };
 
