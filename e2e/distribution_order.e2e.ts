@@ -21,12 +21,15 @@ async function queriesOf(path: string): Promise<string[]> {
 }
 
 /** Signs in with the order window open or closed and opens "门店叫货" from the workbench. */
-async function openOrderWindow(open: boolean, distribution: Record<string, unknown> = {}): Promise<void> {
+/** `whileOpening` starts before the tile is tapped, so it sees what the page shows only briefly as it opens. */
+async function openOrderWindow(open: boolean, distribution: Record<string, unknown> = {}, nowSeconds = Date.now() / 1000, whileOpening?: () => Promise<unknown>): Promise<void> {
   ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, { workbench: { taskConfigs: fixtureOrderWindows(Date.now() / 1000, open) }, distribution });
+  await signIn(page, {}, { workbench: { taskConfigs: fixtureOrderWindows(nowSeconds, open) }, distribution });
+  const seen = whileOpening?.();
   await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
   await waitForRoute(page, '/distribution/newConfirm');
   await page.locator('.dc-fixed-row').first().waitFor();
+  await seen;
 }
 
 const fixedInputs = () => page.locator('.dc-fixed-row input');
@@ -72,10 +75,11 @@ describe('order window', () => {
   });
 
   it('a closed window says when ordering opens and leaves the boxes disabled, without the bar', async () => {
-    await openOrderWindow(false);
-    const start = new Date((Math.floor(Date.now() / 1000) - 7200) * 1000);
+    // The window closed an hour ago and opened two hours ago, by the same clock the fixture is given.
+    const nowSeconds = Date.now() / 1000;
+    const start = new Date((Math.floor(nowSeconds) - 7200) * 1000);
     const hhmm = start.toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit', hour12: false, timeZone: 'Asia/Shanghai' });
-    await page.locator('.plain-toast', { hasText: `请在${hhmm}点以后叫货` }).waitFor();
+    await openOrderWindow(false, {}, nowSeconds, () => page.locator('.plain-toast', { hasText: `请在${hhmm}点以后叫货` }).waitFor());
     expect(await fixedInputs().evaluateAll((inputs) => inputs.every((input) => (input as HTMLInputElement).disabled))).toBe(true);
     expect(await page.locator('.dc-bottom').count()).toBe(0);
     expect(await page.locator('.dc-change').count()).toBe(0);
