@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { layoutDashes, type DashLayout } from './dotted_line_layout';
+import { layoutDashes } from './dotted_line_layout';
 import { Colors } from '../config/colors';
 import './dotted_line.css';
 
@@ -10,17 +10,6 @@ export interface DottedLineProps {
   startInset?: number;
   endInset?: number;
   color?: string;
-}
-
-/**
- * The dashes as one repeating background: they are evenly spaced from the
- * start, so one period of dash and gap draws them all, in a single box
- * instead of one per dash.
- */
-function dashesImage({ offsets, dashLength }: DashLayout, color: string): string | undefined {
-  if (offsets.length === 0) return undefined;
-  const end = offsets.length > 1 ? `${offsets[1]}px` : '100%';
-  return `repeating-linear-gradient(to right, ${color} 0 ${dashLength}px, transparent ${dashLength}px ${end})`;
 }
 
 /** A horizontal dashed divider whose dashes reach both ends. */
@@ -39,9 +28,14 @@ export function DottedLine({ thickness, dashLength, startInset = 0, endInset = 0
     return () => observer.disconnect();
   }, []);
 
+  const { offsets } = layoutDashes(width, dashLength);
   return (
     <div className="dotted-line" style={{ paddingLeft: startInset, paddingRight: endInset, height: thickness }}>
-      <div className="dotted-line-div" ref={box} style={{ height: thickness, backgroundImage: dashesImage(layoutDashes(width, dashLength), color) }} />
+      <div className="dotted-line-div" ref={box} style={{ height: thickness }}>
+        {offsets.map((left) => (
+          <span key={left} style={{ position: 'absolute', left, top: 0, width: dashLength, height: thickness, background: color }} />
+        ))}
+      </div>
     </div>
   );
 }
