@@ -140,6 +140,18 @@ describe('header tab taps', () => {
   });
 });
 
+describe('a header tap between the bottom tap and its deferred show', () => {
+  it('reloads its own dashboard once; the show then reloads none, and a later show (a screen returning) reloads again', async () => {
+    logic.showTab();
+    logic.tapTab(2);
+    expect(calls).toEqual([['goods']]);
+    logic.selectTabBar();
+    expect(calls).toEqual([['goods']]);
+    logic.selectTabBar();
+    expect(calls).toEqual([['goods'], ['goods']]);
+  });
+});
+
 describe('header band', () => {
   it('fades in over 100 design units of scrolling and stays within 0 to 1', () => {
     const view = scrollView();

@@ -44,6 +44,9 @@ export class KanBanLogic extends Controller implements KanBanTabController {
   private readonly dashboards: KanBanDashboards;
   /** The dashboards built so far; the view keeps them once shown. */
   private readonly shownDashboards = new Set<number>([this.state.tabController.selected]);
+  /** Between a bottom tap's `showTab` and its `selectTabBar`, and whether a header tap reloaded a dashboard meanwhile. */
+  private awaitingSelect = false;
+  private openedWhileAwaiting = false;
 
   constructor(dashboards: KanBanDashboards = registeredDashboards()) {
     super();
@@ -56,17 +59,29 @@ export class KanBanLogic extends Controller implements KanBanTabController {
     this.state.scrollController.addListener(() => this.onScroll());
   }
 
-  /** The tab is about to show: the band goes transparent where the content stands. */
+  /** The tab is about to show (a bottom tap, whose `selectTabBar` follows after the paint): the band goes transparent. */
   showTab(): void {
-    this.state.headerAlpha = 0;
-    this.update([KanBanState.idHeader]);
+    this.resetHeader();
+    this.awaitingSelect = true;
+    this.openedWhileAwaiting = false;
   }
 
-  /** The tab became current: the band is reset and the stored dashboard reloads. */
+  /**
+   * The tab became current: the band is reset and the stored dashboard
+   * reloads, unless a header tap since the bottom tap has reloaded one.
+   */
   selectTabBar(): void {
-    this.showTab();
+    const reloaded = this.awaitingSelect && this.openedWhileAwaiting;
+    if (!this.awaitingSelect) this.resetHeader();
+    this.awaitingSelect = false;
+    this.openedWhileAwaiting = false;
     this.loadData();
-    this.loadChildData();
+    if (!reloaded) this.loadChildData();
+  }
+
+  private resetHeader(): void {
+    this.state.headerAlpha = 0;
+    this.update([KanBanState.idHeader]);
   }
 
   selectTab(index: number): void {
@@ -105,6 +120,7 @@ export class KanBanLogic extends Controller implements KanBanTabController {
   }
 
   private openDashboard(index: number): void {
+    if (this.awaitingSelect) this.openedWhileAwaiting = true;
     analytics.onPageStart(this.state.tabController.getTitle(index) ?? '未知');
     void LocalManage.getSp().setInt(PrefKey.kanbanTab, index);
     this.reloadDashboard(index, {});
