@@ -158,7 +158,8 @@ describe('goods dashboard in the dashboards tab', () => {
     await screenshot(page, 'goods_kan_ban_in_tab');
     await page.locator('.goods-kan-ban-row').nth(1).click();
     await waitForRoute(page, DETAILS_ROUTE);
-    expect((await bodies(DETAIL)).at(-1)).toMatchObject({ categoryCode: 'C02', dateQuery: 1 });
+    // The route shows before the details page's own code has loaded and asked.
+    await expect.poll(async () => (await bodies(DETAIL)).at(-1)).toMatchObject({ categoryCode: 'C02', dateQuery: 1 });
     await pressBack(page);
     await waitForRoute(page, '/');
     await expect.poll(async () => (await bodies(SALES)).length).toBe(loads + 1);
