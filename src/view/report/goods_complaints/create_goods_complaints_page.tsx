@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { hideKeyboard } from '@/common/keyboard';
 import { ConstConfig } from '@/config/constants';
 import { useFind } from '@/framework/use_find';
 import { UpdateBuilder } from '@/framework/update_builder';
@@ -8,10 +7,10 @@ import { CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
 import { DateTimeDialog } from '@/widget/dialog/date_time_dialog';
 import { showNewSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { digitsOnly, matchingInput } from '@/widget/input_formatters';
-import { UploadMedia } from '@/widget/upload_media';
 import { ReportBody, ReportHeader, SubmitBar } from '../report_page_parts';
 import { BlockRow, ChoiceRow, FormInput, FormTextArea, InfoRow, InputRow, ReportCard } from '../report_rows';
 import { doubleText } from '../double_text';
+import { ReportPhotoPicker } from '../report_photos';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
 import { CreateGoodsComplaintsState, handleWayMap, problemTypeMap, sourceMap, type CodeTable } from './create_goods_complaints_state';
 
@@ -75,20 +74,7 @@ function FeedbackCard({ logic }: { logic: CreateGoodsComplaintsLogic }): ReactEl
         <FormInput controller={state.clientTelController} label="客户手机" maxLength={11} keyboardType="number" inputFormatters={digitInput} />
       </InputRow>
       <BlockRow label="照片上传">
-        <UploadMedia
-          controller={state.uploadController}
-          max={5}
-          autoUpload
-          onTap={hideKeyboard}
-          itemWidth={72}
-          itemHeight={72}
-          itemBorderRadius={6}
-          spacing={10}
-          runSpacing={10}
-          closeIconSafePadding={6}
-          closeIconWidth={18}
-          closeIconHeight={18}
-        />
+        <ReportPhotoPicker controller={state.uploadController} />
       </BlockRow>
     </ReportCard>
   );

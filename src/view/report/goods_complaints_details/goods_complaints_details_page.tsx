@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
-import { UploadMedia } from '@/widget/upload_media';
 import { ReportBody, ReportHeader } from '../report_page_parts';
+import { ReportPhotoPreview } from '../report_photos';
 import { BlockRow, InfoRow, ReportCard } from '../report_rows';
 import { GoodsComplaintsDetailsLogic } from './goods_complaints_details_logic';
 import { GoodsComplaintsDetailsState } from './goods_complaints_details_state';
@@ -31,7 +31,7 @@ function Cards({ state }: { state: GoodsComplaintsDetailsState }): ReactElement 
         <InfoRow label="客户姓名" value={result?.clientName} />
         <InfoRow label="客户手机" value={result?.clientTel} />
         <BlockRow label="照片上传">
-          <UploadMedia controller={state.uploadController} isPreview itemWidth={72} itemHeight={72} itemBorderRadius={6} spacing={10} runSpacing={10} />
+          <ReportPhotoPreview controller={state.uploadController} />
         </BlockRow>
       </ReportCard>
       <ReportCard title="客服处理">

@@ -10,8 +10,8 @@ import { CheckLayout } from '@/widget/check_layout/check_layout';
 import { showNewSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { matchingInput } from '@/widget/input_formatters';
 import { PrimaryBtn } from '@/widget/primary_btn';
-import { UploadMedia } from '@/widget/upload_media';
 import { ReportBody, ReportHeader, SubmitBar } from '../../report_page_parts';
+import { ReportPhotoPicker } from '../../report_photos';
 import { BlockRow, ChoiceRow, FormInput, FormTextArea, InputRow, ReportCard } from '../../report_rows';
 import { CostLineCaption, OptionPair } from '../reimbursement_parts';
 import type { CostDetails } from './cost_details';
@@ -153,7 +153,7 @@ function Form({ logic }: { logic: CreateReimbursementLogic }): ReactElement {
       <CollectionCard logic={logic} />
       <ReportCard>
         <BlockRow label="附件" note="可上传5张">
-          <UploadMedia controller={state.uploadController} max={5} autoUpload onTap={hideKeyboard} itemWidth={72} itemHeight={72} itemBorderRadius={6} spacing={10} runSpacing={10} closeIconSafePadding={6} closeIconWidth={18} closeIconHeight={18} />
+          <ReportPhotoPicker controller={state.uploadController} />
         </BlockRow>
       </ReportCard>
     </>

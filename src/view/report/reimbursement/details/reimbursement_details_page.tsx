@@ -3,8 +3,8 @@ import { BasePageWidget } from '@/base/base_page';
 import { ObjectExt } from '@/extension/object_ext';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
-import { UploadMedia } from '@/widget/upload_media';
 import { ReportBody, ReportHeader } from '../../report_page_parts';
+import { ReportPhotoPreview } from '../../report_photos';
 import { BlockRow, InfoRow, ReportCard } from '../../report_rows';
 import { CostLineCaption } from '../reimbursement_parts';
 import { ReimbursementDetailsLogic } from './reimbursement_details_logic';
@@ -42,7 +42,7 @@ function Cards({ state }: { state: ReimbursementDetailsState }): ReactElement {
       </ReportCard>
       <ReportCard>
         <BlockRow label="附件" note="可上传5张">
-          <UploadMedia controller={state.uploadController} isPreview max={5} itemWidth={72} itemHeight={72} itemBorderRadius={6} spacing={10} runSpacing={10} />
+          <ReportPhotoPreview controller={state.uploadController} max={5} />
         </BlockRow>
       </ReportCard>
     </>
