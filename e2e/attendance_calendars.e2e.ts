@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -18,8 +18,7 @@ const TEAM = '/app/employee/clockIn/attendanceStatistical';
 const shopCode = fixtureStores[0]?.shopCode;
 
 async function open(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await resetGateway();
 }
 

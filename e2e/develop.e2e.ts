@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, sharedBrowser, newPhonePage, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
-import { signIn, storedPreference } from './main_session';
+import { currentRoute, sharedBrowser, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
+import { signedInPhonePage, storedPreference } from './main_session';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -48,8 +48,7 @@ async function tapUntilToast(target: Locator, text: string): Promise<void> {
 }
 
 async function openSignedInDevelop(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await pushRoute(page, '/develop');
 }
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { gatewayRequests, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage } from './main_session';
 import { longPressDrag, touchEvent } from './touch';
 
 const browser = sharedBrowser();
@@ -20,8 +20,7 @@ async function bodiesOf(path: string): Promise<unknown[]> {
 }
 
 async function openEditor(sumBox = 25): Promise<Locator> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await pushRoute(page, EDITOR, { sumBox });
   const editor = page.locator(`[data-route="${EDITOR}"]`);
   await editor.locator('.cd-row').first().waitFor();

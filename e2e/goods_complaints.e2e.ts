@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, tapTab } from './main_session';
+import { gatewayRequests, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage, tapTab } from './main_session';
 
 const GOODS = '/app/workOrder/complaint/good';
 const SAVE = '/app/workOrder/complaint/save';
@@ -17,8 +17,7 @@ afterEach(async () => {
 });
 
 async function open(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
 }
 
 const sheet = () => page.getByRole('dialog', { name: '添加商品' });

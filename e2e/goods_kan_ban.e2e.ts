@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, resetGateway, resetTo, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, tapTab } from './main_session';
+import { signedInPhonePage, signIn, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -117,8 +117,7 @@ describe('goods dashboard', () => {
 
 describe('category details', () => {
   async function openDetails(args: Record<string, unknown>, detailAnswer: unknown): Promise<void> {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page);
+    ({ context, page } = await signedInPhonePage(browser()));
     await resetGateway();
     await patchGatewayState({ overrides: { [`POST ${DETAIL}`]: detailAnswer } });
     await resetTo(page, DETAILS_ROUTE, args);
@@ -148,8 +147,7 @@ describe('category details', () => {
 
 describe('goods dashboard in the dashboards tab', () => {
   it('loads when its header tab is chosen and again when the details it opened return', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page, {}, { overrides: { [`POST ${SALES}`]: ok(categories) } });
+    ({ context, page } = await signedInPhonePage(browser(), {}, { overrides: { [`POST ${SALES}`]: ok(categories) } }));
     await tapTab(page, '数据看板');
     await page.locator('.kanban-page .tab-layout-cell', { hasText: '商品数据' }).click();
     await page.locator('.goods-kan-ban-row').first().waitFor();

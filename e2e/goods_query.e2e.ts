@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, tapTab } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pressBack, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -18,8 +18,7 @@ const QUERY_ROUTE = '/newQuery/goods';
 const DETAIL_ROUTE = '/newGood/detail';
 
 async function openQuery(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   // The sign-in toast would stand over the screenshots.
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await resetGateway();
@@ -141,8 +140,7 @@ describe('goods query', () => {
   });
 
   it('the workbench tile and the goods dashboard\'s "查看库存" open the search', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page);
+    ({ context, page } = await signedInPhonePage(browser()));
     await page.locator('.home-menu-tile', { hasText: '商品查询' }).click();
     await waitForRoute(page, QUERY_ROUTE);
     await pressBack(page);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { gatewayRequests, newPhonePage, patchGatewayState, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signIn, storedPreference, tapTab } from './main_session';
+import { signedInPhonePage, signIn, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -28,8 +28,7 @@ async function paths(): Promise<string[]> {
 }
 
 async function openDashboards(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await resetGateway();
   await patchGatewayState(statePatch);
   await tapTab(page, '数据看板');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, sharedBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { gatewayRequests, sharedBrowser, pressBack, screenshot, waitForRoute } from './harness';
+import { signedInPhonePage } from './main_session';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
@@ -16,8 +16,7 @@ async function requestBodies(path: string): Promise<unknown[]> {
 }
 
 async function openKnowledgeBase(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, statePatch);
+  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
   await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
   await waitForRoute(page, '/learning/article');
   await page.locator('.learning-article-row').first().waitFor();

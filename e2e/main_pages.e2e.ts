@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, sharedBrowser, newPhonePage, pushRoute, screenshot, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { currentRoute, gatewayRequests, sharedBrowser, pushRoute, screenshot, waitForRoute } from './harness';
+import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -12,8 +12,7 @@ afterEach(async () => {
 });
 
 async function open(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, statePatch);
+  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
 }
 
 describe('notice details', () => {

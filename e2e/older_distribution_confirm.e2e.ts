@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signIn } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
+import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -27,8 +27,7 @@ async function relayBodies(url: string): Promise<RelayBody[]> {
 }
 
 async function openConfirm(info: Record<string, unknown> = { status: 0, need_box_num: 40 }): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await resetGateway();
   await patchGatewayState({ distribution: { relayInfo: info } });
   await pushRoute(page, ROUTE);
@@ -52,8 +51,7 @@ const sheet = () => page.locator('.edit-distribution-dialog');
 
 describe('opening', () => {
   it('the workbench\'s "门店叫货" opens the confirmation for a user without the newer flow', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page, { showDistribution: false });
+    ({ context, page } = await signedInPhonePage(browser(), { showDistribution: false }));
     await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
     await page.locator('.confirm-page').waitFor();
     expect(await currentRoute(page)).toBe(ROUTE);

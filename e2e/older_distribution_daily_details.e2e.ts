@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signIn } from './main_session';
+import { gatewayRequests, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
+import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -23,8 +23,7 @@ async function pagesAsked(): Promise<Array<[unknown, unknown]>> {
 }
 
 async function openDaily(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await resetGateway();
   await pushRoute(page, ROUTE);
   await page.locator('.daily-row').first().waitFor();

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, tapTab } from './main_session';
+import { gatewayRequests, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage, tapTab } from './main_session';
 
 const SUBMIT = '/app/workOrder/shopCost/submit';
 const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_task_center_header.png', import.meta.url));
@@ -16,8 +16,7 @@ afterEach(async () => {
 });
 
 async function open(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, statePatch);
+  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
 }
 
 const formRoute = () => page.locator('[data-route="/reimbursement/create"]');

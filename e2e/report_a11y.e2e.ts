@@ -2,16 +2,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe_findings';
-import { newPhonePage, pushRoute, sharedBrowser } from './harness';
-import { signIn } from './main_session';
+import { pushRoute, sharedBrowser } from './harness';
+import { signedInPhonePage } from './main_session';
 
 const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
 });
 afterAll(async () => {
   await context?.close();

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signIn } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
+import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -33,8 +33,7 @@ async function types(): Promise<(string | undefined)[]> {
 }
 
 async function openAlarm(args: Record<string, unknown> | undefined, data: unknown = inventory): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page);
+  ({ context, page } = await signedInPhonePage(browser()));
   await resetGateway();
   await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: ok(data) } });
   await pushRoute(page, ROUTE, args);
@@ -90,8 +89,7 @@ describe('abnormal-stock page', () => {
   });
 
   it('a failed first load shows the server\'s message and "暂无数据～"', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page);
+    ({ context, page } = await signedInPhonePage(browser()));
     await resetGateway();
     await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: { body: { code: 500, success: false, msg: '库存服务繁忙' } } } });
     await pushRoute(page, ROUTE, { tabIndex: 1 });

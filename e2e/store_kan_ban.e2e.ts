@@ -2,8 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { fixtureDailyStore, fixtureHistoryStore } from './gateway/fixtures/store';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, tapTab } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pressBack, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -23,8 +23,7 @@ async function count(path: string): Promise<number> {
 
 /** Signs in, opens the dashboards tab and its store dashboard, and waits for both answers to be drawn. */
 async function openStoreDashboard(overrides: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, { overrides });
+  ({ context, page } = await signedInPhonePage(browser(), {}, { overrides }));
   await tapTab(page, '数据看板');
   await page.locator('.kanban-page .tab-layout-cell', { hasText: '店务数据' }).click();
   await page.locator('.store-kanban-today').waitFor();

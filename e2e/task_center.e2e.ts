@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn, storedPreference, tapTab } from './main_session';
+import { gatewayRequests, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage, storedPreference, tapTab } from './main_session';
 
 let context: BrowserContext;
 let page: Page;
@@ -41,15 +41,14 @@ async function settledAtBottom(selector: string): Promise<void> {
 }
 
 async function openTaskCenter(overrides: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, {
+  ({ context, page } = await signedInPhonePage(browser(), {}, {
     overrides: {
       'POST /app/workOrder/list': pageOf(raisedRows, 12),
       'GET /app/workTodo/getShopWorkTodoList': pageOf(todoRows),
       'GET /app/workTodo/workTodoCount': ok({ workTodoCount: 100, pendingWorkOrderCount: 2 }),
       ...overrides,
     },
-  });
+  }));
   await tapTab(page, '任务');
   await page.locator('.task-child-page-1 .task-card').first().waitFor();
 }
@@ -91,8 +90,7 @@ describe('task centre', () => {
   });
 
   it('the gateway\'s own rows: every raised row and every open to-do is drawn as its kind, as many cards as the counts say', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page);
+    ({ context, page } = await signedInPhonePage(browser()));
     await tapTab(page, '任务');
     await cards(1).first().waitFor();
     await expect.poll(() => page.locator('.task-child-page-1 [role=tab]').allTextContents()).toEqual(['处理中 4', '已完结']);
@@ -204,8 +202,7 @@ describe('task centre', () => {
 
 describe('task centre route', () => {
   it('on its own route it shows the raised list of the current store', async () => {
-    ({ context, page } = await newPhonePage(browser()));
-    await signIn(page, {}, { overrides: { 'POST /app/workOrder/list': pageOf(raisedRows.slice(0, 2)) } });
+    ({ context, page } = await signedInPhonePage(browser(), {}, { overrides: { 'POST /app/workOrder/list': pageOf(raisedRows.slice(0, 2)) } }));
     await pushRoute(page, '/tab/taskCenter');
     await expect.poll(() => page.locator('[data-route="/tab/taskCenter"] .task-card-title').allTextContents()).toEqual(['类型c1', '类型r1']);
   });

@@ -7,8 +7,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from './gateway/route';
-import { newPhonePage, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signIn } from './main_session';
+import { pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { signedInPhonePage } from './main_session';
 import { longPressDrag } from './touch';
 
 const browser = sharedBrowser();
@@ -139,8 +139,7 @@ const screens: ListScreen[] = [
 ];
 
 async function openScreen(screen: ListScreen): Promise<Locator> {
-  ({ context, page } = await newPhonePage(browser()));
-  await signIn(page, {}, screen.state);
+  ({ context, page } = await signedInPhonePage(browser(), {}, screen.state));
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await screen.open();
   await waitForRoute(page, screen.route);
