@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../framework/navigator';
+import { nav, type Navigator } from '../framework/navigator';
 import type { RouteArgs, RouteInfo } from '../framework/route';
 import { RouteContext } from '../framework/route_context';
 import { BasePageWidget } from './base_page';
@@ -57,7 +57,9 @@ describe('page frame', () => {
   });
 
   function open(name: string, args?: RouteArgs): RouteInfo {
-    void nav.toNamed(name, args);
+    // The test's own routes, outside the app's table.
+    const testNav: Navigator = nav;
+    void testNav.toNamed(name, args);
     return nav.currentPage() as RouteInfo;
   }
 

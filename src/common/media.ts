@@ -1,8 +1,7 @@
-import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
 import type { Asset, MediaDevice, MediaPermission } from '../platform/media/media_device';
 import { showToast } from './toast';
-import { RouteNames, type RouteArguments } from '../config/route_names';
+import { RouteNames } from '../config/route_names';
 
 export type { Asset } from '../platform/media/media_device';
 
@@ -122,6 +121,6 @@ export async function previewPhotos(assets: readonly Asset[]): Promise<Asset[] |
 
 /** Opens the image preview page at the first of the uploaded images. */
 export async function previewNetworkImages(urls: readonly string[]): Promise<null> {
-  nav.toNamed(RouteNames.previewImage, { urls: [...urls], selected: 0 } satisfies RouteArguments[typeof RouteNames.previewImage]).catch((error: unknown) => logger.e('image preview not opened', error));
+  void nav.toNamed(RouteNames.previewImage, { urls: [...urls], selected: 0 });
   return null;
 }

@@ -36,7 +36,7 @@ export function logout(): Promise<void> {
     quietly('deleteAlias', () => push.deleteAlias());
     analytics.onProfileSignOff();
     const persisted = LocalManage.logout().catch((error: unknown) => logger.e('sign-out of the preferences failed', error));
-    nav.offAllNamed(RouteNames.login).catch((error: unknown) => logger.e('opening the login page failed', error));
+    void nav.offAllNamed(RouteNames.login);
     await persisted;
   })();
   signingOut = run.finally(() => {

@@ -1,4 +1,3 @@
-import { logger } from '../base/logger';
 import { Store } from '../data/bean/store';
 import { User } from '../data/bean/user';
 import { SharedPreferencesExt } from '../extension/shared_preferences_ext';
@@ -71,6 +70,6 @@ export function loginSuccess(user: User | null | undefined, { isLogin = true }: 
   }
   if (isLogin) {
     showToast('登录成功');
-    nav.offAllNamed(RouteNames.main).catch((error: unknown) => logger.e('opening the main frame failed', error));
+    void nav.offAllNamed(RouteNames.main);
   }
 }

@@ -23,7 +23,7 @@ describe('the domains registered with the first screen that needs them', () => {
     const own: Bindings = { dependencies: () => seen.push(registry.isRegistered(UserRepository)) };
     const [route] = withDomainBindings([{ name: '/a', title: 'A', page, binding: () => own }], []);
 
-    const bindings = await route!.binding!();
+    const bindings = await route!.binding!(undefined);
     registry.runInScope(7, () => bindings.dependencies());
     registry.disposeScope(7);
 
@@ -40,7 +40,7 @@ describe('the domains registered with the first screen that needs them', () => {
 
     expect(kept).toBe(login);
     expect(registry.isRegistered(UserRepository)).toBe(false);
-    (await plain!.binding!()).dependencies();
+    (await plain!.binding!(undefined)).dependencies();
     expect(registry.isRegistered(UserRepository)).toBe(true);
   });
 

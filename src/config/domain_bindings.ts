@@ -48,8 +48,8 @@ export function withDomainBindings(routes: readonly RouteDef[], selfBound: reado
     const own = route.binding;
     return {
       ...route,
-      binding: async () => {
-        const [bindings] = await Promise.all([own?.() ?? noBindings, loadDomainBindings()]);
+      binding: async (sent) => {
+        const [bindings] = await Promise.all([own?.(sent) ?? noBindings, loadDomainBindings()]);
         return bindings;
       },
     };

@@ -1,7 +1,6 @@
-import { logger } from '../base/logger';
 import { nav } from '../framework/navigator';
 import { stringifyJson } from '../util/json_codec';
-import { RouteNames, type RouteArguments } from './route_names';
+import { RouteNames } from './route_names';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -50,9 +49,7 @@ export class WebConfig {
 
   /** Opens the page in the web-view route without waiting for it to close. */
   static toName(path: string, { params, isLandscape = false }: { params?: QueryParams | null; isLandscape?: boolean } = {}): void {
-    nav
-      .toNamed(RouteNames.webView, { url: WebConfig.getUrl(path, { params }), isLandscape } satisfies RouteArguments[typeof RouteNames.webView])
-      .catch((error: unknown) => logger.e('opening the web view failed', error));
+    void nav.toNamed(RouteNames.webView, { url: WebConfig.getUrl(path, { params }), isLandscape });
   }
 
   static toNoticeDetails(id?: string | null): void {

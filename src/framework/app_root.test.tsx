@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot } from './app_root';
-import { nav } from './navigator';
+import { nav, type Navigator } from './navigator';
 import type { OverlayRoute, RouteDef } from './route';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -21,6 +21,9 @@ const dialog: OverlayRoute = {
 
 const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+// The tests' own routes, outside the app's table.
+const testNav: Navigator = nav;
+
 describe('app root', () => {
   let root: Root | undefined;
   afterEach(() => {
@@ -36,7 +39,7 @@ describe('app root', () => {
     await settled();
     act(() => {
       void nav.push(dialog);
-      void nav.toNamed('/next');
+      void testNav.toNamed('/next');
     });
     await settled();
     const layer = document.querySelector<HTMLElement>('[data-overlay-route]') as HTMLElement;

@@ -130,9 +130,8 @@ export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, obs
     if (import.meta.env.MODE === 'e2e') {
       (window as unknown as { __davrelNav?: typeof nav }).__davrelNav = nav;
     }
-    nav.offAllNamed(initialRoute, initialArgs).catch((error: unknown) => {
-      logger.e(`AppRoot: cannot open the first route: ${String(error)}`);
-    });
+    // The first route comes from outside the table's callers (the start-up's choice, a test).
+    if (!nav.toOutsideNamed(initialRoute, initialArgs, { clearStack: true })) logger.e(`AppRoot: cannot open the first route "${initialRoute}"`);
     return () => {
       stopBackButtons();
       stopScreenUnits();

@@ -7,17 +7,26 @@ export { useSelect } from './use_select';
 export { UpdateBuilder } from './update_builder';
 export { nav, Navigator, UnknownRouteError } from './navigator';
 export type { BackGuard, BackOutcome, RenderedRoute } from './navigator';
+export { route } from './route_row';
+export { controllerFactory, returning, takes } from './route';
 export type {
+  ArgsTuple,
   Bindings,
+  ControllerClass,
+  ControllerFactory,
   NavigatorObserver,
   OverlayRoute,
   PageModule,
   RouteAnimation,
+  RegisteredRoutes,
+  Register,
   RouteArgs,
   RouteDef,
   RouteInfo,
+  RouteRow,
+  RouteTypes,
 } from './route';
-export { RouteContext, useRoute, useRouteArgs, useRouteAnimation } from './route_context';
+export { RouteContext, useRoute, useRouteAnimation } from './route_context';
 export {
   w,
   h,

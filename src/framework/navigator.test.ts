@@ -52,7 +52,7 @@ describe('navigator', () => {
 
   it('resolves toNamed with the result the page is popped with, and passes the arguments', async () => {
     void nav.offAllNamed('/');
-    const result = nav.toNamed<{ payee: string }>('/login', { id: '12' });
+    const result = nav.toNamed('/login', { id: '12' });
     expect(nav.current()).toBe('/login');
     expect(nav.args()).toEqual({ id: '12' });
     nav.back({ payee: 'x' });

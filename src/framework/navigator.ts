@@ -5,18 +5,25 @@
  *
  * `toNamed` resolves with the value the route is popped with (undefined when it
  * leaves without one: a plain back, a replacement, a reset of the stack).
+ * `nav` knows the app's table (`Register`): a name and its arguments are
+ * checked where they are written, so a constant name never fails to open.
+ * A name from outside the app's code goes through `toOutsideNamed`.
  */
 import type { ComponentType } from 'react';
 import { logger } from '../base/logger';
 import { registry } from './registry';
 import type {
+  AnyRoutes,
+  ArgsTuple,
   Bindings,
   NavigatorObserver,
   OverlayRoute,
   PageModule,
+  RegisteredRoutes,
   RouteArgs,
   RouteDef,
   RouteInfo,
+  RouteTypes,
 } from './route';
 
 export class UnknownRouteError extends Error {
@@ -55,7 +62,7 @@ interface StackEntry {
 
 type Listener = () => void;
 
-export class Navigator {
+export class Navigator<M extends RouteTypes = AnyRoutes> {
   private routes = new Map<string, RouteDef>();
   private readonly loadedPages = new Map<RouteDef, ComponentType>();
   private stack: StackEntry[] = [];
@@ -98,7 +105,25 @@ export class Navigator {
     };
   }
 
-  toNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  toNamed<N extends keyof M & string>(name: N, ...args: ArgsTuple<M[N]>): Promise<M[N]['result'] | undefined> {
+    return this.pushNamed(name, sentOf(args));
+  }
+
+  /**
+   * Opens a route whose name comes from outside the app's code (a push
+   * message, an H5 page, the page a network error stands for, the first
+   * route the start-up chose): a name this build does not have is logged and
+   * nothing opens. With `clearStack` it replaces every route, as `offAllNamed`.
+   */
+  toOutsideNamed(name: string, args?: RouteArgs, { clearStack = false }: { clearStack?: boolean } = {}): Promise<unknown> | undefined {
+    if (!this.routes.has(name)) {
+      logger.w(`Navigator: "${name}" is not a route of this build; nothing opened`);
+      return undefined;
+    }
+    return clearStack ? this.resetTo(name, args) : this.pushNamed(name, args);
+  }
+
+  private pushNamed<R>(name: string, args: RouteArgs | undefined): Promise<R | undefined> {
     const made = this.makePageEntry<R>(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const previous = this.top();
@@ -110,8 +135,8 @@ export class Navigator {
   }
 
   /** Replaces the top route by `name`; the replaced route leaves without a result. */
-  offNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
-    const made = this.makePageEntry<R>(name, args);
+  offNamed<N extends keyof M & string>(name: N, ...args: ArgsTuple<M[N]>): Promise<M[N]['result'] | undefined> {
+    const made = this.makePageEntry<M[N]['result']>(name, sentOf(args));
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const old = this.stack.pop();
     this.stack.push(made.entry);
@@ -124,7 +149,11 @@ export class Navigator {
   }
 
   /** Pushes `name` and removes every other route (sign-in, sign-out). */
-  offAllNamed<R = RouteArgs>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  offAllNamed<N extends keyof M & string>(name: N, ...args: ArgsTuple<M[N]>): Promise<M[N]['result'] | undefined> {
+    return this.resetTo(name, sentOf(args));
+  }
+
+  private resetTo<R>(name: string, args: RouteArgs | undefined): Promise<R | undefined> {
     const made = this.makePageEntry<R>(name, args);
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const removed = this.stack;
@@ -201,9 +230,12 @@ export class Navigator {
     };
   }
 
-  /** The arguments of the topmost page. */
-  args<T = RouteArgs>(): T {
-    return this.topPage()?.info.args as T;
+  /**
+   * The arguments the topmost page was opened with, as sent. A controller gets
+   * its route's arguments, read by the table's row, when it is made.
+   */
+  args(): RouteArgs | undefined {
+    return this.topPage()?.info.args;
   }
 
   /** The name of the topmost page ("" before the first route). */
@@ -280,7 +312,7 @@ export class Navigator {
     const cached = this.loadedPages.get(def);
     let bindings: Bindings | Promise<Bindings> | undefined;
     try {
-      bindings = def.binding?.();
+      bindings = def.binding?.(entry.info.args);
     } catch (error) {
       this.fail(entry, error);
       return;
@@ -384,4 +416,10 @@ export class Navigator {
   }
 }
 
-export const nav = new Navigator();
+/** The arguments after a route's name, as the stack keeps them. */
+function sentOf(args: readonly unknown[]): RouteArgs | undefined {
+  // Every route's arguments are a string-keyed map: `ArgsTuple` holds nothing else.
+  return args[0] as RouteArgs | undefined;
+}
+
+export const nav = new Navigator<RegisteredRoutes>();

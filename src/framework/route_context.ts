@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteAnimation, RouteArgs, RouteInfo } from './route';
+import type { RouteAnimation, RouteInfo } from './route';
 
 export interface RouteContextValue {
   route: RouteInfo;
@@ -11,11 +11,6 @@ export const RouteContext = createContext<RouteContextValue | null>(null);
 /** The route the calling view renders in; null outside the navigator. */
 export function useRoute(): RouteInfo | null {
   return useContext(RouteContext)?.route ?? null;
-}
-
-/** The arguments of the route the calling view renders in. */
-export function useRouteArgs<T = RouteArgs>(): T | undefined {
-  return useContext(RouteContext)?.route.args as T | undefined;
 }
 
 const shown: RouteAnimation = { direction: 'forward', duration: 0 };

@@ -149,11 +149,11 @@ export class JPushManager {
       WebConfig.toNoticeDetails(id);
       return;
     }
-    if (!nav.hasRoute(type) || closedRoutes.has(type)) {
+    if (closedRoutes.has(type)) {
       logger.w(`JPush openPage: route "${type}" is not opened from a message`);
       return;
     }
-    nav.toNamed(type, id === undefined ? {} : { id }).catch((error: unknown) => logger.e(`JPush openPage ${type} failed`, error));
+    void nav.toOutsideNamed(type, id === undefined ? {} : { id });
   }
 
   private openAddress(jumpUrl: string): void {

@@ -12,9 +12,11 @@ import { WebConfig } from '@/config/web_config';
 import { AppRoot } from '@/framework/app_root';
 import { nav } from '@/framework/navigator';
 import type { RouteDef } from '@/framework/route';
+import { textArg } from '@/framework/route_args';
 import { WebPush } from '@/platform/push/web_push';
 import { JPushManager } from '@/util/jpush_manager';
 import { H5_URL } from '../../ports';
+import { sceneNav } from '../scene_nav';
 
 const push = new WebPush();
 const opened: string[] = [];
@@ -76,7 +78,7 @@ function HomePage() {
       )}
       {button('sheet-then-navigate', '弹窗后跳转', () => {
         showBottomDialog(() => <div data-testid="sheet-body" style={{ background: '#fff', height: 200 }} />);
-        setTimeout(() => void nav.toNamed('/other'), 400);
+        setTimeout(() => void sceneNav.toNamed('/other'), 400);
       })}
     </div>
   );
@@ -87,8 +89,7 @@ function OtherPage() {
 }
 
 function WebViewPage() {
-  const args = nav.args<{ url: string }>();
-  return <p data-testid="web-view">{args.url}</p>;
+  return <p data-testid="web-view">{textArg(nav.args()?.url)}</p>;
 }
 
 const routes: RouteDef[] = [

@@ -7,13 +7,14 @@ import { useState } from 'react';
 import { AppRoot } from '@/framework/app_root';
 import { nav } from '@/framework/navigator';
 import type { RouteDef } from '@/framework/route';
-import { useRouteArgs } from '@/framework/route_context';
+import { useRoute } from '@/framework/route_context';
+import { sceneNav } from '../scene_nav';
 
 function ListPage() {
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('none');
   const open = async () => {
-    const answer = await nav.toNamed<{ payee: string }>('/detail', { id: '42', from: 'list' });
+    const answer = await sceneNav.toNamed('/detail', { id: '42', from: 'list' });
     setResult(answer === undefined ? 'undefined' : JSON.stringify(answer));
   };
   return (
@@ -26,10 +27,10 @@ function ListPage() {
         打开详情
       </button>
       <p data-testid="result">{result}</p>
-      <button type="button" data-testid="open-unloadable" onClick={() => void nav.toNamed('/unloadable')}>
+      <button type="button" data-testid="open-unloadable" onClick={() => void sceneNav.toNamed('/unloadable')}>
         打开坏页
       </button>
-      <button type="button" data-testid="open-throwing" onClick={() => void nav.toNamed('/throwing')}>
+      <button type="button" data-testid="open-throwing" onClick={() => void sceneNav.toNamed('/throwing')}>
         打开出错页
       </button>
       {Array.from({ length: 60 }, (_, i) => (
@@ -42,12 +43,12 @@ function ListPage() {
 }
 
 function DetailPage() {
-  const args = useRouteArgs<{ id: string; from: string }>();
+  const args = useRoute()?.args;
   return (
     <div>
       <h1>详情</h1>
       <p data-testid="args">{JSON.stringify(args)}</p>
-      <button type="button" data-testid="return" onClick={() => nav.back({ payee: `payee-${args?.id}` })}>
+      <button type="button" data-testid="return" onClick={() => nav.back({ payee: `payee-${String(args?.id)}` })}>
         选择
       </button>
     </div>

@@ -4,15 +4,15 @@
  */
 import { BasePageWidget } from '@/base/base_page';
 import { AppRoot } from '@/framework/app_root';
-import { nav } from '@/framework/navigator';
 import type { RouteDef } from '@/framework/route';
+import { sceneNav } from '../scene_nav';
 
 function EntryPage() {
   return (
     <BasePageWidget isDoubleTapExit>
       <h1>入口页</h1>
       <input data-testid="field" placeholder="手机号" />
-      <button type="button" data-testid="open-plain" onClick={() => void nav.toNamed('/plain')}>
+      <button type="button" data-testid="open-plain" onClick={() => void sceneNav.toNamed('/plain')}>
         打开普通页
       </button>
     </BasePageWidget>

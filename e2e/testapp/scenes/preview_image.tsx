@@ -6,13 +6,14 @@
 import { BasePageWidget } from '@/base/base_page';
 import { RouteConfig } from '@/config/route_config';
 import { AppRoot } from '@/framework/app_root';
-import { nav } from '@/framework/navigator';
 import type { RouteDef } from '@/framework/route';
+import { sceneNav } from '../scene_nav';
 
 export const PREVIEW_URLS = ['assets/img/ic_default_banner.png', 'assets/img/ic_top_background.png', `${location.origin}/no_such_photo.png`];
 
 function StartPage() {
-  const open = (args: Record<string, unknown>) => void nav.toNamed('/preview/image', args);
+  // The scene also opens the page with arguments the app's screens never send (no pictures at all).
+  const open = (args: Record<string, unknown>) => void sceneNav.toNamed('/preview/image', args);
   return (
     <BasePageWidget>
       <button type="button" data-testid="open" onClick={() => open({ urls: PREVIEW_URLS, selected: 0 })}>

@@ -14,7 +14,7 @@ import { OssRepository } from '@/data/oss_repository';
 import { AppRoot } from '@/framework/app_root';
 import type { RouteDef } from '@/framework/route';
 import { registry } from '@/framework/registry';
-import { useRouteArgs } from '@/framework/route_context';
+import { useRoute } from '@/framework/route_context';
 import { Asset, type MediaDevice, type MediaPermission } from '@/platform/media/media_device';
 import { LocalManage } from '@/util/local_manage';
 import { CustomDialogExt } from '@/widget/dialog/base';
@@ -151,7 +151,7 @@ function UploadPage() {
 }
 
 function ImagePreviewStandIn() {
-  const args = useRouteArgs<{ urls: string[]; selected: number }>();
+  const args = useRoute()?.args;
   return (
     <pre data-testid="preview-args" style={{ whiteSpace: 'pre-wrap', fontSize: 10 }}>
       {JSON.stringify(args)}

@@ -1,7 +1,6 @@
 import { WebConfig } from '../../config/web_config';
 import { boundUserRepository, domainBindingsLoaded } from '../../config/domain_bindings';
-import type { Bindings } from '../../framework/route';
-import { registry } from '../../framework/registry';
+import { controllerFactory } from '../../framework/route';
 import { afterFirstPaint } from '../../base/first_paint';
 import { logger } from '../../base/logger';
 import { hideLoading, showLoading } from '../../common/loading';
@@ -45,17 +44,14 @@ const oneTap: OneTapLogin = {
   getToken: async (isLoading) => (await jverify()).getToken(isLoading),
 };
 
-export class LoginBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(
-      LoginLogic,
-      () =>
-        new LoginLogic({
-          account: () => account,
-          oneTap: () => oneTap,
-          showPrivacyDialog,
-          openPrivacyTerms: () => WebConfig.toPrivacyAgreement(),
-        }),
-    );
-  }
-}
+/** The sign-in controller, wired to the account calls, one-tap login and the privacy dialog. */
+export const loginController = controllerFactory(
+  LoginLogic,
+  () =>
+    new LoginLogic({
+      account: () => account,
+      oneTap: () => oneTap,
+      showPrivacyDialog,
+      openPrivacyTerms: () => WebConfig.toPrivacyAgreement(),
+    }),
+);

@@ -125,7 +125,7 @@ describe('MainLogic.childToPage', () => {
   it('resolves after the screen is popped, then refreshes the user and the current tab and runs the callback', async () => {
     await openFrame();
     let returned = false;
-    const done = logic.childToPage(() => (returned = true), '/learning/article', null);
+    const done = logic.childToPage(() => (returned = true), '/learning/article');
     await settle(gateway);
     expect(returned).toBe(false);
     expect(userInfoCalls()).toBe(0);
@@ -135,17 +135,6 @@ describe('MainLogic.childToPage', () => {
     await settle(gateway, '/app/notify/task/list');
     expect(userInfoCalls()).toBe(1);
     expect(gateway.requests().some((r) => r.path === '/app/notify/task/list')).toBe(true);
-  });
-
-  it('gives the caller its callback back when the route cannot be opened, without reloading anything', async () => {
-    await openFrame();
-    await settle(gateway);
-    const before = gateway.requests().length;
-    let returned = false;
-    await expect(logic.childToPage(() => (returned = true), '/no/such/route', null)).resolves.toBeNull();
-    expect(returned).toBe(true);
-    await settle(gateway);
-    expect(gateway.requests().length).toBe(before);
   });
 });
 
@@ -165,14 +154,6 @@ describe('a work screen opened from the workbench', () => {
     for (const path of ['/app/employee/userInfo', '/app/notify/task/list', '/app/shop/announcement/getEnableAnnouncementHeadDiagrams']) {
       expect(asked.filter((p) => p === path), path).toHaveLength(1);
     }
-    expect(home.state.countdown.isCountDown()).toBe(true);
-  });
-
-  it('keeps the clock running when the screen cannot be opened', async () => {
-    await openFrame();
-    const home = registry.find(HomeLogic);
-    await settle(gateway);
-    await home.toPage(logic, '/no/such/route');
     expect(home.state.countdown.isCountDown()).toBe(true);
   });
 });

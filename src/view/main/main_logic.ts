@@ -8,14 +8,13 @@ import { afterNextPaint } from '../../framework/after_paint';
 import { Controller } from '../../framework/controller';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import type { RouteArgs } from '../../framework/route';
 import { analytics } from '../../platform/analytics/analytics';
 import { appLifecycle, type AppLifecycleObserver } from './app_lifecycle';
 import { MainState } from './main_state';
 import { mainTabControllerKeys } from './main_tab_controllers';
 import { currentMainTab, MainTabIndex, setMainTab } from './main_tab_pref';
 import { isKanBanTabController, type MainTabController, type TabChildOpener } from './main_tabs';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames, type RouteArgsOf, type RouteName } from '../../config/route_names';
 
 export const LOGIN_TIMEOUT = '登录超时';
 
@@ -108,15 +107,8 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
     this.loadData().catch((error: unknown) => logger.d(`MainLogic.loadData: ${error instanceof Error ? error.message : String(error)}`));
   }
 
-  async childToPage<R = unknown>(callback: () => void, route: string, args: RouteArgs | null): Promise<null> {
-    try {
-      await nav.toNamed<R>(route, args ?? undefined);
-    } catch (error) {
-      logger.e(`childToPage: ${route} could not be opened`, error);
-      // The caller paused what runs while the tab shows (the workbench clock): it resumes.
-      callback();
-      return null;
-    }
+  async childToPage<N extends RouteName>(callback: () => void, route: N, ...args: RouteArgsOf<N>): Promise<null> {
+    await nav.toNamed(route, ...args);
     this.reloadUser();
     this.loadChildData();
     callback();

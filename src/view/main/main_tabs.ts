@@ -2,7 +2,7 @@
  * The five bottom tabs of the main frame, in tab order. A tab whose screen is
  * built names the controller the frame tells when the tab is shown.
  */
-import type { RouteArgs } from '../../framework/route';
+import type { RouteArgsOf, RouteName } from '../../config/route_names';
 
 /** What the frame calls on the controller of the tab that becomes current. */
 export interface MainTabController {
@@ -18,7 +18,7 @@ export interface KanBanTabController extends MainTabController {
 
 /** How a tab opens a work screen so that the frame refreshes it on return. */
 export interface TabChildOpener {
-  childToPage(callback: () => void, route: string, args: RouteArgs | null): Promise<null>;
+  childToPage<N extends RouteName>(callback: () => void, route: N, ...args: RouteArgsOf<N>): Promise<null>;
 }
 
 export interface MainTab {

@@ -1,4 +1,3 @@
-import { logger } from '../../base/logger';
 import { nav } from '../../framework/navigator';
 import type { TabChildOpener } from './main_tabs';
 
@@ -7,16 +6,10 @@ import type { TabChildOpener } from './main_tabs';
  * it opens the work screen and, when that returns, reloads the tab itself as
  * the frame would.
  */
-export function standaloneOpener(owner: string, reload: () => void): TabChildOpener {
+export function standaloneOpener(reload: () => void): TabChildOpener {
   return {
-    childToPage: async (callback, route, args) => {
-      try {
-        await nav.toNamed(route, args ?? undefined);
-      } catch (error) {
-        logger.e(`${owner}: ${route} could not be opened`, error);
-        callback();
-        return null;
-      }
+    childToPage: async (callback, route, ...args) => {
+      await nav.toNamed(route, ...args);
       reload();
       callback();
       return null;

@@ -1,12 +1,12 @@
-import { logger } from '../../base/logger';
 import { Controller } from '../../framework/controller';
-import { nav } from '../../framework/navigator';
+import { nav, type Navigator } from '../../framework/navigator';
+import { controllerFactory } from '../../framework/route';
 import { NetworkErrorState } from './network_error_state';
 
 export const NETWORK_ERROR_MESSAGE = '网络异常，请检查网络后重试';
 
 /** The part of the navigator the page uses; a test may hand in its own stack. */
-export type ReloadNavigator = Pick<typeof nav, 'back' | 'hasRoute' | 'toNamed'>;
+export type ReloadNavigator = Pick<Navigator, 'back' | 'toOutsideNamed'>;
 
 export class NetworkErrorLogic extends Controller {
   constructor(
@@ -23,11 +23,9 @@ export class NetworkErrorLogic extends Controller {
   reload(): void {
     this.navigator.back();
     const { url } = this.state;
-    if (url === undefined) return;
-    if (!this.navigator.hasRoute(url)) {
-      logger.w(`NetworkErrorLogic: "${url}" is not a route; nothing reopened`);
-      return;
-    }
-    this.navigator.toNamed(url).catch((error: unknown) => logger.e(`NetworkErrorLogic: reopening ${url} failed`, error));
+    if (url !== undefined) void this.navigator.toOutsideNamed(url);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const networkErrorController = controllerFactory(NetworkErrorLogic, (sent) => new NetworkErrorLogic(new NetworkErrorState(sent)));

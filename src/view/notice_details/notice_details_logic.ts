@@ -2,9 +2,9 @@ import { logger } from '../../base/logger';
 import { showToastWarning } from '../../common';
 import { SystemRepository } from '../../data/system_repository';
 import { Controller } from '../../framework/controller';
-import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { NoticeDetailsState } from './notice_details_state';
+import { controllerFactory, type RouteArgs } from '../../framework/route';
 
 export const NOTICE_NOT_FOUND = '未找到该公告';
 
@@ -15,7 +15,7 @@ export class NoticeDetailsLogic extends Controller {
 
   constructor(
     private readonly systemRepository: NoticeSource = registry.find(SystemRepository),
-    args: Record<string, unknown> | undefined = nav.args(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new NoticeDetailsState(args);
@@ -43,3 +43,6 @@ export class NoticeDetailsLogic extends Controller {
     );
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const noticeDetailsController = controllerFactory(NoticeDetailsLogic, (sent) => new NoticeDetailsLogic(undefined, sent));

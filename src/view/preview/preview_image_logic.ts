@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/controller';
+import { controllerFactory } from '../../framework/route';
 import { PreviewImageState } from './preview_image_state';
 import { pan, pinch, type Point, type Size, type Transform } from './zoom_transform';
 
@@ -30,3 +31,6 @@ export class PreviewImageLogic extends Controller {
     this.update([this.state.idPage]);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const previewImageController = controllerFactory(PreviewImageLogic, (sent) => new PreviewImageLogic(new PreviewImageState(sent)));

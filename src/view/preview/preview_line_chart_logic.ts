@@ -1,4 +1,5 @@
 import { Controller } from '../../framework/controller';
+import { controllerFactory } from '../../framework/route';
 import { PreviewLineChartState } from './preview_line_chart_state';
 
 export class PreviewLineChartLogic extends Controller {
@@ -6,3 +7,6 @@ export class PreviewLineChartLogic extends Controller {
     super();
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const previewLineChartController = controllerFactory(PreviewLineChartLogic, (sent) => new PreviewLineChartLogic(new PreviewLineChartState(sent)));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '@/common/toast_store';
 import { Store } from '@/data/bean/store';
 import { User } from '@/data/bean/user';
-import { nav } from '@/framework/navigator';
+import { nav, type Navigator } from '@/framework/navigator';
 import type { JsonValue } from '@/util/json_codec';
 import { LocalManage, PrefKey } from '@/util/local_manage';
 import { MemoryBackend } from '@/util/memory_backend.test_support';
@@ -70,7 +70,9 @@ beforeEach(async () => {
     { name: '/form', title: '表单', page },
   ]);
   void nav.toNamed('/');
-  void nav.toNamed('/form');
+  // A form route of the test's own, outside the app's table.
+  const testNav: Navigator = nav;
+  void testNav.toNamed('/form');
   for (const t of toastStore.current()) toastStore.dismiss(t.id);
 });
 

@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import type { Bindings } from '../../framework/route';
-import { nav } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { controllerFactory } from '../../framework/route';
 import { WebViewLogic } from './web_view_logic';
 import { WebViewState } from './web_view_state';
 
-export class WebViewBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(WebViewLogic, () => new WebViewLogic(new WebViewState(nav.args()), { guardsSystemBack: Capacitor.isNativePlatform() }));
-  }
-}
+/** The H5 page's controller; on a phone it answers the system back button itself. */
+export const webViewController = controllerFactory(
+  WebViewLogic,
+  (sent) => new WebViewLogic(new WebViewState(sent), { guardsSystemBack: Capacitor.isNativePlatform() }),
+);

@@ -108,7 +108,8 @@ export class WebViewLogic extends Controller {
     nav.back();
   }
 
+  /** The H5 page's `openPage`: the name is the page's, so only a route of this build opens. */
   openRoute(name: string, args: RouteArgs | undefined): void {
-    nav.toNamed(name, args).catch((error: unknown) => logger.e(`opening ${name} failed`, error));
+    void nav.toOutsideNamed(name, args);
   }
 }

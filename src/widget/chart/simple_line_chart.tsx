@@ -6,7 +6,6 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { CustomWidget } from '../../base/custom_widget';
 import { useUserManagedState } from './selection_state_hook';
-import { logger } from '../../base/logger';
 import { nav } from '../../framework/navigator';
 import { r, sp } from '../../framework/screen_units';
 import { DottedLine } from '../dotted_line';
@@ -104,8 +103,7 @@ export function AxisCaptions({ left, right }: { left?: string; right?: string })
 }
 
 function openFullScreen(props: Required<Pick<SimpleLineChartProps, 'series' | 'title' | 'customerSymbol'>> & SimpleLineChartProps): void {
-  nav
-    .toNamed(RouteNames.previewLineChart, {
+  void nav.toNamed(RouteNames.previewLineChart, {
       series: props.series,
       title: props.title,
       subTitle: props.subTitle ?? '',
@@ -120,8 +118,7 @@ function openFullScreen(props: Required<Pick<SimpleLineChartProps, 'series' | 't
       showTitleIcon: props.showTitleIcon ?? false,
       customerSymbol: props.customerSymbol,
       isLandscape: true,
-    })
-    .catch((error: unknown) => logger.e('line chart preview not opened', error));
+    });
 }
 
 /** Clears the selection when a tap reaches the chart's frame rather than its plot. */

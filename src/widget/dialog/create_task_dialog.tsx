@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { screenWidth } from '../../common';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames, type ArglessRouteName } from '../../config/route_names';
 import { sp, w } from '../../framework/screen_units';
 import type { TabChildOpener } from '../../view/main/main_tabs';
 import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
@@ -39,7 +39,7 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
     super(new CreateTaskDialogController());
   }
 
-  private open(route: string): void {
+  private open(route: ArglessRouteName): void {
     CustomDialogExt.hide();
     void this.logic.toPage(this.main, route);
   }

@@ -3,7 +3,7 @@ import type { AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_t
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { selectDay } from '../common/calendar_selection';
 import { AttendanceDetailsState, PERSONAL_PAGE, TEAM_PAGE } from './attendance_details_state';
 import { RouteNames } from '@/config/route_names';
@@ -18,7 +18,7 @@ export class AttendanceDetailsLogic extends Controller {
 
   constructor(
     private readonly repository: AttendanceDetailsSource = registry.find(AttendanceRepository),
-    args: RouteArgs | undefined = nav.args<RouteArgs | undefined>(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new AttendanceDetailsState(args);
@@ -99,3 +99,6 @@ export class AttendanceDetailsLogic extends Controller {
     void nav.toNamed(RouteNames.attendanceDetails, { userId: item.employeeId, userName: item.employeeName, shopCode: item.shopCode });
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const attendanceDetailsController = controllerFactory(AttendanceDetailsLogic, (sent) => new AttendanceDetailsLogic(undefined, sent));

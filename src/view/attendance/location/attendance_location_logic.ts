@@ -2,9 +2,8 @@ import { logger } from '@/base/logger';
 import { showToast } from '@/common';
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { AMapManager, coordinatesOf, type LocationResult } from '@/util/amap_manager';
 import type { LatLng } from '@/util/geo_distance';
 import type { MapController } from '@/widget/map/map_view_types';
@@ -26,7 +25,7 @@ export class AttendanceLocationLogic extends Controller {
   constructor(
     private readonly repository: AttendanceAreaSource = registry.find(AttendanceRepository),
     private readonly location: RangeMapLocationSource = AMapManager.getInstance(),
-    args: RouteArgs | undefined = nav.args<RouteArgs | undefined>(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new AttendanceLocationState(args);
@@ -81,3 +80,6 @@ export class AttendanceLocationLogic extends Controller {
     this.update([AttendanceLocationState.idMap]);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const attendanceLocationController = controllerFactory(AttendanceLocationLogic, (sent) => new AttendanceLocationLogic(undefined, undefined, sent));

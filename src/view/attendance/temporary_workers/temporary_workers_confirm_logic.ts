@@ -7,7 +7,7 @@ import { DeleteTaskCenterListEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { END, isChanged, START, TemporaryWorkersConfirmState, type ClockIndex } from './temporary_workers_confirm_state';
 import { halfHourHours, readToMinute, sameMinute } from './temporary_workers_times';
 
@@ -24,7 +24,7 @@ export class TemporaryWorkersConfirmLogic extends Controller {
 
   constructor(
     private readonly repository: TemporaryWorkersSource = registry.find(ReportRepository),
-    args: RouteArgs | undefined = nav.args<RouteArgs | undefined>(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new TemporaryWorkersConfirmState(args);
@@ -154,3 +154,6 @@ export class TemporaryWorkersConfirmLogic extends Controller {
     if (!this.isClosed) nav.back();
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const temporaryWorkersConfirmController = controllerFactory(TemporaryWorkersConfirmLogic, (sent) => new TemporaryWorkersConfirmLogic(undefined, sent));

@@ -4,12 +4,12 @@ import type { DistributionSummaryFixed } from '@/data/bean/distribution_summary'
 import type { TaskConfig } from '@/data/bean/task_config';
 import { DistributionRepository } from '@/data/distribution_repository';
 import { SystemRepository } from '@/data/system_repository';
-import { Controller, nav, registry, w, type RouteArgs } from '@/framework';
+import { Controller, nav, registry, w } from '@/framework';
 import { WebConfig } from '@/config/web_config';
 import { appLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/view/main/app_lifecycle';
 import { DistributionConfirmState, GO_TO_TOP_OFFSET } from './distribution_confirm_state';
 import type { MonotonicClock } from './server_clock';
-import { RouteNames } from '@/config/route_names';
+import { RouteNames, type RouteArgsOf, type RouteName } from '@/config/route_names';
 
 export type OrderWindowSource = Pick<DistributionRepository, 'queryWeather' | 'queryDistributionSummary' | 'updateDistributionDetails'>;
 export type TaskConfigSource = Pick<SystemRepository, 'queryTaskConfig'>;
@@ -139,12 +139,12 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
     const sumBox = this.state.getSumBox();
     void this.queryDistributionSummary(true);
     showToast('保存成功');
-    if (toDetails) void this.toPage(RouteNames.distributionConfirmDetails, { arguments: { sumBox } });
+    if (toDetails) void this.toPage(RouteNames.distributionConfirmDetails, { sumBox });
   }
 
   toDetails(): void {
     this.clearFocusNode();
-    void this.toPage(RouteNames.distributionConfirmDetails, { arguments: { sumBox: this.state.getSumBox() } });
+    void this.toPage(RouteNames.distributionConfirmDetails, { sumBox: this.state.getSumBox() });
   }
 
   toSetting(): void {
@@ -162,9 +162,9 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
   }
 
   /** The clock waits while another page is on top and goes on, with fresh figures, when it returns. */
-  async toPage(route: string, { arguments: args }: { arguments?: RouteArgs } = {}): Promise<void> {
+  async toPage<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): Promise<void> {
     this.startCountdown(false);
-    await nav.toNamed(route, args).catch((error: unknown) => logger.e(`${route} could not be opened`, error));
+    await nav.toNamed(route, ...args);
     if (this.isClosed) return;
     this.startCountdown(true);
     void this.queryTaskConfig();

@@ -2,7 +2,7 @@ import { loadBanner, logger } from '@/base/logger';
 import { showToast } from '@/common';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, nav, registry } from '@/framework';
+import { Controller, nav, registry, controllerFactory } from '@/framework';
 import { isStopped, NOT_STOPPED, quantityOf } from '../common/distribution_texts';
 import { CATEGORY_TYPE, DistributionConfirmDetailsState, type DetailsEdit } from './distribution_confirm_details_state';
 import { RouteNames } from '@/config/route_names';
@@ -23,7 +23,7 @@ export class DistributionConfirmDetailsLogic extends Controller {
 
   constructor(
     private readonly distributionRepository: DetailsSource = registry.find(DistributionRepository),
-    sumBox: number = sumBoxOf(nav.args<Record<string, unknown> | undefined>()),
+    sumBox: number = 0,
   ) {
     super();
     this.state = new DistributionConfirmDetailsState(sumBox);
@@ -65,7 +65,7 @@ export class DistributionConfirmDetailsLogic extends Controller {
 
   /** Nothing here is refreshed when the stop days page closes. */
   async openStopDays(stopDays: DistributionDetailsSub[] = this.state.stoppedRows()): Promise<void> {
-    await nav.toNamed(RouteNames.distributionStopDays, { stopDays }).catch((error: unknown) => logger.e(`${RouteNames.distributionStopDays} could not be opened`, error));
+    await nav.toNamed(RouteNames.distributionStopDays, { stopDays });
   }
 
   changeQuantity(row: DistributionDetailsSub, delta: number): void {
@@ -139,3 +139,6 @@ export class DistributionConfirmDetailsLogic extends Controller {
     if (this.state.reorderCount === 0) this.state.tabController.setEnabled(true);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const distributionConfirmDetailsController = controllerFactory(DistributionConfirmDetailsLogic, (sent) => new DistributionConfirmDetailsLogic(undefined, sumBoxOf(sent)));

@@ -2,7 +2,7 @@ import { hideKeyboard, showToast } from '@/common';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import type { DistributionSearchCategory } from '@/data/bean/distribution_search';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, nav, registry } from '@/framework';
+import { Controller, nav, registry, controllerFactory } from '@/framework';
 import { DistributionStopDaysState, stopDaysOf } from './distribution_stop_days_state';
 
 export type StopDaysSource = Pick<DistributionRepository, 'queryStopCategory' | 'querySearchCategory' | 'updateStopCategory'>;
@@ -15,7 +15,7 @@ export class DistributionStopDaysLogic extends Controller {
 
   constructor(
     private readonly distributionRepository: StopDaysSource = registry.find(DistributionRepository),
-    stopDays: DistributionDetailsSub[] = stopDaysOf(nav.args<Record<string, unknown> | undefined>()),
+    stopDays: DistributionDetailsSub[] = [],
   ) {
     super();
     this.state = new DistributionStopDaysState(stopDays);
@@ -114,3 +114,6 @@ export class DistributionStopDaysLogic extends Controller {
     if (nav.canPop()) nav.back();
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const distributionStopDaysController = controllerFactory(DistributionStopDaysLogic, (sent) => new DistributionStopDaysLogic(undefined, stopDaysOf(sent)));

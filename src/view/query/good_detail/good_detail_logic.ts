@@ -1,6 +1,7 @@
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { LoadType } from '@/lce/load_type';
 import { previewNetworkImages } from '@/common';
 import { GoodDetailState } from './good_detail_state';
@@ -9,10 +10,14 @@ export type GoodDetailSource = Pick<GoodsRepository, 'goodDetail'>;
 
 /** One goods of the current store: its card and its recent sales and returns. */
 export class GoodDetailLogic extends Controller {
-  readonly state = new GoodDetailState();
+  readonly state: GoodDetailState;
 
-  constructor(private readonly goodsRepository: GoodDetailSource = registry.find(GoodsRepository)) {
+  constructor(
+    private readonly goodsRepository: GoodDetailSource = registry.find(GoodsRepository),
+    args?: RouteArgs,
+  ) {
     super();
+    this.state = new GoodDetailState(args);
   }
 
   /**
@@ -41,3 +46,6 @@ export class GoodDetailLogic extends Controller {
     if (urls.length > 0) void previewNetworkImages(urls);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const goodDetailController = controllerFactory(GoodDetailLogic, (sent) => new GoodDetailLogic(undefined, sent));

@@ -2,7 +2,6 @@ import { Colors } from '@/config/colors';
 import type { GoodDetail, GoodHistory } from '@/data/bean/good_detail';
 import { NewGoods } from '@/data/bean/new_good';
 import { ObjectExt } from '@/extension/object_ext';
-import { nav } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/route';
 import { RefreshController } from '@/lce/refresh_controller';
 import { DateConvert } from '@/util/date_util';
@@ -71,7 +70,7 @@ export class GoodDetailState {
   /** The loaded detail; absent until a load returns one. */
   detail: GoodDetail | undefined;
 
-  constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
+  constructor(args?: RouteArgs) {
     this.goodsName = textArg(args, 'goodsName');
     this.goodsCode = textArg(args, 'goodsCode');
     this.goodsPrice = numberArg(args, 'goodsPrice');

@@ -1,4 +1,3 @@
-import { logger } from '@/base/logger';
 import { requestCameraPermission, showToastWarning } from '@/common';
 import type { NewGoods } from '@/data/bean/new_good';
 import { GoodsRepository } from '@/data/goods_repository';
@@ -9,7 +8,6 @@ import type { ScanCode } from '@/platform/scanner/code_scanner';
 import type { MainLogic } from '@/view/main/main_logic';
 import { MainTabIndex } from '@/view/main/main_tab_pref';
 import { KanBanTab } from '@/view/main/tab/kan_ban/kan_ban_state';
-import type { ScanCodeResult } from '@/view/scan/scan_code_page_state';
 import { goodDetailArgs, NewQueryState } from './new_query_state';
 import { RouteNames } from '@/config/route_names';
 
@@ -54,7 +52,7 @@ export class NewQueryLogic extends Controller {
   }
 
   openDetail(goods: NewGoods): void {
-    nav.toNamed(RouteNames.goodDetail, goodDetailArgs(goods, this.state.store?.shopCode)).catch((error: unknown) => logger.e('goods detail not opened', error));
+    void nav.toNamed(RouteNames.goodDetail, goodDetailArgs(goods, this.state.store?.shopCode));
   }
 
   /** A scanned code becomes the keyword and is searched; a code without text empties the field. */
@@ -66,10 +64,7 @@ export class NewQueryLogic extends Controller {
   /** Opens the scanner once the camera is allowed; leaving it without a code changes nothing. */
   async scan(): Promise<void> {
     if (!(await requestCameraPermission())) return;
-    const result = await nav.toNamed<ScanCodeResult>(RouteNames.scanCode).catch((error: unknown) => {
-      logger.e('scanner not opened', error);
-      return undefined;
-    });
+    const result = await nav.toNamed(RouteNames.scanCode);
     if (result) this.scanCodeDone(result.scanCode);
   }
 

@@ -1,6 +1,5 @@
 import { getStore } from '@/common';
 import type { NewGoods } from '@/data/bean/new_good';
-import type { RouteArgs } from '@/framework/route';
 import { ObjectExt } from '@/extension/object_ext';
 import { SearchController } from '@/widget/search_controller';
 
@@ -8,12 +7,14 @@ import { SearchController } from '@/widget/search_controller';
  * The goods detail's arguments for one hit. The store is always the current
  * one, whatever store the hit names; a hit without a price sends no price.
  */
-export function goodDetailArgs(goods: NewGoods, shopCode: string | null | undefined): RouteArgs {
-  const args: RouteArgs = { goodsName: goods.goodsName ?? '', goodsCode: goods.goodsCode ?? '' };
-  if (goods.goodsPrice !== undefined) args['goodsPrice'] = goods.goodsPrice;
-  args['shopCode'] = shopCode ?? '';
-  args['inventory'] = goods.inventory ?? 0;
-  return args;
+export function goodDetailArgs(goods: NewGoods, shopCode: string | null | undefined) {
+  return {
+    goodsName: goods.goodsName ?? '',
+    goodsCode: goods.goodsCode ?? '',
+    ...(goods.goodsPrice === undefined ? {} : { goodsPrice: goods.goodsPrice }),
+    shopCode: shopCode ?? '',
+    inventory: goods.inventory ?? 0,
+  };
 }
 
 /** The row texts of one hit: its name and its price after "¥", each "--" when missing. */

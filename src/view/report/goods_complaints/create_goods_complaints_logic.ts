@@ -1,5 +1,4 @@
 import { StringExt } from '@/extension/string_ext';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '@/data/report_repository';
@@ -7,6 +6,7 @@ import type { UploadPhotos } from '@/widget/photo_upload';
 import { ReportFormLogic, type FormCheck } from '../report_form';
 import type { DraftContext } from '../report_form_draft';
 import { CreateGoodsComplaintsState } from './create_goods_complaints_state';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 
 export type ComplaintSink = Pick<ReportRepository, 'createGoodsComplaints'>;
 
@@ -18,7 +18,7 @@ export class CreateGoodsComplaintsLogic extends ReportFormLogic<CreateGoodsCompl
 
   constructor(
     private readonly repository: ComplaintSink = registry.find(ReportRepository),
-    args: Record<string, unknown> | undefined = nav.args(),
+    args: RouteArgs | undefined = undefined,
     upload: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files),
     draftContext?: () => DraftContext,
   ) {
@@ -74,3 +74,6 @@ export class CreateGoodsComplaintsLogic extends ReportFormLogic<CreateGoodsCompl
     return this.submitForm(this.checks(), () => this.repository.createGoodsComplaints(this.state.toForm()));
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const createGoodsComplaintsController = controllerFactory(CreateGoodsComplaintsLogic, (sent) => new CreateGoodsComplaintsLogic(undefined, sent));

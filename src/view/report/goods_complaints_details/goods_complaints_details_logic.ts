@@ -1,8 +1,8 @@
 import { ReportRepository } from '@/data/report_repository';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { GoodsComplaintsDetailsState } from './goods_complaints_details_state';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 
 export type ComplaintDetailsSource = Pick<ReportRepository, 'queryGoodsComplaintsDetails'>;
 
@@ -12,7 +12,7 @@ export class GoodsComplaintsDetailsLogic extends Controller {
 
   constructor(
     private readonly repository: ComplaintDetailsSource = registry.find(ReportRepository),
-    args: Record<string, unknown> | undefined = nav.args(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new GoodsComplaintsDetailsState(args);
@@ -39,3 +39,6 @@ export class GoodsComplaintsDetailsLogic extends Controller {
     );
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const goodsComplaintsDetailsController = controllerFactory(GoodsComplaintsDetailsLogic, (sent) => new GoodsComplaintsDetailsLogic(undefined, sent));

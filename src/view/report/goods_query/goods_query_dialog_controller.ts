@@ -1,4 +1,3 @@
-import { logger } from '@/base/logger';
 import { getStore, requestCameraPermission } from '@/common';
 import type { GoodsComplaints } from '@/data/bean/goods_complaints';
 import { RouteNames } from '@/config/route_names';
@@ -6,7 +5,6 @@ import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { ScanCodeResult } from '@/view/scan/scan_code_page_state';
 import { SearchController } from '@/widget/search_controller';
 
 /** The caller's answer to a pick: it gets the sheet's close function and the picked goods. */
@@ -69,10 +67,7 @@ export class GoodsQueryDialogController extends Controller {
    */
   async scan(reopen: (barcode: string | undefined) => void): Promise<void> {
     if (!(await requestCameraPermission())) return;
-    const result = await nav.toNamed<ScanCodeResult>(RouteNames.scanCode).catch((error: unknown) => {
-      logger.e('the scanner could not be opened', error);
-      return undefined;
-    });
+    const result = await nav.toNamed(RouteNames.scanCode);
     reopen(result?.scanCode?.code);
   }
 }

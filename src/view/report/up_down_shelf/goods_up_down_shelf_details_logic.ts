@@ -6,6 +6,7 @@ import { DeleteTaskCenterListEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
+import { controllerFactory } from '@/framework/route';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { GoodsUpDownShelfDetailsState } from './goods_up_down_shelf_details_state';
 
@@ -69,3 +70,9 @@ export class GoodsUpDownShelfDetailsLogic extends Controller {
     return this.updateUpDownShelfState(this.state.kind.doneStatus, { address });
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const goodsUpDownShelfDetailsController = controllerFactory(
+  GoodsUpDownShelfDetailsLogic,
+  (sent) => new GoodsUpDownShelfDetailsLogic(undefined, new GoodsUpDownShelfDetailsState(sent)),
+);

@@ -1,6 +1,5 @@
 import type { GoodsUpDownShelf } from '@/data/bean/goods_up_down_shelf';
 import type { RouteArgs } from '@/framework/route';
-import { nav } from '@/framework/navigator';
 import { intArg, textArg } from '@/framework/route_args';
 import { NavBarController } from '@/widget/nav_bar_controller';
 import { UploadMediaController } from '@/widget/upload_media_controller';
@@ -54,7 +53,7 @@ export class GoodsUpDownShelfDetailsState {
   readonly navBarController: NavBarController;
   shelf: GoodsUpDownShelf | undefined;
 
-  constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
+  constructor(args?: RouteArgs) {
     this.id = textArg(args?.['id']);
     this.bizId = textArg(args?.['bizId']);
     // A put-on task must not settle with the take-off statuses because a web page sent its type as "1".

@@ -283,16 +283,15 @@ describe('pages opened from the tab', () => {
     await shownTab();
     const events: boolean[] = [];
     const listening = eventBus.on(AttendanceLocationEvent, (event) => events.push(event.isStart));
-    const opener: TabChildOpener = {
-      childToPage: vi.fn(async (callback: () => void) => {
-        callback();
-        return null;
-      }),
-    };
+    const childToPage = vi.fn(async (callback: () => void, ..._route: unknown[]) => {
+      callback();
+      return null;
+    });
+    const opener: TabChildOpener = { childToPage };
     await logic.openDetails(opener);
     await flush();
     listening.cancel();
-    expect(opener.childToPage).toHaveBeenCalledWith(expect.any(Function), '/attendance/details', {
+    expect(childToPage).toHaveBeenCalledWith(expect.any(Function), '/attendance/details', {
       userId: fixtureUser.id,
       userName: fixtureUser.name,
       shopCode: fixtureStores[1].shopCode,

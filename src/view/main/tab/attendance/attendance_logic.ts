@@ -1,13 +1,12 @@
 import { loadBanner, logger } from '@/base/logger';
 import { mediaPermissionsGranted, showToast, throttle } from '@/common';
-import { RouteNames } from '@/config/route_names';
+import { RouteNames, type RouteArgsOf, type RouteName } from '@/config/route_names';
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { eventBus, type Subscription } from '@/event_bus/event_bus';
 import { AttendanceLocationEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
 import { appShell } from '@/platform/app_shell/app_shell';
 import { AMapManager, coordinatesOf, type LocationResult } from '@/util/amap_manager';
 import { cacheDirectory, faceImageFolder, LocalManage } from '@/util/local_manage';
@@ -182,13 +181,16 @@ export class AttendanceLogic extends Controller {
       return;
     }
     const { latLng } = this.state;
-    void this.toPage(opener, RouteNames.attendanceLocation, { arguments: { latitude: latLng?.latitude ?? null, longitude: latLng?.longitude ?? null } });
+    void this.toPage(opener, RouteNames.attendanceLocation, { latitude: latLng?.latitude ?? null, longitude: latLng?.longitude ?? null });
   }
 
   openDetails(opener: TabChildOpener | undefined): Promise<null> {
     const { user, store } = this.state;
     return this.toPage(opener, RouteNames.attendanceDetails, {
-      arguments: { userId: user?.id ?? null, userName: user?.name ?? null, shopCode: store?.shopCode ?? null, isTeam: this.state.isStoreManager },
+      userId: user?.id ?? null,
+      userName: user?.name ?? null,
+      shopCode: store?.shopCode ?? null,
+      isTeam: this.state.isStoreManager,
     });
   }
 
@@ -200,16 +202,16 @@ export class AttendanceLogic extends Controller {
    * Every way out of the tab: the location stops while the page is open and
    * starts again when it returns. A page not in this build says so and the tab stays.
    */
-  async toPage(opener: TabChildOpener | undefined, route: string, { arguments: args }: { arguments?: RouteArgs } = {}): Promise<null> {
+  async toPage<N extends RouteName>(opener: TabChildOpener | undefined, route: N, ...args: RouteArgsOf<N>): Promise<null> {
     if (!nav.hasRoute(route)) {
       showToast(routeMissingText);
       return null;
     }
     eventBus.fire(new AttendanceLocationEvent(false));
     const onReturn = (): void => eventBus.fire(new AttendanceLocationEvent(true));
-    if (opener) return opener.childToPage(onReturn, route, args ?? null);
+    if (opener) return opener.childToPage(onReturn, route, ...args);
     // The tab opened on its own route has no frame to refresh it.
-    await nav.toNamed(route, args).catch((error: unknown) => logger.e(`${route} could not be opened`, error));
+    await nav.toNamed(route, ...args);
     this.selectTabBar();
     onReturn();
     return null;

@@ -7,7 +7,6 @@ import { HomeCountdownEvent } from '@/event_bus/events';
 import { SharedPreferencesExt } from '@/extension/shared_preferences_ext';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
-import type { RouteArgs } from '@/framework/route';
 import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
 import { LocalManage, PrefKey } from '@/util/local_manage';
@@ -17,7 +16,7 @@ import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
 import { distributionRoute, type HomeMenuAction } from './home_menu';
 import { HomeState } from './home_state';
-import { RouteNames } from '@/config/route_names';
+import { RouteNames, type RouteArgsOf, type RouteName } from '@/config/route_names';
 
 export const DEFAULT_BANNER = 'assets/img/ic_default_banner.png';
 
@@ -119,25 +118,19 @@ export class HomeLogic extends Controller {
   }
 
   /** Opens a work screen from the workbench; the clock pauses while it is open. */
-  toPage(opener: TabChildOpener | undefined, route: string, { arguments: args }: { arguments?: RouteArgs } = {}): Promise<null> {
+  toPage<N extends RouteName>(opener: TabChildOpener | undefined, route: N, ...args: RouteArgsOf<N>): Promise<null> {
     eventBus.fire(new HomeCountdownEvent(false));
     const onReturn = (): void => {
       this.getGreeting();
       if (this.isShown()) eventBus.fire(new HomeCountdownEvent(true));
     };
-    if (opener) return opener.childToPage(onReturn, route, args ?? null);
+    if (opener) return opener.childToPage(onReturn, route, ...args);
     // The workbench opened on its own route has no frame to refresh it.
-    return nav.toNamed(route, args).then(
-      () => {
-        this.selectTabBar();
-        onReturn();
-        return null;
-      },
-      () => {
-        onReturn();
-        return null;
-      },
-    );
+    return nav.toNamed(route, ...args).then(() => {
+      this.selectTabBar();
+      onReturn();
+      return null;
+    });
   }
 
   tapMenu(opener: TabChildOpener | undefined, action: HomeMenuAction): void {
@@ -164,7 +157,7 @@ export class HomeLogic extends Controller {
   openGoodsComplaint(opener: TabChildOpener | undefined): void {
     openGoodsQuery((close, goods) => {
       close();
-      void this.toPage(opener, complaintCreateRoute, { arguments: { goods } });
+      void this.toPage(opener, complaintCreateRoute, { goods });
     });
   }
 

@@ -1,9 +1,9 @@
 /** The workbench's menu: sections of tiles that open the work screens. */
-import { RouteNames } from '@/config/route_names';
+import { RouteNames, type ArglessRouteName } from '@/config/route_names';
 
 /** What a tile does when tapped. */
 export type HomeMenuAction =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: ArglessRouteName }
   | { kind: 'goodsComplaint' }
   | { kind: 'attendanceScheduling' };
 
@@ -24,11 +24,11 @@ export interface HomeMenuUser {
 }
 
 /** The current goods-order page, or the older one for users not moved to it yet. */
-export function distributionRoute(user: HomeMenuUser | null | undefined): string {
+export function distributionRoute(user: HomeMenuUser | null | undefined): ArglessRouteName {
   return user?.showDistribution === true ? RouteNames.distributionNewConfirm : RouteNames.distributionConfirm;
 }
 
-const route = (path: string): HomeMenuAction => ({ kind: 'route', route: path });
+const route = (path: ArglessRouteName): HomeMenuAction => ({ kind: 'route', route: path });
 
 export function homeMenu(user: HomeMenuUser | null | undefined): HomeMenuSection[] {
   const sections: HomeMenuSection[] = [

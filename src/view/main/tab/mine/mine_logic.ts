@@ -25,14 +25,11 @@ export class MineLogic extends Controller {
 
   /** Settings; on its return the frame refreshes the user and re-selects the tab. */
   toPage(opener: TabChildOpener | undefined): Promise<null> {
-    if (opener) return opener.childToPage(() => undefined, RouteNames.setting, null);
+    if (opener) return opener.childToPage(() => undefined, RouteNames.setting);
     // The tab opened on its own route has no frame to refresh it: it redraws itself.
-    return nav.toNamed(RouteNames.setting).then(
-      () => {
-        this.loadData();
-        return null;
-      },
-      () => null,
-    );
+    return nav.toNamed(RouteNames.setting).then(() => {
+      this.loadData();
+      return null;
+    });
   }
 }

@@ -1,8 +1,21 @@
 /** What the card of one task row shows and opens; pure, so each kind's mapping is testable. */
 import type { ReportTask } from '@/data/bean/report_task';
-import type { RouteArgs } from '@/framework/route';
 import { TaskListType } from './task_center_child_state';
 import { RouteNames } from '@/config/route_names';
+
+/** The detail screens a task card opens, each by the task's ids. */
+export type TaskDetailRoute =
+  | typeof RouteNames.goodsComplaintsDetails
+  | typeof RouteNames.repairDetail
+  | typeof RouteNames.reimbursementDetails
+  | typeof RouteNames.temporaryWorkersConfirm
+  | typeof RouteNames.upDownShelfDetails;
+
+export interface TaskDetailArgs {
+  id?: string | null;
+  bizId?: string | null;
+  type?: number | null;
+}
 
 export type TaskCardKind = 'goodsComplaint' | 'repair' | 'reimbursement' | 'temporaryWorkers' | 'shelf';
 
@@ -21,8 +34,8 @@ export interface TaskCardModel {
   /** The purple chip of status 10; otherwise the orange one. */
   chipPurple: boolean;
   lines: TaskCardLine[];
-  route: string;
-  args: RouteArgs;
+  route: TaskDetailRoute;
+  args: TaskDetailArgs;
   /** The goods-complaint stamp, named after the handling scheme. */
   stamp?: string;
   /** The shelf task's photos. */
@@ -43,7 +56,7 @@ function line(label: string, value: string | null | undefined, dark = false): Ta
 export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | null {
   const extend = row.extendMap;
   const base = { title: orDash(row.typeDesc), chipText: orDash(row.statusDesc), chipPurple: row.status === 10 };
-  const byId: RouteArgs = { id: row.id };
+  const byId: TaskDetailArgs = { id: row.id };
   if (listType === TaskListType.raised) {
     switch (row.type) {
       case 1:

@@ -11,13 +11,13 @@ import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '@/event_b
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
 import { LoadType } from '@/lce/load_type';
 import type { LoadOutcome } from '@/lce/my_lce_refresh_plus';
 import { TaskCenterChildState, TaskListType } from './task_center_child_state';
 import type { CascadeItem } from '@/widget/dialog/cascade_item';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { parseTaskType, withAllEntry } from './task_type_tree';
+import type { TaskDetailArgs, TaskDetailRoute } from './task_card_model';
 
 /** What a task list asks of the report service. */
 export type TaskListSource = Pick<ReportRepository, 'queryTaskList' | 'queryTodoTaskList' | 'queryTaskFilterTypeList' | 'updateUpDownShelfState'>;
@@ -139,12 +139,9 @@ export class TaskCenterChildLogic extends Controller {
     state.placeholderController.loadData();
   }
 
-  /** A detail screen; one that is not in this build yet is logged and nothing else happens. */
-  toPage(route: string, args?: RouteArgs): Promise<void> {
-    return nav.toNamed(route, args).then(
-      () => undefined,
-      (error: unknown) => logger.e(`task list: ${route} could not be opened`, error),
-    );
+  /** The task's detail screen. */
+  async toPage(route: TaskDetailRoute, args: TaskDetailArgs): Promise<void> {
+    await nav.toNamed(route, args);
   }
 
   private request(page: number, shopCode: string | undefined, taskStatus: number): Promise<BaseResponse<PageResponse<ReportTask>>> {

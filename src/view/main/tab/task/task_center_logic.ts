@@ -5,7 +5,6 @@ import { eventBus, type Subscription } from '@/event_bus/event_bus';
 import { UpdateTaskCenterCountEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
 import { analytics } from '@/platform/analytics/analytics';
 import { LocalManage, PrefKey } from '@/util/local_manage';
 import type { MainTabController, TabChildOpener } from '../../main_tabs';
@@ -14,6 +13,7 @@ import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterPageController } from './task_center_page_controller';
 import { TaskCenterState } from './task_center_state';
+import type { RouteArgsOf, RouteName } from '@/config/route_names';
 
 /** What the task centre asks of the report service. */
 export type TaskCountSource = Pick<ReportRepository, 'queryTaskCount'>;
@@ -97,13 +97,13 @@ export class TaskCenterLogic extends Controller implements MainTabController {
   }
 
   /** A work screen opened through the main frame, which reloads this tab when it returns. */
-  toPage(main: TabChildOpener, route: string, args?: RouteArgs): Promise<null> {
-    return main.childToPage(() => undefined, route, args ?? null);
+  toPage<N extends RouteName>(main: TabChildOpener, route: N, ...args: RouteArgsOf<N>): Promise<null> {
+    return main.childToPage(() => undefined, route, ...args);
   }
 
   /** On its own route the tab has no main frame: it reloads itself when the opened screen returns. */
   standaloneOpener(): TabChildOpener {
-    return standaloneOpener('task centre', () => this.selectTabBar());
+    return standaloneOpener(() => this.selectTabBar());
   }
 
   private listOfPage(index: number): TaskCenterChildLogic | undefined {

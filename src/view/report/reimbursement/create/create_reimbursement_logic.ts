@@ -8,7 +8,6 @@ import { registry } from '@/framework/registry';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { ReportFormLogic, type FormCheck } from '../../report_form';
 import type { DraftContext } from '../../report_form_draft';
-import type { HistoryPayeeResult } from '../history_payee/history_payee_logic';
 import { CostDetails } from './cost_details';
 import { BankType, bankTypeText, costDetailsIsNull, CreateReimbursementState } from './create_reimbursement_state';
 
@@ -123,7 +122,7 @@ export class CreateReimbursementLogic extends ReportFormLogic<CreateReimbursemen
 
   /** The payee history; the chips reload whatever it did, and a picked payee fills the fields. */
   async openHistoryPayee(): Promise<void> {
-    const result = await nav.toNamed<HistoryPayeeResult>(RouteNames.historyPayee);
+    const result = await nav.toNamed(RouteNames.historyPayee);
     void this.queryHistoryPayee();
     if (result?.payee) this.selectPayee({ payee: result.payee });
   }

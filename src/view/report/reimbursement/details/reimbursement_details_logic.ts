@@ -1,8 +1,8 @@
 import { ReportRepository } from '@/data/report_repository';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { ReimbursementDetailsState } from './reimbursement_details_state';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 
 export type ReimbursementDetailsSource = Pick<ReportRepository, 'queryReimbursementDetails'>;
 
@@ -12,7 +12,7 @@ export class ReimbursementDetailsLogic extends Controller {
 
   constructor(
     private readonly repository: ReimbursementDetailsSource = registry.find(ReportRepository),
-    args: Record<string, unknown> | undefined = nav.args(),
+    args?: RouteArgs,
   ) {
     super();
     this.state = new ReimbursementDetailsState(args);
@@ -39,3 +39,6 @@ export class ReimbursementDetailsLogic extends Controller {
     );
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const reimbursementDetailsController = controllerFactory(ReimbursementDetailsLogic, (sent) => new ReimbursementDetailsLogic(undefined, sent));

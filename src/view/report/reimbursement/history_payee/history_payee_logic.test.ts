@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/framework/navigator';
 import { LoadType } from '@/lce/load_type';
 import { dismissToasts, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
-import { HistoryPayeeLogic, type HistoryPayeeResult } from './history_payee_logic';
+import { HistoryPayeeLogic } from './history_payee_logic';
 
 const gateway = setUpTestGateway();
 const LIST = '/app/workOrder/shopCost/getReceiptList';
@@ -53,7 +53,7 @@ describe('payee history', () => {
   it('a pick closes the page with the payee unchanged, id and rowId included', async () => {
     nav.setRoutes(['/', '/reimbursement/history/payee'].map((name) => ({ name, title: name, page: () => Promise.resolve({ default: () => null }) })));
     void nav.toNamed('/');
-    const result = nav.toNamed<HistoryPayeeResult>('/reimbursement/history/payee');
+    const result = nav.toNamed('/reimbursement/history/payee');
     const logic = await opened();
     logic.pick(logic.state.historyList[1]);
     expect((await result)?.payee.toJson()).toMatchObject({ id: '502', rowId: 'R502', person: '李娜' });

@@ -4,6 +4,7 @@ import { setting } from '@/config/web_config';
 import { ReportRepository } from '@/data/report_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
+import { controllerFactory } from '@/framework/route';
 import type { AppLauncher } from '@/platform/app_launcher/app_launcher';
 import { platformAppLauncher } from '@/platform/app_launcher/app_launcher_platform';
 import { DetailState } from './detail_state';
@@ -55,3 +56,6 @@ export class DetailLogic extends Controller {
     if (!opened) showToastFail(notInstalledMessage);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const detailController = controllerFactory(DetailLogic, (sent) => new DetailLogic(undefined, undefined, undefined, new DetailState(sent)));

@@ -1,5 +1,4 @@
 import type { RepairDetail } from '@/data/bean/repair_detail';
-import { nav } from '@/framework/navigator';
 import { textArg } from '@/framework/route_args';
 import type { RouteArgs } from '@/framework/route';
 import { UploadMediaController } from '@/widget/upload_media_controller';
@@ -44,7 +43,7 @@ export class DetailState {
   detail: RepairDetail | undefined;
   readonly id: string | undefined;
 
-  constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
+  constructor(args?: RouteArgs) {
     this.id = textArg(args?.['id']);
   }
 }

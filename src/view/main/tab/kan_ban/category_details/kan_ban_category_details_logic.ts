@@ -2,7 +2,7 @@ import { getDateQueryValue } from '@/data/bean/enum/date_query';
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { dateQueryOfTitle } from '../goods/kan_ban_date_tabs';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
 
@@ -53,3 +53,6 @@ export class KanBanCategoryDetailsLogic extends Controller {
     void this.loadData({ isLoading: true });
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const kanBanCategoryDetailsController = controllerFactory(KanBanCategoryDetailsLogic, (sent) => new KanBanCategoryDetailsLogic(undefined, sent));

@@ -2,7 +2,6 @@ import { getStore } from '@/common';
 import { DateQuery, getDateQueryIndex } from '@/data/bean/enum/date_query';
 import type { KanBanCategoryDetails } from '@/data/bean/kanban_category_details';
 import type { Store } from '@/data/bean/store';
-import { nav } from '@/framework/navigator';
 import type { RouteArgs } from '@/framework/route';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { DATE_TAB_TITLES } from '../goods/kan_ban_date_tabs';
@@ -30,7 +29,7 @@ export class KanBanCategoryDetailsState {
   readonly dateController: TabLayoutController;
   details: KanBanCategoryDetails | undefined;
 
-  constructor(args: RouteArgs | undefined = nav.args<RouteArgs | undefined>()) {
+  constructor(args?: RouteArgs) {
     this.name = textArg(args, 'name');
     this.code = textArg(args, 'code');
     this.dateQuery = dateQueryArg(args);

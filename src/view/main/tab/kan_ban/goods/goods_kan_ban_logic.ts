@@ -4,12 +4,12 @@ import type { GoodsSort } from '@/data/bean/enum/goods_sort';
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
 import { LoadType } from '@/lce/load_type';
 import type { TabChildOpener } from '@/view/main/main_tabs';
 import { standaloneOpener } from '@/view/main/standalone_opener';
 import { dateQueryOfTitle } from './kan_ban_date_tabs';
 import { GoodsKanBanState, goodsSortKeys } from './goods_kan_ban_state';
+import type { RouteArgsOf, RouteName } from '@/config/route_names';
 
 /** What the goods dashboard asks of the goods service. */
 export type CategoryListSource = Pick<GoodsRepository, 'queryKanBanCategoryList'>;
@@ -67,12 +67,12 @@ export class GoodsKanBanLogic extends Controller {
   }
 
   /** A work screen opened through the main frame, which reloads the dashboards when it returns. */
-  toPage(main: TabChildOpener, route: string, args?: RouteArgs): Promise<null> {
-    return main.childToPage(() => undefined, route, args ?? null);
+  toPage<N extends RouteName>(main: TabChildOpener, route: N, ...args: RouteArgsOf<N>): Promise<null> {
+    return main.childToPage(() => undefined, route, ...args);
   }
 
   /** On its own route the dashboard has no main frame: it reloads itself when the opened screen returns. */
   standaloneOpener(): TabChildOpener {
-    return standaloneOpener('goods dashboard', () => this.selectTab());
+    return standaloneOpener(() => this.selectTab());
   }
 }

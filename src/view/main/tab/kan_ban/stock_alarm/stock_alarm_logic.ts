@@ -1,8 +1,8 @@
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { StockAlarmState, stockAlarmTabs, tabIndexOf } from './stock_alarm_state';
+import { controllerFactory } from '@/framework/route';
 
 export type StockAlarmSource = Pick<GoodsRepository, 'queryErrorInventoryGoods'>;
 
@@ -12,7 +12,7 @@ export class StockAlarmLogic extends Controller {
 
   constructor(
     private readonly goodsRepository: StockAlarmSource = registry.find(GoodsRepository),
-    tabIndex: number = tabIndexOf(nav.args<Record<string, unknown> | undefined>()),
+    tabIndex: number = tabIndexOf(undefined),
   ) {
     super();
     this.state = new StockAlarmState(tabIndex);
@@ -48,3 +48,6 @@ export class StockAlarmLogic extends Controller {
     this.update([StockAlarmState.idHeader]);
   }
 }
+
+/** The route's controller, made from what the route was opened with. */
+export const stockAlarmController = controllerFactory(StockAlarmLogic, (sent) => new StockAlarmLogic(undefined, tabIndexOf(sent)));

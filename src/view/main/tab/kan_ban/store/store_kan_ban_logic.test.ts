@@ -8,7 +8,6 @@ import { _StoreService } from '@/data/service/store_service';
 import { StoreRepository } from '@/data/store_repository';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import type { RouteArgs } from '@/framework/route';
 import { settle, setUpTestGateway, testRoutes, toastTexts } from '@/view/main/main_frame.test_support';
 import type { TabChildOpener } from '@/view/main/main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
@@ -151,10 +150,10 @@ describe('change arrows', () => {
 
 describe('opening the abnormal-stock page', () => {
   it('goes through the main frame, which reloads the tab on return', async () => {
-    const opened: [string, RouteArgs | null][] = [];
+    const opened: unknown[][] = [];
     const opener: TabChildOpener = {
-      childToPage: (_callback, route, args) => {
-        opened.push([route, args]);
+      childToPage: (_callback, route, ...args) => {
+        opened.push([route, ...args]);
         return Promise.resolve(null);
       },
     };

@@ -60,12 +60,9 @@ export class StoreKanBanLogic extends Controller {
    */
   toPage(args: RouteArgs, opener: TabChildOpener | undefined): Promise<null> {
     if (opener) return opener.childToPage(() => undefined, RouteNames.stockAlarm, args);
-    return nav.toNamed(RouteNames.stockAlarm, args).then(
-      () => {
-        this.loadData(false);
-        return null;
-      },
-      () => null,
-    );
+    return nav.toNamed(RouteNames.stockAlarm, args).then(() => {
+      this.loadData(false);
+      return null;
+    });
   }
 }
