@@ -1,7 +1,7 @@
 // `npm run size`: builds the app into a temporary directory and prints, gzipped,
 // what the login route loads before its first paint (the HTML, the CSS and
 // every script chunk the start-up and the login page need), then each route's
-// total (start-up plus the route's page and binding with everything they import).
+// total (start-up plus the route's page and controller with everything they import).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
@@ -35,11 +35,11 @@ try {
   const total = (files) => [...files].reduce((sum, file) => sum + sizeOf(file), 0);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-  // The route table names each page and binding module by a relative import.
+  // The route table names each page, controller and binding module by a relative import.
   const routeSource = readFileSync(join(root, 'src/config/route_config.ts'), 'utf8');
-  const table = routeSource.slice(routeSource.indexOf('const table'));
+  const table = routeSource.slice(routeSource.indexOf('export const routes'));
   const routes = [];
-  for (const block of table.split(/\n\s*\{\s*\n/).slice(1)) {
+  for (const block of table.split(/\broute\(\{/).slice(1)) {
     const name = /name:\s*'([^']+)'/.exec(block)?.[1];
     if (!name) continue;
     const modules = [...block.matchAll(/import\('([^']+)'\)/g)].map(([, path]) => posix.join('src/config', path));

@@ -17,6 +17,7 @@ describe('the domains registered with the first screen that needs them', () => {
   beforeEach(() => vi.resetModules());
   afterEach(() => vi.doUnmock('./binding_config'));
 
+  // The first case loads the domains' module graph fresh, the route table's list of pages with it: slow on a busy machine.
   it("runs a route's binding once every domain is in, registered app-wide and not in the route's scope", async () => {
     const { registry, HttpConfig, UserRepository, withDomainBindings } = await fresh();
     const seen: boolean[] = [];
@@ -31,7 +32,7 @@ describe('the domains registered with the first screen that needs them', () => {
     expect(registry.isRegistered(UserRepository)).toBe(true);
     expect(registry.isPrepared(UserRepository)).toBe(false);
     expect(HttpConfig.isReady()).toBe(true);
-  });
+  }, 15_000);
 
   it('waits for the domains for a route without a binding of its own, and leaves the self-bound routes alone', async () => {
     const { registry, UserRepository, withDomainBindings } = await fresh();

@@ -110,6 +110,21 @@ describe('navigator', () => {
     expect(registry.isRegistered(DetailLogic)).toBe(false);
   });
 
+  it('opens a name from outside only when the table has it, on top or in place of every route', async () => {
+    void nav.offAllNamed('/');
+    expect(nav.toOutsideNamed('/tab/kanban/category/details', { id: '1' })).toBeUndefined();
+    expect(nav.toOutsideNamed('https://example.com/x')).toBeUndefined();
+    expect(nav.stackRoutes().map((r) => r.name)).toEqual(['/']);
+
+    const opened = nav.toOutsideNamed('/login', { id: '7' });
+    expect([nav.current(), nav.args()]).toEqual(['/login', { id: '7' }]);
+    nav.back({ done: true });
+    await expect(opened).resolves.toEqual({ done: true });
+
+    void nav.toOutsideNamed('/login', undefined, { clearStack: true });
+    expect(nav.stackRoutes().map((r) => r.name)).toEqual(['/login']);
+  });
+
   it('keeps the only route when asked to go back', () => {
     void nav.offAllNamed('/login');
     nav.back('ignored');
