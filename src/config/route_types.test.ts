@@ -20,7 +20,7 @@ const refused = (): void => {
   void nav.toNamed(RouteNames.learningArticle, { id: '1' });
   // @ts-expect-error offNamed and offAllNamed check the same way
   void nav.offNamed(RouteNames.previewImage, { urls: [] });
-  // @ts-expect-error
+  // @ts-expect-error the web view opened without its address
   void nav.offAllNamed(RouteNames.webView);
 };
 
