@@ -232,7 +232,7 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
 
   /**
    * The arguments the topmost page was opened with, as sent. A controller gets
-   * its route's arguments, read by the table's row, when it is made.
+   * its own route's arguments from its factory when it is made.
    */
   args(): RouteArgs | undefined {
     return this.topPage()?.info.args;
