@@ -1,10 +1,11 @@
 /**
  * Pasting and typing as shop staff do: grouped phone and account numbers,
- * amounts copied from a chat, and emoji in a counted text.
+ * amounts copied from a chat, emoji in a counted text, and a digit typed
+ * over a quantity of 0.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_URL, gatewayRequests, newPhonePage, openApp, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { APP_URL, gatewayRequests, newPhonePage, openApp, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
 import { signedInPhonePage } from './main_session';
 
 let context: BrowserContext;
@@ -111,5 +112,28 @@ describe('a counted text', () => {
     await details.pressSequentially('🚪');
     await expect.poll(() => counter.innerText()).toBe('150/150');
     expect(Array.from(await details.inputValue()).at(-1)).toBe('🚪');
+  });
+});
+
+describe('a quantity that shows 0', () => {
+  it('takes the first digit typed in place of the 0 of a stopped row', async () => {
+    ({ context, page } = await signedInPhonePage(browser()));
+    await pushRoute(page, '/distribution/confirm/details', { sumBox: 25 });
+    const editor = page.locator('[data-route="/distribution/confirm/details"]');
+    await editor.locator('.cd-row').first().locator('.distribution-stop').click();
+    const dialog = page.getByRole('dialog', { name: '选择停配天数' });
+    await dialog.locator('.new-check-layout-chip', { hasText: '3天' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const quantity = editor.getByLabel('常温奶配货数', { exact: true });
+    expect(await quantity.inputValue()).toBe('0');
+
+    await quantity.focus();
+    await quantity.press('Home');
+    await quantity.press('7');
+    await expect.poll(() => quantity.inputValue()).toBe('7');
+    await quantity.focus();
+    await quantity.press('End');
+    await quantity.press('8');
+    await expect.poll(() => quantity.inputValue()).toBe('78');
   });
 });
