@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { w } from '../framework/screen_units';
+import { refuse } from './input_formatters';
 import { SearchController } from './search_controller';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';
 
@@ -125,7 +126,7 @@ describe('SearchTextField editing', () => {
 });
 
 describe('SearchTextField input rules', () => {
-  const refuseLetters = (_before: string, next: string) => (/^\d*$/.test(next) ? next : { reason: '只能输入数字' });
+  const refuseLetters = (_before: string, next: string) => (/^\d*$/.test(next) ? next : refuse('只能输入数字'));
 
   it('keeps the text of a refused edit, says why once and reports no change', () => {
     const onChanged = vi.fn();
