@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import type { FocusNode } from '@/widget/focus_node';
 import type { SearchController } from '@/widget/search_controller';
 import { SearchTextField } from '@/widget/search_text_field';
-import { digitsOnly, QUANTITY_MAX_DIGITS, quantityOf } from './distribution_texts';
+import { integerInput } from '@/widget/input_formatters';
+import { QUANTITY_MAX_DIGITS, quantityOf } from './distribution_texts';
 import './distribution_nav.css';
 
 export interface QuantityStepperProps {
@@ -12,6 +13,8 @@ export interface QuantityStepperProps {
   onStep: (delta: number) => void;
   onInput: (value: number) => void;
 }
+
+const quantityFormatters = [integerInput];
 
 /** "−", a digits-only field of at most six digits, "+". */
 export function QuantityStepper({ controller, focusNode, label, onStep, onInput }: QuantityStepperProps): ReactElement {
@@ -31,7 +34,7 @@ export function QuantityStepper({ controller, focusNode, label, onStep, onInput 
           maxLines={1}
           maxLength={QUANTITY_MAX_DIGITS}
           keyboardType="number"
-          inputFormatters={[digitsOnly]}
+          inputFormatters={quantityFormatters}
           textAlign="center"
           height={28}
           borderRadius={4}

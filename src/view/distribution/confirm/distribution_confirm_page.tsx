@@ -8,15 +8,18 @@ import { WeatherUtil } from '@/util/weather_util';
 import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { MyImage } from '@/widget/my_image';
+import { integerInput } from '@/widget/input_formatters';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { SearchTextField } from '@/widget/search_text_field';
 import { DistributionBackButton, DistributionButton } from '../common/distribution_nav';
-import { digitsOnly, QUANTITY_MAX_DIGITS, quantityOf, textOrDash, unitOf } from '../common/distribution_texts';
+import { QUANTITY_MAX_DIGITS, quantityOf, textOrDash, unitOf } from '../common/distribution_texts';
 import { rowKey } from '../common/row_key';
 import { scrollToTop } from '../common/scroll_to_top';
 import { DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';
 import './distribution_confirm_page.css';
+
+const quantityFormatters = [integerInput];
 
 function WeatherIcon({ weather, large = false }: { weather: string | undefined; large?: boolean }): ReactElement | null {
   const icon = WeatherUtil.getWeatherIcon(weather);
@@ -87,7 +90,7 @@ function FixedRow({ logic, row }: { logic: DistributionConfirmLogic; row: Distri
             maxLines={1}
             maxLength={QUANTITY_MAX_DIGITS}
             keyboardType="number"
-            inputFormatters={[digitsOnly]}
+            inputFormatters={quantityFormatters}
             textAlign="center"
             height={30}
             borderRadius={4}
