@@ -27,16 +27,8 @@ async function signedIn(overrides: Record<string, unknown> = {}): Promise<void> 
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
 }
 
-/** The next 00:30 in Shanghai: the hour wheels then start at 00, whatever the hour the tests run at. */
-function nextHalfPastMidnight(now: number): Date {
-  const day = 24 * 60 * 60 * 1000;
-  const shanghai = 8 * 60 * 60 * 1000;
-  return new Date(Math.floor((now + shanghai) / day) * day + day - shanghai + 30 * 60 * 1000);
-}
-
 async function openForm(overrides: Record<string, unknown> = {}): Promise<void> {
   await signedIn(overrides);
-  await page.clock.setSystemTime(nextHalfPastMidnight(await page.evaluate(() => Date.now())));
   await page.locator('.home-menu-tile', { hasText: '维修' }).click();
   await waitForRoute(page, '/repair/commit');
   await expect.poll(async () => (await gatewayRequests()).filter((r) => r.path === TYPES).length).toBe(1);
