@@ -247,6 +247,34 @@ describe('a list switched to another tab, category or search starts at its top',
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await screenshot(page, 'quick-hands-older-daily-category');
   });
+
+  it('the older daily list: scrolled to its end while a search is under way, it waits for the search instead of asking the next page', async () => {
+    await signedIn();
+    await resetGateway();
+    await pushRoute(page, '/distribution/dailyDetails');
+    const list = page.locator('.daily-list');
+    await list.locator('.daily-row').first().waitFor();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.locator('.daily-row').count()).toBe(20);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const before = (await gatewayRequests()).length;
+
+    await patchGatewayState({ overrides: { 'POST /app/distribution/redirect': { delayMs: 1500, times: 1 } } });
+    await page.getByPlaceholder('输入编码/条码/商品名称/箱规').fill('奶');
+    await page.getByPlaceholder('输入编码/条码/商品名称/箱规').press('Enter');
+    await page.waitForTimeout(200);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(2300);
+    const asked = (await gatewayRequests())
+      .slice(before)
+      .filter((r) => r.path === '/app/distribution/redirect')
+      .map((r) => (JSON.parse(r.body) as { param?: Record<string, unknown> }).param)
+      .map((param) => [param?.['page'], param?.['search_key']]);
+    expect(asked).toEqual([[1, '奶']]);
+    expect(await list.locator('.daily-row').count()).toBe(10);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
 });
 
 describe('a row dragged to the edge of the order editor', () => {

@@ -71,10 +71,17 @@ export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, head
   }, [onLoad]);
 
   const loadMore = useCallback(async () => {
+    const firstPage = lce.firstPageUnderway();
+    if (firstPage) {
+      // The next page now would follow the rows being replaced and drop their new first page;
+      // once that page is in, the infinite scroll looks again whether more is needed.
+      await firstPage;
+      return;
+    }
     const outcome = await onLoad(LoadType.LOAD_MORE);
     // A refused page stops the automatic load-more until the user retries.
     if (outcome === 'failed') throw new LoadFailed();
-  }, [onLoad]);
+  }, [lce, onLoad]);
 
   return (
     <AppPullToRefresh disabled={!refreshable} onRefresh={refresh}>
