@@ -82,9 +82,10 @@ async function openEditor(perTab: number): Promise<void> {
 }
 
 describe('a quick second tap on a sheet opener', () => {
-  const cases: Array<{ name: string; open: () => Promise<Locator>; sheet: () => Locator }> = [
+  const cases: Array<{ name: string; shot: string; open: () => Promise<Locator>; sheet: () => Locator }> = [
     {
       name: '选择停配天数 in the order editor',
+      shot: 'stop-days-dialog',
       open: async () => {
         await openEditor(5);
         return editor().locator('.cd-row').first().locator('.distribution-stop');
@@ -93,6 +94,7 @@ describe('a quick second tap on a sheet opener', () => {
     },
     {
       name: 'a floor row of the older confirmation',
+      shot: 'floor-row-sheet',
       open: async () => {
         await signedIn({ distribution: { relayInfo: { status: 0, need_box_num: 40 } } });
         await pushRoute(page, '/distribution/confirm');
@@ -103,6 +105,7 @@ describe('a quick second tap on a sheet opener', () => {
     },
     {
       name: '完成上架 of a shelf task',
+      shot: 'shelf-photo-sheet',
       open: async () => {
         await signedIn();
         await pushRoute(page, '/goods/upDownShelfDetails', { id: '4' });
@@ -113,7 +116,7 @@ describe('a quick second tap on a sheet opener', () => {
     },
   ];
 
-  it.each(cases)('leaves the sheet open: $name', async ({ open, sheet }) => {
+  it.each(cases)('leaves the sheet open: $name', async ({ shot, open, sheet }) => {
     const opener = await open();
     await opener.waitFor();
     await doubleTap(opener);
@@ -121,6 +124,7 @@ describe('a quick second tap on a sheet opener', () => {
     // Past the slide-in: a closing sheet would be gone by now.
     await page.waitForTimeout(700);
     expect(await sheet().isVisible()).toBe(true);
+    await screenshot(page, `quick-hands-${shot}`);
   });
 });
 
@@ -169,9 +173,10 @@ describe('a list switched to another tab, category or search starts at its top',
   };
   const tab = (route: string, name: string) => page.locator(`[data-route="${route}"] .two-pane-tab`, { hasText: name });
 
-  const cases: Array<{ name: string; route: string; state: Record<string, unknown>; args?: Record<string, unknown>; row: string; first: string; change: () => Promise<void> }> = [
+  const cases: Array<{ name: string; shot: string; route: string; state: Record<string, unknown>; args?: Record<string, unknown>; row: string; first: string; change: () => Promise<void> }> = [
     {
       name: 'the order editor, another tab',
+      shot: 'editor-tab',
       route: EDITOR,
       state: editorState(30),
       args: { sumBox: 120 },
@@ -181,6 +186,7 @@ describe('a list switched to another tab, category or search starts at its top',
     },
     {
       name: "today's list, another tab",
+      shot: 'today-tab',
       route: '/distribution/newDailyDetails',
       state: todayState,
       row: '.dd-row',
@@ -189,6 +195,7 @@ describe('a list switched to another tab, category or search starts at its top',
     },
     {
       name: "today's list, a search",
+      shot: 'today-search',
       route: '/distribution/newDailyDetails',
       state: todayState,
       row: '.dd-row',
@@ -201,6 +208,7 @@ describe('a list switched to another tab, category or search starts at its top',
     },
     {
       name: 'the supplementary stop days, another tab',
+      shot: 'stop-days-tab',
       route: '/distribution/stopDays',
       state: stopsState,
       row: '.sd-row',
@@ -209,7 +217,7 @@ describe('a list switched to another tab, category or search starts at its top',
     },
   ];
 
-  it.each(cases)('$name', async ({ route, state, args, row, first, change }) => {
+  it.each(cases)('$name', async ({ shot, route, state, args, row, first, change }) => {
     await signedIn(state);
     await pushRoute(page, route, args);
     const pane = page.locator(`[data-route="${route}"] .two-pane-rows`);
@@ -219,6 +227,7 @@ describe('a list switched to another tab, category or search starts at its top',
     await expect.poll(() => pane.locator(row).first().innerText()).toContain(first);
     await page.waitForTimeout(200);
     expect(await firstRowPlace(pane, row)).toEqual({ scrollTop: 0, firstRowShown: true });
+    await screenshot(page, `quick-hands-${shot}`);
   });
 
   it('the older daily list: a category tap sends one first-page request and shows the category from its top', async () => {
