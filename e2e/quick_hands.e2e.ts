@@ -296,17 +296,19 @@ describe('a row dragged to the edge of the order editor', () => {
     if (!paneBox) throw new Error('pane not shown');
     const lift = await longPressDrag(page, from, { x: from.x, y: paneBox.y + paneBox.height - 4 }, { keepDown: true });
     await editor().locator('.cd-row-dragging').waitFor();
-    // Auto-scroll runs to the end of the list while the finger rests at the edge.
-    let heights: number[] = [];
-    for (let i = 0; i < 15; i += 1) {
+    // Auto-scroll runs to the end of the list while the finger rests at the edge, and a while on.
+    const heights: number[] = [];
+    let atEndFor = 0;
+    for (let i = 0; i < 40 && atEndFor < 5; i += 1) {
       await page.waitForTimeout(100);
-      heights = [...heights, await pane.evaluate((el) => el.scrollHeight)];
+      const now = await pane.evaluate((el) => ({ scrollHeight: el.scrollHeight, end: el.scrollTop + el.clientHeight }));
+      heights.push(now.scrollHeight);
+      atEndFor = now.end >= now.scrollHeight - 1 ? atEndFor + 1 : 0;
     }
-    const { scrollTop, clientHeight } = await pane.evaluate((el) => ({ scrollTop: el.scrollTop, clientHeight: el.clientHeight }));
     await screenshot(page, 'quick-hands-drag-edge');
     await lift();
     expect(heights.every((h) => h === height)).toBe(true);
-    expect(scrollTop + clientHeight).toBe(height);
+    expect(atEndFor).toBe(5);
     const names = await editor().locator('.cd-row .cd-row-name').allTextContents();
     expect(names.slice(-2)).toEqual(['19 饮10(箱)', '20 奶2(箱)']);
   });
