@@ -89,6 +89,7 @@ export default function DistributionDailyDetailsPage(): ReactElement {
           {() => (
             <TwoPaneLayout
               tabController={state.tabController}
+              listKey={[state.details]}
               tabText={(index) => {
                 const tab = state.tabs?.[index];
                 return { name: tab?.tabName ?? '--', line: tabCountText(tab?.number) };
