@@ -16,9 +16,14 @@ export interface FirstLoadViewProps {
   loadingMargin?: number | string;
 }
 
+/** A load that did not come: the empty picture, "加载失败" and "重新加载". */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+  return <EmptyView className="load-failed" text={loadFailedText} action={{ text: reloadText, onPressed: onRetry }} />;
+}
+
 /** The spinner while the first answer is on its way, the failure with "重新加载" when it did not come, then the screen. */
 export function FirstLoadView({ phase, onRetry, children, loadingMargin }: FirstLoadViewProps): ReactElement {
   if (phase === FirstLoad.loading) return <NetworkPlaceholderLoading margin={loadingMargin} />;
-  if (phase === FirstLoad.failed) return <EmptyView className="first-load-failed" text={loadFailedText} action={{ text: reloadText, onPressed: onRetry }} />;
+  if (phase === FirstLoad.failed) return <LoadFailedView onRetry={onRetry} />;
   return <>{children()}</>;
 }

@@ -33,8 +33,9 @@ export class GoodsKanBanLogic extends Controller {
     const { state } = this;
     const ticket = state.refreshPlus.beginLoad(LoadType.LOAD);
     const { salesPriceSort, salesNumberSort } = goodsSortKeys(state.goodsSort);
+    const shopCode = state.store?.shopCode ?? undefined;
     // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort;
-    // after a failure the rows shown stay.
+    // after a failure the rows shown stay, unless they are another store's.
     await this.load(
       'categories',
       () =>
@@ -42,13 +43,18 @@ export class GoodsKanBanLogic extends Controller {
           dateQuery: getDateQueryValue(state.dateQuery),
           salesNumberSort,
           salesPriceSort,
-          shopCode: state.store?.shopCode,
+          shopCode,
         }),
       (answer) => {
         state.refreshPlus.executeData(answer, state.categoryList, ticket);
+        state.figures.answered(shopCode);
       },
       [GoodsKanBanState.idCount],
-      { onFailure: () => undefined },
+      {
+        onFailure: () => {
+          if (state.figures.failedFor(shopCode)) state.categoryList.length = 0;
+        },
+      },
     );
   }
 
