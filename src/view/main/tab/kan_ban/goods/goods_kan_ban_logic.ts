@@ -46,16 +46,17 @@ export class GoodsKanBanLogic extends Controller {
           shopCode,
         }),
       (answer) => {
-        state.refreshPlus.executeData(answer, state.categoryList, ticket);
-        state.figures.answered(shopCode);
+        // The list takes a refused answer as well: it toasts it and keeps its rows.
+        if (state.refreshPlus.executeData(answer, state.categoryList, ticket)) state.figures.answered(shopCode);
+        else if (answer.success !== true) this.dropRowsOfAnotherStore(shopCode);
       },
       [GoodsKanBanState.idCount],
-      {
-        onFailure: () => {
-          if (state.figures.failedFor(shopCode)) state.categoryList.length = 0;
-        },
-      },
+      { onFailure: () => this.dropRowsOfAnotherStore(shopCode) },
     );
+  }
+
+  private dropRowsOfAnotherStore(shopCode: string | undefined): void {
+    if (this.state.figures.failedFor(shopCode)) this.state.categoryList.length = 0;
   }
 
   selectDateTab(index: number): void {
