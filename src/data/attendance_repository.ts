@@ -46,8 +46,10 @@ export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['cl
   /**
    * The clock-in: face capture, the face matched (`existFace`) or saved, then
    * the clock-in itself, all under one overlay. A cancelled or failed capture
-   * sends nothing; a face match the server answers with `data` other than true
-   * is a failed match and sends no clock-in.
+   * sends nothing; a face match the server answers with `data` false is a
+   * failed match and sends no clock-in. Any other data (true, null, none)
+   * lets the clock-in go on: the server refuses a mismatch with that false,
+   * and a server that leaves the data out must not lock every user out.
    */
   clockIn(request: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
     return withOverlay(true, () => this.clockInChain(request));
@@ -86,7 +88,7 @@ export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['cl
       return;
     }
     const match = await this.faceMatch({ face });
-    if (match.data !== true) {
+    if (match.data === false) {
       showToastWarning(faceMismatchMessage);
       throw new Error(faceMismatchMessage);
     }

@@ -90,7 +90,7 @@ function CollectionCard({ logic }: { logic: CreateReimbursementLogic }): ReactEl
       </UpdateBuilder>
       <div className="reimbursement-payees" style={{ padding: `${h(8)}px 0`, gap: w(8) }}>
         <div className="reimbursement-payee-chips">
-          <CheckLayout controller={state.payeeCheckController} onSelected={(index, selected) => logic.tapPayeeChip(index, selected)} spacing={w(8)} runSpacing={w(8)} itemHeight={w(28)} itemPadding={`0 ${w(10)}px`} itemBorderRadius={w(14)} fontSize={sp(13)} />
+          <CheckLayout controller={state.payeeCheckController} onSelected={(index, selected) => logic.tapPayeeChip(index, selected)} spacing={w(8)} runSpacing={w(8)} itemHeight={w(28)} itemPadding={`0 ${w(10)}px`} itemBorderRadius={w(14)} dottedRadius={w(14)} fontSize={sp(13)} />
         </div>
         <PrimaryBtn
           onPressed={() => void logic.openHistoryPayee()}
