@@ -92,7 +92,7 @@ function FixedRow({ logic, row }: { logic: DistributionConfirmLogic; row: Distri
             height={30}
             borderRadius={4}
             paddingLeft={4}
-            closePadding={{ left: 0, right: 4 }}
+            closePadding={{ left: 8, right: 4 }}
             closeWidth={12}
             closeHeight={12}
             background="var(--app-color-surface)"

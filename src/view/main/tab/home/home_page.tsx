@@ -96,7 +96,7 @@ function AlertCard({ logic, opener, type }: { logic: HomeLogic; opener: TabChild
         <button
           type="button"
           aria-label="关闭"
-          className="home-alert-close"
+          className="home-alert-close hit-area"
           onClick={(event) => {
             event.stopPropagation();
             logic.closeAlertTurnover(config);
