@@ -22,3 +22,24 @@ export function hitSquare(control: Locator): Promise<number> {
     return side;
   });
 }
+
+const CONTROLS = 'button, a[href], input, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [role="option"]';
+
+/** Every control on screen whose hit square is under `least`, as "name side". */
+export async function controlsUnder(within: Locator, least: number): Promise<string[]> {
+  const short: string[] = [];
+  for (const control of await within.locator(CONTROLS).filter({ visible: true }).all()) {
+    const onScreen = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight && element.contains(document.elementFromPoint(x, y));
+    });
+    if (!onScreen) continue;
+    const side = await hitSquare(control);
+    if (side >= least) continue;
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).trim().slice(0, 12);
+    short.push(`${name || (await control.getAttribute('class'))} ${side}`);
+  }
+  return short;
+}

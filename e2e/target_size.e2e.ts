@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, openApp, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { hitSquare } from './hit_area';
+import { controlsUnder, hitSquare } from './hit_area';
 import { signIn, tapTab } from './main_session';
 
 const browser = sharedBrowser();
@@ -22,13 +22,17 @@ afterAll(async () => {
 });
 
 const FINGER = 32;
+const LEAST = 24;
 
 /** The page of `route` pushed last. */
 const top = (route: string) => page.locator(`[data-route="${route}"]`).last();
 
-/** Each control's hit square, "name side" for every one below its least side; then the screen as measured. */
+/**
+ * Each named control's hit square against its least side, and every other
+ * control on screen against 24 px; then the screen as measured.
+ */
 async function expectHitSquares(shot: string, controls: [name: string, selector: string, least: number][], within = page.locator('body')): Promise<void> {
-  const short: string[] = [];
+  const short = await controlsUnder(within, LEAST);
   for (const [name, selector, least] of controls) {
     const control = within.locator(selector).first();
     await control.waitFor();
@@ -54,14 +58,29 @@ describe('hit areas of small controls', () => {
   it('the workbench', async () => {
     await signIn(page);
     await page.locator('.home-alert-pay').waitFor();
-    await expectHitSquares('target_size_workbench', [['the notice close', '.home-alert-pay .home-alert-close', FINGER]]);
+    await expectHitSquares('target_size_workbench', [
+      ['the notice close', '.home-alert-pay .home-alert-close', FINGER],
+      ['暂无消息', '.home-message', FINGER],
+    ]);
+  });
+
+  it('the task centre', async () => {
+    await tapTab(page, '任务');
+    await page.locator('.task-card').first().waitFor();
+    await expectHitSquares('target_size_task_centre', [
+      ['模板类型', '.task-filter-chip', FINGER],
+      ['提交日期', '.task-filter-chip >> nth=1', FINGER],
+    ]);
   });
 
   it('the dashboards tab', async () => {
     await tapTab(page, '数据看板');
     await page.locator('.kanban-area').waitFor();
     await page.waitForLoadState('networkidle');
-    await expectHitSquares('target_size_dashboards', [['全屏', '.chart-full-screen', FINGER]]);
+    await expectHitSquares('target_size_dashboards', [
+      ['全屏', '.chart-full-screen', FINGER],
+      ['the store', '.store-select-popup:visible', FINGER],
+    ]);
   });
 
   it('the mine tab', async () => {
@@ -76,15 +95,34 @@ describe('hit areas of small controls', () => {
     ]);
   });
 
+  it('the distribution order', async () => {
+    await pushRoute(page, '/distribution/newConfirm');
+    await waitForRoute(page, '/distribution/newConfirm');
+    const order = top('/distribution/newConfirm');
+    await order.locator('.dc-fixed-row').first().waitFor();
+    await expectHitSquares(
+      'target_size_distribution_order',
+      [
+        ['叫货设置', '.dc-setting', FINGER],
+        ['配货说明', '.dc-rule', FINGER],
+        ['去修改', '.dc-change', FINGER],
+      ],
+      order,
+    );
+  });
+
   it('the distribution editor', async () => {
     await pushRoute(page, '/distribution/confirm/details', { sumBox: 30 });
     await waitForRoute(page, '/distribution/confirm/details');
     const editor = top('/distribution/confirm/details');
     await editor.locator('.cd-row').first().waitFor();
-    await expectHitSquares('target_size_distribution_editor', 
+    await expectHitSquares(
+      'target_size_distribution_editor',
       [
         ['a quantity step', '.distribution-step', 30],
         ['选择停配天数', '.distribution-stop', FINGER],
+        ['顶置', '.cd-top .primary-btn', FINGER],
+        ['补充停配', '.cd-more-stops .primary-btn', FINGER],
       ],
       editor,
     );
@@ -103,7 +141,14 @@ describe('hit areas of small controls', () => {
     await waitForRoute(page, '/reimbursement/create');
     const form = top('/reimbursement/create');
     await page.waitForLoadState('networkidle');
-    await expectHitSquares('target_size_reimbursement', [['a reimbursement choice', '.reimbursement-option', FINGER]], form);
+    await expectHitSquares(
+      'target_size_reimbursement',
+      [
+        ['a reimbursement choice', '.reimbursement-option', FINGER],
+        ['历史收款人', '.reimbursement-payees .primary-btn', FINGER],
+      ],
+      form,
+    );
   });
 
   it('the goods query', async () => {
@@ -111,10 +156,12 @@ describe('hit areas of small controls', () => {
     await waitForRoute(page, '/newQuery/goods');
     const query = top('/newQuery/goods');
     await page.waitForLoadState('networkidle');
-    await expectHitSquares('target_size_goods_query', 
+    await expectHitSquares(
+      'target_size_goods_query',
       [
         ['the scan icon', '[role="button"][aria-label="扫码"]', FINGER],
         ['搜索', '.new-query-search .primary-btn', FINGER],
+        ['the store', '.store-select-popup:visible', FINGER],
       ],
       query,
     );
