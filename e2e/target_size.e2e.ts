@@ -1,8 +1,9 @@
 /**
  * Controls drawn smaller than a fingertip still take a tap of at least
  * 32 x 32 px around them, or what a neighbouring control leaves (a quantity
- * step beside its box, the two clock-in code controls of a store card). Measured by hit-testing at 375 x 667, so the
- * drawn size may stay small.
+ * step beside its box, the two clock-in code controls of a store card), and
+ * no control on these screens takes less than 24 x 24 px. Measured by
+ * hit-testing at 375 x 667, so the drawn size may stay small.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -32,13 +33,14 @@ const top = (route: string) => page.locator(`[data-route="${route}"]`).last();
  * control on screen against 24 px; then the screen as measured.
  */
 async function expectHitSquares(shot: string, controls: [name: string, selector: string, least: number][], within = page.locator('body')): Promise<void> {
-  const short = await controlsUnder(within, LEAST);
+  const short: string[] = [];
   for (const [name, selector, least] of controls) {
     const control = within.locator(selector).first();
     await control.waitFor();
     const side = await hitSquare(control);
     if (side < least) short.push(`${name} ${side}`);
   }
+  short.push(...(await controlsUnder(within, LEAST)));
   await expect.poll(() => page.locator('.plain-toast').count(), { timeout: 5000 }).toBe(0);
   await screenshot(page, shot);
   expect(short).toEqual([]);
