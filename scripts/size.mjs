@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,31 +36,32 @@ try {
   const total = (files) => [...files].reduce((sum, file) => sum + sizeOf(file), 0);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-  // The route table names each page and binding module by a relative import.
-  const routeSource = readFileSync(join(root, 'src/config/route_config.ts'), 'utf8');
-  const table = routeSource.slice(routeSource.indexOf('const table'));
-  const routes = [];
-  for (const block of table.split(/\n\s*\{\s*\n/).slice(1)) {
-    const name = /name:\s*'([^']+)'/.exec(block)?.[1];
-    if (!name) continue;
-    const modules = [...block.matchAll(/import\('([^']+)'\)/g)].map(([, path]) => posix.join('src/config', path));
-    routes.push({ name, modules });
-  }
-  const keyOf = (modulePath) => Object.keys(manifest).find((key) => key.replace(/\.[tj]sx?$/, '') === modulePath);
+  // Each route's modules, read from the route table itself (the names as the app
+  // sees them, however its rows are written) and matched to the built chunks.
+  const { RouteConfig } = await tsImport('../src/config/route_config.ts', import.meta.url);
+  // The table's imports are relative to its own folder.
+  const keyOf = (specifier) => {
+    const modulePath = posix.join('src/config', specifier);
+    return Object.keys(manifest).find((key) => key.replace(/\.[tj]sx?$/, '') === modulePath);
+  };
+  const routes = RouteConfig.getPages.map((route) => {
+    const specifiers = [route.page, route.binding].flatMap((load) => [...String(load).matchAll(/import\((['"`])([^'"`]+)\1\)/g)].map(([, , path]) => path));
+    const keys = specifiers.map(keyOf);
+    if (keys.length === 0 || keys.includes(undefined)) console.warn(`size: the modules of ${route.name} were not found among the built chunks`);
+    return { name: route.name, keys: keys.filter(Boolean) };
+  });
 
   const startup = closure('index.html');
   const html = gzipSync(readFileSync(join(outDir, 'index.html')), { level: 9 }).length;
   const routeFiles = (route) => {
     const files = new Set(startup);
-    for (const modulePath of route.modules) {
-      const key = keyOf(modulePath);
-      if (key) closure(key, files);
-    }
+    for (const key of route.keys) closure(key, files);
     return files;
   };
 
   const login = routes.find((route) => route.name === '/login');
-  const loginFiles = login ? routeFiles(login) : startup;
+  if (!login) throw new Error('size: the route table has no "/login" route');
+  const loginFiles = routeFiles(login);
   const loginTotal = html + total(loginFiles);
   console.log('\nLogin route before first paint (gzip):');
   console.log(`  index.html${' '.repeat(40)}${kb(html).padStart(10)}`);

@@ -311,7 +311,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         <span className="search-text-field-span" style={{ width: w(paddingLeft) }} />
         {controller.showLeftIcon === true && (
           <span
-            className="search-text-field-left"
+            className={onLeftClick ? 'search-text-field-left hit-area' : 'search-text-field-left'}
             onClick={onLeftClick}
             {...(onLeftClick && leftIconLabel ? { role: 'button', 'aria-label': leftIconLabel } : {})}
             style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', marginRight: w(leftIconMarginRight), flex: 'none' }}

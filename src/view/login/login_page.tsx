@@ -111,7 +111,7 @@ export function LoginView(): ReactElement {
             <div className="login-view-div-4" style={{ marginTop: h(14) }}>
               <button
                 type="button"
-                className="login-one-key"
+                className="login-one-key hit-area"
                 onClick={() => void logic.loginOneKey()}
                 style={{ padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12) }}
               >

@@ -20,7 +20,7 @@ const quantityFormatters = [integerInput];
 export function QuantityStepper({ controller, focusNode, label, onStep, onInput }: QuantityStepperProps): ReactElement {
   return (
     <span className="distribution-qty">
-      <button type="button" className="distribution-step" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
+      <button type="button" className="distribution-step hit-area" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="9" fill="none" stroke="currentColor" strokeWidth="1.3" />
           <path d="M6 10h8" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
@@ -46,7 +46,7 @@ export function QuantityStepper({ controller, focusNode, label, onStep, onInput 
           onChanged={(text) => onInput(quantityOf(text))}
         />
       </span>
-      <button type="button" className="distribution-step distribution-step-plus" aria-label={`${label}加一`} onClick={() => onStep(1)}>
+      <button type="button" className="distribution-step distribution-step-plus hit-area" aria-label={`${label}加一`} onClick={() => onStep(1)}>
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="10" fill="currentColor" />
           <path d="M6 10h8M10 6v8" stroke="var(--app-color-surface)" strokeWidth="1.6" strokeLinecap="round" />

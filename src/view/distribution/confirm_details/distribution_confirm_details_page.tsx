@@ -65,6 +65,7 @@ function RowContent({ logic, row, index, kind }: { logic: DistributionConfirmDet
           <PrimaryBtn
             text="顶置"
             className="cd-top"
+            hitArea
             onPressed={() => logic.rightPlacedTop(index)}
             border="1px solid var(--app-color-sky)"
             borderRadius={999}
@@ -277,6 +278,7 @@ export default function DistributionConfirmDetailsPage(): ReactElement {
               text="补充停配"
               onPressed={toStopDays}
               className="cd-more-stops"
+              hitArea
               border="1px solid rgba(255, 255, 255, 0.7)"
               borderRadius={999}
               background="rgba(255, 255, 255, 0.16)"

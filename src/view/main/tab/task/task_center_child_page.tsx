@@ -30,7 +30,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
   return (
     <button
       type="button"
-      className={`task-filter-chip${chosen ? ' task-filter-chip-chosen' : ''}`}
+      className={`task-filter-chip hit-area${chosen ? ' task-filter-chip-chosen' : ''}`}
       onClick={onTap}
       style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
     >

@@ -95,6 +95,7 @@ function CollectionCard({ logic }: { logic: CreateReimbursementLogic }): ReactEl
         <PrimaryBtn
           onPressed={() => void logic.openHistoryPayee()}
           text="历史收款人"
+          hitArea
           background="var(--app-color-panel)"
           textColor="var(--app-color-accent)"
           fontSize={sp(12)}
