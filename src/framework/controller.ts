@@ -198,8 +198,9 @@ export abstract class Controller implements CallOwner {
    * it failed, after the error policy has shown the failure, or when this
    * controller closed before the answer came (so `if (!answer) return`
    * covers what follows it). `afterClose` receives an answer that came after
-   * the close, for bookkeeping the page owes the user even when it is gone
-   * (a sent form's draft goes); it shows nothing.
+   * the close, for what the page still owes the user once it is gone (a sent
+   * form's draft goes, a recorded clock-in is told): the one exception, to be
+   * used only where the server has done something the user must know of.
    */
   protected async send<T>(call: () => Promise<T>, { afterClose }: { afterClose?: (answer: T) => void } = {}): Promise<T | undefined> {
     if (this.isClosed) return undefined;
