@@ -225,7 +225,7 @@ export abstract class Controller implements CallOwner {
   protected closeRoute(result?: unknown): void {
     if (this.isClosed) return;
     if (this.ownRoute === undefined) {
-      if (nav.canPop()) nav.back(result);
+      nav.back(result);
       return;
     }
     nav.removeRoute(this.ownRoute, result);
