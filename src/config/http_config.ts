@@ -111,8 +111,13 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
 function onFailure(raw: unknown): Promise<never> {
   const failure = settleUploadTimeout(raw instanceof AxiosError ? raw.config : undefined, raw);
   const e = DavrelException.init(failure);
-  logger.e(`请求失败: ${e.toString()}`);
-  if (ownerIsOpen(raw instanceof AxiosError ? raw.config?.callOwner : undefined)) showToast(e.message);
+  // The page that asked may have closed meanwhile: then the failure is no news for the screen now shown.
+  if (ownerIsOpen(raw instanceof AxiosError ? raw.config?.callOwner : undefined)) {
+    logger.e(`请求失败: ${e.toString()}`);
+    showToast(e.message);
+  } else {
+    logger.d(`请求失败 (its page has closed): ${e.toString()}`);
+  }
   e.shown = true;
   const passedOn = failure instanceof Error ? failure : new AxiosError(String(failure));
   passedOn.cause = e;
