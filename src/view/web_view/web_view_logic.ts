@@ -105,7 +105,7 @@ export class WebViewLogic extends Controller {
   }
 
   closePage(): void {
-    nav.back();
+    this.closeRoute();
   }
 
   openRoute(name: string, args: RouteArgs | undefined): void {

@@ -151,6 +151,6 @@ export class TemporaryWorkersConfirmLogic extends Controller {
     if (answer === undefined) return;
     showToastSuccess('提交成功');
     eventBus.fire(new DeleteTaskCenterListEvent(this.state.id ?? ''));
-    if (!this.isClosed) nav.back();
+    this.closeRoute();
   }
 }

@@ -153,7 +153,7 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 
   /** The rule page opens over the window without stopping its clock. */
@@ -161,11 +161,18 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
     WebConfig.toDistributionRule();
   }
 
-  /** The clock waits while another page is on top and goes on, with fresh figures, when it returns. */
+  /**
+   * The clock waits while another page is on top and goes on, with fresh
+   * figures, when it returns. Only while the window is the top page: a save
+   * answered after the user opened another page opens nothing.
+   */
   async toPage(route: string, { arguments: args }: { arguments?: RouteArgs } = {}): Promise<void> {
-    this.startCountdown(false);
-    await nav.toNamed(route, args).catch((error: unknown) => logger.e(`${route} could not be opened`, error));
-    if (this.isClosed) return;
+    const opened = await this.openOnTop(async () => {
+      this.startCountdown(false);
+      await nav.toNamed(route, args).catch((error: unknown) => logger.e(`${route} could not be opened`, error));
+      return true;
+    });
+    if (!opened || this.isClosed) return;
     this.startCountdown(true);
     void this.queryTaskConfig();
   }

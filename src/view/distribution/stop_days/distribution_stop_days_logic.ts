@@ -111,6 +111,6 @@ export class DistributionStopDaysLogic extends Controller {
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 }
