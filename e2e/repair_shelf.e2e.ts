@@ -37,9 +37,19 @@ async function openForm(overrides: Record<string, unknown> = {}): Promise<void> 
 
 const row = (label: string) => page.locator('.repair-commit-row', { hasText: label });
 const sheetColumn = (side: number, column: number) => page.locator('.time-range-wheels').nth(side).locator('.adm-picker-view-column').nth(column);
+// The wheels open on the current hour, so the wanted item may lie beyond the few rows in view: step
+// towards it by tapping the row two places off the active one, as a finger would flick the wheel.
 const pick = async (side: number, column: number, text: string) => {
-  await sheetColumn(side, column).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).tap();
-  await expect.poll(() => sheetColumn(side, column).locator('.adm-picker-view-column-item-active').innerText()).toBe(text);
+  const items = sheetColumn(side, column).locator('.adm-picker-view-column-item');
+  const labels = await items.allTextContents();
+  const target = labels.indexOf(text);
+  for (;;) {
+    const active = labels.indexOf(await sheetColumn(side, column).locator('.adm-picker-view-column-item-active').innerText());
+    if (active === target) return;
+    const next = active + Math.max(-2, Math.min(2, target - active));
+    await items.nth(next).tap();
+    await expect.poll(() => sheetColumn(side, column).locator('.adm-picker-view-column-item-active').innerText()).toBe(labels[next]);
+  }
 };
 
 async function chooseOpeningHours(): Promise<void> {

@@ -77,10 +77,16 @@ describe('task centre', () => {
   it('an empty list after a filter shows the empty picture and no end-of-list line; "+" never covers the last card', async () => {
     await openTaskCenter();
     const list = page.locator('.task-child-page-1 .task-list');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const plus = await page.locator('.task-center-plus').boundingBox();
-    const last = await cards(1).last().boundingBox();
-    expect(plus && last && last.y + last.height <= plus.y).toBe(true);
+    // The "+" keeps a column of its own: no card (its date included) passes under it at any scroll.
+    const cardRights = await cards(1).evaluateAll((all) => all.map((card) => card.getBoundingClientRect().right));
+    expect(plus && Math.max(...cardRights) <= plus.x).toBe(true);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The end line clears the bottom bar's raised middle tab.
+    const footer = await page.locator('.task-child-page-1 [data-testid=lce-footer]').boundingBox();
+    const raised = await page.locator('.navigation-tab-row').boundingBox();
+    expect(footer && raised && footer.y + footer.height <= raised.y).toBe(true);
+    await screenshot(page, 'task-center-end-of-list');
 
     await patchGatewayState({ overrides: { 'POST /app/workOrder/list': pageOf([]) } });
     await page.locator('.task-child-page-1 [role=tab]', { hasText: '已完结' }).click();

@@ -38,28 +38,27 @@ try {
   // The route table names each page, controller and binding module by a relative import.
   const routeSource = readFileSync(join(root, 'src/config/route_config.ts'), 'utf8');
   const table = routeSource.slice(routeSource.indexOf('export const routes'));
+  const keyOf = (modulePath) => Object.keys(manifest).find((key) => key.replace(/\.[tj]sx?$/, '') === modulePath);
   const routes = [];
   for (const block of table.split(/\broute\(\{/).slice(1)) {
     const name = /name:\s*'([^']+)'/.exec(block)?.[1];
     if (!name) continue;
-    const modules = [...block.matchAll(/import\('([^']+)'\)/g)].map(([, path]) => posix.join('src/config', path));
-    routes.push({ name, modules });
+    const keys = [...block.matchAll(/import\('([^']+)'\)/g)].map(([, path]) => keyOf(posix.join('src/config', path)));
+    if (keys.length === 0 || keys.includes(undefined)) console.warn(`size: the modules of ${name} were not found among the built chunks`);
+    routes.push({ name, keys: keys.filter(Boolean) });
   }
-  const keyOf = (modulePath) => Object.keys(manifest).find((key) => key.replace(/\.[tj]sx?$/, '') === modulePath);
 
   const startup = closure('index.html');
   const html = gzipSync(readFileSync(join(outDir, 'index.html')), { level: 9 }).length;
   const routeFiles = (route) => {
     const files = new Set(startup);
-    for (const modulePath of route.modules) {
-      const key = keyOf(modulePath);
-      if (key) closure(key, files);
-    }
+    for (const key of route.keys) closure(key, files);
     return files;
   };
 
   const login = routes.find((route) => route.name === '/login');
-  const loginFiles = login ? routeFiles(login) : startup;
+  if (!login) throw new Error('size: the route table has no "/login" route');
+  const loginFiles = routeFiles(login);
   const loginTotal = html + total(loginFiles);
   console.log('\nLogin route before first paint (gzip):');
   console.log(`  index.html${' '.repeat(40)}${kb(html).padStart(10)}`);

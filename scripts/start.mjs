@@ -18,6 +18,7 @@ const h5Port = Number(process.env.H5_PORT ?? '18081');
 for (const env of ['PROD', 'UAT', 'DEV']) {
   process.env[`VITE_API_URL_${env}`] ??= `http://127.0.0.1:${gatewayPort}`;
   process.env[`VITE_H5_URL_${env}`] ??= `http://127.0.0.1:${h5Port}`;
+  process.env[`VITE_CLOCKIN_HOST_${env}`] ??= `http://127.0.0.1:${h5Port}`;
 }
 
 function startGateway() {

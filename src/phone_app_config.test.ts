@@ -57,6 +57,10 @@ describe('phone app configuration', () => {
     expect(config.server.cleartext).toBe(false);
   });
 
+  it('gives the page the name the phone shows under its icon', () => {
+    expect(read('index.html')).toContain(`<title>${config.appName}</title>`);
+  });
+
   it.each(capacitorPackages())('%s is accounted for by the configuration or the native fragments', (name) => {
     const needs = declarations[name];
     expect(needs, `${name} has no row of declarations`).toBeDefined();

@@ -3,6 +3,7 @@ import { logger } from '../base/logger';
 import { useKeyboardInset } from '../framework/keyboard_inset';
 import { nav } from '../framework/navigator';
 import { DialogBottomAnim } from '../widget/dialog/base/dialog_anim';
+import { useOpenAfter } from '../widget/dialog/base/mask_guard';
 import { renderLayer } from './layer_root';
 
 export const sheetAnimationMs = 300;
@@ -18,6 +19,8 @@ interface SheetProps {
 function Sheet({ content, open, liftAboveKeyboard, onBackdrop, title }: SheetProps) {
   const [entered, setEntered] = useState(false);
   const keyboard = useKeyboardInset();
+  // A tap around the sheet while it still slides in is the tail of a quick double tap on its opener.
+  const isOpen = useOpenAfter(sheetAnimationMs);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
@@ -25,7 +28,13 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop, title }: SheetPro
   const shown = entered && open;
   return (
     // A closing sheet lets taps through to the page below, which is in front again.
-    <div className="bottom-sheet" style={{ position: 'fixed', inset: 0, pointerEvents: open ? undefined : 'none' }} onClick={onBackdrop}>
+    <div
+      className="bottom-sheet"
+      style={{ position: 'fixed', inset: 0, pointerEvents: open ? undefined : 'none' }}
+      onClick={() => {
+        if (isOpen()) onBackdrop();
+      }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -60,7 +69,7 @@ let sheetCount = 0;
 
 /**
  * Shows `builder(cancel)` as a bottom sheet over the page. It closes through
- * `cancel`, a tap outside the content, the system back action or a change of
+ * `cancel`, a tap outside the content once it is open, the system back action or a change of
  * page; opening another sheet closes this one. A sheet with a `title` is
  * announced as a modal dialog of that name.
  */

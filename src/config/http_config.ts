@@ -14,6 +14,14 @@ import { parseJson, stringifyJson } from '../util/json_codec';
 import { setting, WebConfig } from './web_config';
 import { describeBody, maskSecrets } from './http_log';
 import { armUploadTimeout, settleUploadTimeout } from './upload_timeout';
+import { ownerIsOpen, type CallOwner } from '../framework/call_owner';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The controller the request is made for; its failure is not shown once that has closed. */
+    callOwner?: CallOwner;
+  }
+}
 
 export interface Environment {
   name: string;
@@ -103,8 +111,13 @@ function onAnswer(response: AxiosResponse): AxiosResponse {
 function onFailure(raw: unknown): Promise<never> {
   const failure = settleUploadTimeout(raw instanceof AxiosError ? raw.config : undefined, raw);
   const e = DavrelException.init(failure);
-  logger.e(`请求失败: ${e.toString()}`);
-  showToast(e.message);
+  // The page that asked may have closed meanwhile: then the failure is no news for the screen now shown.
+  if (ownerIsOpen(raw instanceof AxiosError ? raw.config?.callOwner : undefined)) {
+    logger.e(`请求失败: ${e.toString()}`);
+    showToast(e.message);
+  } else {
+    logger.d(`请求失败 (its page has closed): ${e.toString()}`);
+  }
   e.shown = true;
   const passedOn = failure instanceof Error ? failure : new AxiosError(String(failure));
   passedOn.cause = e;

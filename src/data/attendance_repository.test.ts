@@ -105,13 +105,8 @@ describe('clock-in chain', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  const unmatched: Array<[string, Record<string, unknown>]> = [
-    ['data false', { attendance: { faceMatch: false } }],
-    ['no data', { overrides: { [`POST ${faceMatch}`]: { body: { code: 200, msg: '操作成功', success: true, data: null } } } }],
-  ];
-
-  it.each(unmatched)('a successful face match with %s is a failed match: a warning, and no clock-in', async (_name, state) => {
-    await fx.patchState(state);
+  it('a successful face match with data false is a failed match: a warning, and no clock-in', async () => {
+    await fx.patchState({ attendance: { faceMatch: false } });
     const error = await rejectionOf(repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' }));
 
     expect((error as Error).message).toBe(faceMismatchMessage);
@@ -120,6 +115,22 @@ describe('clock-in chain', () => {
     expect(paths()).toEqual([faceMatch]);
     expect(await faceFilesLeft()).toEqual([]);
     expect(isLoadingShown()).toBe(false);
+  });
+
+  const matchedBodies: Array<[string, Record<string, unknown>]> = [
+    ['data null', { code: 200, msg: '操作成功', success: true, data: null }],
+    ['no data key', { code: 200, msg: '操作成功', success: true }],
+    ['data true', { code: 200, msg: '操作成功', success: true, data: true }],
+  ];
+
+  it.each(matchedBodies)('a successful face match with %s goes on to the clock-in', async (_name, body) => {
+    await fx.patchState({ overrides: { [`POST ${faceMatch}`]: { body } } });
+    const answer = await repositoryWith(ScriptedFaceCapture.succeeding(png)).clockIn({ existFace: true, latitude: 30.2, longitude: 120.1, shopCode: 'A001' });
+
+    expect(answer.data?.attendanceStatusDesc).toBe('上班打卡成功');
+    expect(paths()).toEqual([faceMatch, clockIn]);
+    expect(fx.toasts).toEqual([]);
+    expect(await faceFilesLeft()).toEqual([]);
   });
 
   const refusals: Array<[string, boolean, string, string[]]> = [

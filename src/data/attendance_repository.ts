@@ -10,6 +10,7 @@ import { repositoryOf } from './repository_of';
 import { attendanceEndpoints, type AttendanceService } from './service/attendance_service';
 import { withOverlay } from '../common/counted_overlay';
 import type { UploadFile } from './service/upload_file';
+import { currentCallOwner, ownerIsOpen, runAsOwner, type CallOwner } from '../framework/call_owner';
 
 const matchActions: readonly LivenessAction[] = ['eye'];
 const enrolActions: readonly LivenessAction[] = ['eye', 'mouth', 'headLeft', 'headRight'];
@@ -46,48 +47,56 @@ export class AttendanceRepository extends repositoryOf(attendanceEndpoints, ['cl
   /**
    * The clock-in: face capture, the face matched (`existFace`) or saved, then
    * the clock-in itself, all under one overlay. A cancelled or failed capture
-   * sends nothing; a face match the server answers with `data` other than true
-   * is a failed match and sends no clock-in.
+   * sends nothing; a face match the server answers with `data` false is a
+   * failed match and sends no clock-in. Any other data (true, null, none)
+   * lets the clock-in go on: the server refuses a mismatch with that false,
+   * and a server that leaves the data out must not lock every user out.
+   * Every step acts for the caller that started the chain: once that has
+   * closed, the chain's failures are not shown.
    */
   clockIn(request: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
-    return withOverlay(true, () => this.clockInChain(request));
+    const owner = currentCallOwner();
+    return withOverlay(true, () => this.clockInChain(request, owner));
   }
 
-  private async clockInChain({ existFace, latitude, longitude, shopCode }: ClockInRequest): Promise<BaseResponse<AttendanceClockIn>> {
+  private async clockInChain(
+    { existFace, latitude, longitude, shopCode }: ClockInRequest,
+    owner: CallOwner | undefined,
+  ): Promise<BaseResponse<AttendanceClockIn>> {
     const result = await this.faceCapture.capture(existFace ? matchActions : enrolActions);
     logCapture(result);
     if (result.error !== '') {
-      showToast(result.error);
+      if (ownerIsOpen(owner)) showToast(result.error);
       throw new Error(result.error);
     }
-    const face = await this.storeFace(result.sourceImage);
+    const face = await this.storeFace(result.sourceImage, owner);
     try {
-      await this.uploadFace(existFace, face.file);
+      await runAsOwner(owner, () => this.uploadFace(existFace, face.file, owner));
     } finally {
       await face.remove();
     }
-    return FutureExt.handlerException(this.service.clockIn({ longitude, latitude, shopCode }));
+    return runAsOwner(owner, () => FutureExt.handlerException(this.service.clockIn({ longitude, latitude, shopCode })));
   }
 
-  private async storeFace(sourceImage: string): Promise<FaceImageFile> {
+  private async storeFace(sourceImage: string, owner: CallOwner | undefined): Promise<FaceImageFile> {
     try {
       return await writeFaceImageFile(sourceImage);
     } catch (error) {
       const text = textOf(error);
       logger.e(text);
-      showToast(text);
+      if (ownerIsOpen(owner)) showToast(text);
       throw new Error(text);
     }
   }
 
-  private async uploadFace(existFace: boolean, face: UploadFile): Promise<void> {
+  private async uploadFace(existFace: boolean, face: UploadFile, owner: CallOwner | undefined): Promise<void> {
     if (!existFace) {
       await this.faceSave({ face });
       return;
     }
     const match = await this.faceMatch({ face });
-    if (match.data !== true) {
-      showToastWarning(faceMismatchMessage);
+    if (match.data === false) {
+      if (ownerIsOpen(owner)) showToastWarning(faceMismatchMessage);
       throw new Error(faceMismatchMessage);
     }
   }

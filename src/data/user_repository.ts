@@ -5,6 +5,7 @@ import type { BaseResponse } from './bean/base_response';
 import type { User } from './bean/user';
 import { repositoryOf } from './repository_of';
 import { withOverlay } from '../common/counted_overlay';
+import { currentCallOwner, runAsOwner } from '../framework/call_owner';
 import { userEndpoints } from './service/user_service';
 
 /** A user the signed-in state takes: one without a post is refused by `loginSuccess`. */
@@ -34,6 +35,8 @@ export class UserRepository extends repositoryOf(userEndpoints, ['login']) {
   }
 
   private async fetchSignedInUser(loginType: string, credentials: Credentials): Promise<BaseResponse<User>> {
+    // The user is fetched for whoever asked for the sign-in.
+    const owner = currentCallOwner();
     const login = await FutureExt.handlerException(this.service.login({ loginType, ...credentials }));
     const userid = login.data?.userid;
     if (!userid) throw new Error('用户id为空');
@@ -45,7 +48,7 @@ export class UserRepository extends repositoryOf(userEndpoints, ['login']) {
     };
     let answer: BaseResponse<User>;
     try {
-      answer = await this.service.queryUser({ userid });
+      answer = await runAsOwner(owner, () => this.service.queryUser({ userid }));
     } catch (error) {
       dropToken();
       throw error;

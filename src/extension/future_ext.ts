@@ -6,7 +6,10 @@
  *
  * One toast per failure: a failure the HTTP interceptor has already shown, or
  * an envelope this policy has already shown and that comes back through it
- * (a chain of calls), is not toasted again.
+ * (a chain of calls), is not toasted again. A failure whose call owner (the
+ * controller that started it) has closed is only logged: the page that asked
+ * is gone, and the screen now shown has nothing to do with it. The sign-out
+ * on 401 and 402 happens whoever asked.
  */
 import { isAxiosError } from 'axios';
 import { DavrelException } from '../base/davrel_exception';
@@ -15,6 +18,7 @@ import { logout, showToast } from '../common';
 import { BaseResponse } from '../data/bean/base_response';
 import { listOf, type PayloadReader } from '../data/service/payload_readers';
 import { parseJson, stringifyJson, type JsonValue } from '../util/json_codec';
+import { currentCallOwner, ownerIsOpen, type CallOwner } from '../framework/call_owner';
 
 const signOutCodes = new Set([401, 402]);
 const parseFailureMessage = '数据解析异常';
@@ -45,14 +49,16 @@ function fold<T>(error: unknown): BaseResponse<T> {
   return folded(-1, textOf(error), false);
 }
 
-function judge<T>(envelope: BaseResponse<T>, ignoreError: boolean): BaseResponse<T> {
+function judge<T>(envelope: BaseResponse<T>, ignoreError: boolean, owner: CallOwner | undefined): BaseResponse<T> {
   if (envelope.success === true) return envelope;
   if (envelope.code !== null && signOutCodes.has(envelope.code)) {
     logout().catch((error: unknown) => logger.e('sign-out after a refused call failed', error));
   }
   if (ignoreError) return envelope;
   if (!shownFailures.has(envelope)) {
-    showToast(envelope.msg ?? '未知异常');
+    const text = envelope.msg ?? '未知异常';
+    if (ownerIsOpen(owner)) showToast(text);
+    else logger.d(`failure not shown, its page has closed: ${text}`);
     shownFailures.add(envelope);
   }
   throw envelope;
@@ -94,25 +100,26 @@ function convertRelay<T>(text: string, payload: PayloadReader<T>): BaseResponse<
   }
 }
 
-async function relay<T>(pending: Promise<string>, payload: PayloadReader<T>): Promise<BaseResponse<T>> {
+async function relay<T>(pending: Promise<string>, payload: PayloadReader<T>, owner: CallOwner | undefined): Promise<BaseResponse<T>> {
   // A transport failure passes through as it is: the interceptor has shown it.
   const text = await pending;
-  return judge(convertRelay(text, payload), false);
+  return judge(convertRelay(text, payload), false, owner);
 }
 
 export const FutureExt = {
   /** The policy for an envelope call; with `ignoreError` a failed envelope is the value, untoasted. */
   handlerException<T>(pending: Promise<BaseResponse<T>>, { ignoreError = false }: { ignoreError?: boolean } = {}): Promise<BaseResponse<T>> {
-    return settle(pending).then((envelope) => judge(envelope, ignoreError));
+    const owner = currentCallOwner();
+    return settle(pending).then((envelope) => judge(envelope, ignoreError, owner));
   },
 
   /** The policy for a relay answer whose payload is one value. */
   toResp<T>(pending: Promise<string>, payload: PayloadReader<T>): Promise<BaseResponse<T>> {
-    return relay(pending, payload);
+    return relay(pending, payload, currentCallOwner());
   },
 
   /** The policy for a relay answer whose payload is a list. */
   toListResp<T>(pending: Promise<string>, element: PayloadReader<T>): Promise<BaseResponse<T[]>> {
-    return relay(pending, listOf(element));
+    return relay(pending, listOf(element), currentCallOwner());
   },
 };

@@ -7,13 +7,22 @@
  * controller re-renders; with ids only the regions registered under them.
  *
  * Server data comes in through `load` (keyed: a newer load of the same key
- * overtakes an older one) and actions that only send through `send`. Both
- * leave failures to the repositories' error policy, which has already shown
- * them to the user, so no controller writes its own try/catch around a call.
+ * overtakes an older one), `poll` (a repeated request whose every answer is
+ * news) and actions that only send through `send`. All leave failures to the
+ * repositories' error policy, which has already shown them to the user, so
+ * no controller writes its own try/catch around a call.
+ *
+ * A closed controller acts on nothing: what its calls started applies no
+ * answer, and, since they run with the controller as their call owner, shows
+ * no toast or overlay (`call_owner.ts`). A controller of a route knows it: it
+ * closes its own route (`closeRoute`), never whatever is on top, and opens a
+ * page after an answer only while its route is the top page (`openOnTop`).
  */
 import { logger } from '../base/logger';
 import { afterNextPaint } from './after_paint';
-import { LatestCall } from './latest_call';
+import { runAsOwner, type CallOwner } from './call_owner';
+import { LatestCall, NewestAnswer } from './latest_call';
+import { nav } from './navigator';
 
 type Listener = () => void;
 
@@ -34,12 +43,16 @@ export interface LoadFailureOptions {
   rejectOnFailure?: boolean;
 }
 
-export abstract class Controller {
+export abstract class Controller implements CallOwner {
   private readonly listeners = new Map<RegionKey, Set<Listener>>();
+  private readonly closeListeners = new Set<Listener>();
   private readonly everyUpdateListeners = new Set<Listener>();
   private readonly versions = new Map<RegionKey, number>();
   private lifecycle: 'new' | 'started' | 'closed' = 'new';
   private readonly keyedLoads = new Map<string, LatestCall>();
+  private readonly polls = new Map<string, NewestAnswer>();
+  /** The route whose binding registered this controller; none for a component's own controller. */
+  private ownRoute: number | undefined;
 
   onInit(): void {}
   onReady(): void {}
@@ -70,7 +83,32 @@ export abstract class Controller {
     this.lifecycle = 'closed';
     this.listeners.clear();
     this.everyUpdateListeners.clear();
+    const closing = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of closing) listener();
     if (wasStarted) this.onClose();
+  }
+
+  /** Runs `listener` once when this controller closes (the overlay its calls hold goes down). */
+  onClosed(listener: () => void): () => void {
+    if (this.isClosed) {
+      listener();
+      return () => {};
+    }
+    this.closeListeners.add(listener);
+    return () => {
+      this.closeListeners.delete(listener);
+    };
+  }
+
+  /** Set by the registry when the controller is made for a route's binding; the first route stays. */
+  attachRoute(routeId: number): void {
+    this.ownRoute ??= routeId;
+  }
+
+  /** The route this controller was made for, if any. */
+  get routeId(): number | undefined {
+    return this.ownRoute;
   }
 
   /**
@@ -83,7 +121,7 @@ export abstract class Controller {
    * the regions re-render (a screen that shows empty figures after a failed
    * answer), and with `rejectOnFailure` the returned promise rejects (a
    * placeholder or a list that offers a retry). Resolves true when the
-   * answer was applied.
+   * answer was applied. A closed controller starts no load.
    */
   protected async load<T>(
     key: string,
@@ -92,10 +130,11 @@ export abstract class Controller {
     ids?: readonly string[],
     { onFailure, rejectOnFailure = false }: LoadFailureOptions = {},
   ): Promise<boolean> {
+    if (this.isClosed) return false;
     const isNewest = this.newestLoad(key);
     let answer: T;
     try {
-      answer = await call();
+      answer = await this.callAsOwner(call);
     } catch (error) {
       logger.d(`load "${key}" failed: ${describeFailure(error)}`);
       if (!isNewest() || this.isClosed) return false;
@@ -126,16 +165,88 @@ export abstract class Controller {
   }
 
   /**
-   * Runs an action's call (a submit, a delete): the answer, or undefined when
-   * it failed, after the error policy has shown the failure.
+   * Starts one round of the poll `key`, a request repeated with the same
+   * arguments (a pre-check): its answer goes to `apply` when it arrives, even
+   * while a newer round is pending, unless a newer round's answer was applied
+   * already or the controller has closed; then the regions `ids` re-render.
+   * A failure has been shown by the error policy and is only logged.
+   * Resolves true when the answer was applied.
    */
-  protected async send<T>(call: () => Promise<T>): Promise<T | undefined> {
+  protected async poll<T>(key: string, call: () => Promise<T>, apply: (answer: T) => void, ids?: readonly string[]): Promise<boolean> {
+    if (this.isClosed) return false;
+    let rounds = this.polls.get(key);
+    if (!rounds) {
+      rounds = new NewestAnswer();
+      this.polls.set(key, rounds);
+    }
+    const take = rounds.begin();
+    let answer: T;
     try {
-      return await call();
+      answer = await this.callAsOwner(call);
+    } catch (error) {
+      logger.d(`poll "${key}" failed: ${describeFailure(error)}`);
+      return false;
+    }
+    if (this.isClosed || !take()) return false;
+    apply(answer);
+    this.update(ids);
+    return true;
+  }
+
+  /**
+   * Runs an action's call (a submit, a delete): the answer, or undefined when
+   * it failed, after the error policy has shown the failure, or when this
+   * controller closed before the answer came (so `if (!answer) return`
+   * covers what follows it). `afterClose` receives an answer that came after
+   * the close, for what the page still owes the user once it is gone (a sent
+   * form's draft goes, a recorded clock-in is told): the one exception, to be
+   * used only where the server has done something the user must know of.
+   */
+  protected async send<T>(call: () => Promise<T>, { afterClose }: { afterClose?: (answer: T) => void } = {}): Promise<T | undefined> {
+    if (this.isClosed) return undefined;
+    let answer: T;
+    try {
+      answer = await this.callAsOwner(call);
     } catch (error) {
       logger.d(`call failed: ${describeFailure(error)}`);
       return undefined;
     }
+    if (!this.isClosed) return answer;
+    logger.d('an answer came after its page closed; it is not shown');
+    afterClose?.(answer);
+    return undefined;
+  }
+
+  /**
+   * Closes this controller's own route with `result`, with the dialogs above
+   * it, wherever it is on the stack; does nothing once the controller closed.
+   * A controller made for no route pops the top route.
+   */
+  protected closeRoute(result?: unknown): void {
+    if (this.isClosed) return;
+    if (this.ownRoute === undefined) {
+      nav.back(result);
+      return;
+    }
+    nav.removeRoute(this.ownRoute, result);
+  }
+
+  /**
+   * Runs `open` (a push that follows an answer) only while this controller
+   * is open and its route is the top page; otherwise resolves undefined, as a
+   * page that leaves without a result.
+   */
+  protected openOnTop<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.isClosed || (this.ownRoute !== undefined && !nav.isTopPage(this.ownRoute))) {
+      logger.d('a page is not opened: the page that asked for it is no longer on top');
+      return Promise.resolve(undefined);
+    }
+    return open();
+  }
+
+  /** Starts `call` with this controller as the owner of the server calls it makes. */
+  private callAsOwner<T>(call: () => Promise<T>): Promise<T> {
+    return runAsOwner(this, call);
   }
 
   update(ids?: readonly string[]): void {

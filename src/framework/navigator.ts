@@ -201,6 +201,36 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
   }
 
   /**
+   * Removes the route `id` wherever it is on the stack, with the dialogs
+   * pushed over it, and settles it with `result`: a page closing itself
+   * after a late answer takes itself away, not the page the user has opened
+   * since. Never removes the last route. True when the route was there.
+   */
+  removeRoute(id: number, result?: unknown): boolean {
+    const at = this.stack.findIndex((e) => e.info.id === id);
+    if (at < 0) return false;
+    let end = at + 1;
+    while (end < this.stack.length && !this.stack[end].info.isPage) end += 1;
+    if (end - at === this.stack.length) return false;
+    const wasTop = end === this.stack.length;
+    const [route, ...dialogs] = this.stack.splice(at, end - at);
+    dialogs.reverse();
+    for (const dialog of dialogs) this.leave(dialog, undefined);
+    this.leave(route, result);
+    this.changed();
+    const below = this.stack[at - 1]?.info ?? null;
+    for (const dialog of dialogs) this.notify((o) => o.didRemove?.(dialog.info, route.info));
+    if (wasTop) this.notify((o) => o.didPop?.(route.info, this.top()?.info ?? null));
+    else this.notify((o) => o.didRemove?.(route.info, below));
+    return true;
+  }
+
+  /** Whether the route `id` is the topmost page (dialogs above it do not count). */
+  isTopPage(id: number): boolean {
+    return this.topPage()?.info.id === id;
+  }
+
+  /**
    * The system back action (browser or phone back button): the top route's
    * guards may refuse it; otherwise the top route is popped, or, when it is the
    * only one, the caller is told to leave the application.

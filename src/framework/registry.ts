@@ -11,7 +11,8 @@
  *   until it goes away, so two pages of the same kind keep their own
  *   controllers.
  * - An instance that is a `Controller` is started when the registry makes or
- *   receives it and closed when the registry deletes it.
+ *   receives it and closed when the registry deletes it; one registered for
+ *   a route learns that route first, so it can close itself by it.
  */
 import { Controller } from './controller';
 
@@ -74,7 +75,7 @@ export class Registry {
     } else {
       stack.push({ instance: value, hasInstance: true, fenix: false, scope: this.scope });
     }
-    startInstance(value);
+    startInstance(value, this.scope);
     return value;
   }
 
@@ -85,7 +86,7 @@ export class Registry {
       if (!entry.factory) throw new RegistryLookupError(keyName(key), tag);
       entry.instance = entry.factory();
       entry.hasInstance = true;
-      startInstance(entry.instance);
+      startInstance(entry.instance, entry.scope);
     }
     return entry.instance as T;
   }
@@ -177,8 +178,10 @@ export class Registry {
   }
 }
 
-function startInstance(instance: unknown): void {
-  if (instance instanceof Controller) instance.start();
+function startInstance(instance: unknown, scope: RouteScope | undefined): void {
+  if (!(instance instanceof Controller)) return;
+  if (scope !== undefined) instance.attachRoute(scope);
+  instance.start();
 }
 
 function closeInstance(instance: unknown): void {

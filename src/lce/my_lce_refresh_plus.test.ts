@@ -3,7 +3,7 @@ import { toastStore } from '../common/toast_store';
 import { BaseResponse } from '../data/bean/base_response';
 import { PageResponse } from '../data/bean/page_response';
 import { LoadType } from './load_type';
-import { MyLCERefreshPlus } from './my_lce_refresh_plus';
+import { MyLCERefreshPlus, type LoadTicket } from './my_lce_refresh_plus';
 
 const rows = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
 const page = (records: number[] | null): BaseResponse<PageResponse<number>> =>
@@ -116,6 +116,31 @@ describe('paged list', () => {
     expect(lce.refreshController.snapshot.loadingMore).toBe(false);
     expect(await lce.load(LoadType.LOAD_MORE, list, async (p) => page(rows(2, p * 100)))).toBe('merged');
     expect(list).toEqual([...rows(10), 200, 201]);
+  });
+
+  it.each([
+    ['merged', (lce: MyLCERefreshPlus, list: number[], ticket: LoadTicket) => lce.executePageData(page(rows(10)), list, ticket)],
+    ['refused', (lce: MyLCERefreshPlus, list: number[], ticket: LoadTicket) => lce.executePageData(refused('x'), list, ticket)],
+    ['failed', (lce: MyLCERefreshPlus, _list: number[], ticket: LoadTicket) => lce.endLoad(ticket)],
+    ['overtaken by a newer first page', (lce: MyLCERefreshPlus) => lce.beginLoad(LoadType.LOAD)],
+  ])('a first page under way is waited for until it is %s; a load-more starts none', async (_, end) => {
+    const lce = new MyLCERefreshPlus();
+    const list: number[] = [];
+    load(lce, list, LoadType.LOAD, () => page(rows(10)));
+    expect(lce.firstPageUnderway()).toBeUndefined();
+    lce.beginLoad(LoadType.LOAD_MORE);
+    expect(lce.firstPageUnderway()).toBeUndefined();
+    const ticket = lce.beginLoad(LoadType.LOAD);
+    const underway = lce.firstPageUnderway();
+    let settled = false;
+    void underway?.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect([underway === undefined, settled]).toEqual([false, false]);
+    end(lce, list, ticket);
+    await Promise.resolve();
+    expect(settled).toBe(true);
   });
 
   it('the load type reads as its qualified name', () => {

@@ -38,6 +38,8 @@ export class MyLCERefreshPlus {
   // The controllers' rule: only the newest load of the list may show its answer.
   private readonly loads = new LatestCall();
   private readonly newest = new WeakMap<LoadTicket, () => boolean>();
+  // A load-more waits for the first page under way rather than overtake it with the next page of the old rows.
+  private firstPage: { readonly settled: Promise<void>; readonly settle: () => void } | undefined;
 
   constructor({ limit = 10 }: { limit?: number } = {}) {
     this.pageManager = new PageManager(limit);
@@ -61,9 +63,26 @@ export class MyLCERefreshPlus {
     };
     this.newest.set(ticket, this.loads.begin());
     this.latest = ticket;
+    // Any newer load drops the answer of the first page under way: nothing is left to wait for.
+    this.settleFirstPage();
+    if (type !== LoadType.LOAD_MORE) {
+      let settle = (): void => undefined;
+      const settled = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      this.firstPage = { settled, settle };
+    }
     if (type === LoadType.LOAD_MORE) this.refreshController.startLoadMore();
     else if (type === LoadType.LOAD_REFRESH) this.refreshController.startRefresh();
     return ticket;
+  }
+
+  /**
+   * While a first page (a load or a pull-down) is under way: settles once it
+   * has been merged, has failed or was overtaken. Undefined when none is.
+   */
+  firstPageUnderway(): Promise<void> | undefined {
+    return this.firstPage?.settled;
   }
 
   /** Whether `ticket` belongs to the newest load of this list. */
@@ -148,6 +167,7 @@ export class MyLCERefreshPlus {
     ticket: LoadTicket | undefined,
   ): boolean {
     if (ticket !== undefined && !this.isCurrent(ticket)) return false;
+    this.settleFirstPage();
     if (response.success !== true) {
       this.endIndicators();
       showToast(response.msg ?? '未知异常');
@@ -170,7 +190,13 @@ export class MyLCERefreshPlus {
   }
 
   private endIndicators(): void {
+    this.settleFirstPage();
     this.refreshController.finishLoadMore();
     this.refreshController.finishRefresh();
+  }
+
+  private settleFirstPage(): void {
+    this.firstPage?.settle();
+    this.firstPage = undefined;
   }
 }

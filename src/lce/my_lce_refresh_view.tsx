@@ -7,7 +7,10 @@
  *
  * Long lists are windowed (`WindowedRows`): only the rows on screen, plus a
  * margin, are in the page, inside the nearest scrolling ancestor, and
- * appending a page leaves the rows already shown alone.
+ * appending a page leaves the rows already shown alone. A new first page (a
+ * new tab, category, store or search) shows its list from the top: left where
+ * the last list was scrolled to, a short page would also put the footer in
+ * view and pull the next pages in unasked.
  *
  * The view reads the controller's state only in the render that also brings
  * the rows. Re-rendering on the controller's own changes would turn load-more
@@ -68,15 +71,22 @@ export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, head
   }, [onLoad]);
 
   const loadMore = useCallback(async () => {
+    const firstPage = lce.firstPageUnderway();
+    if (firstPage) {
+      // The next page now would follow the rows being replaced and drop their new first page;
+      // once that page is in, the infinite scroll looks again whether more is needed.
+      await firstPage;
+      return;
+    }
     const outcome = await onLoad(LoadType.LOAD_MORE);
     // A refused page stops the automatic load-more until the user retries.
     if (outcome === 'failed') throw new LoadFailed();
-  }, [onLoad]);
+  }, [lce, onLoad]);
 
   return (
     <AppPullToRefresh disabled={!refreshable} onRefresh={refresh}>
       {header}
-      <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} />
+      <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} listKey={[view.firstPages]} />
       {trailer}
       <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
         {(hasMore, failed, retry) => {

@@ -2,7 +2,8 @@
  * State of a pull-to-refresh list's indicators. The list view reads it when
  * the screen re-renders the list, so what it shows always matches the rows.
  * `loaded` turns true once a first page has arrived, so that the view does not
- * start a load-more before the list has one.
+ * start a load-more before the list has one. `firstPages` counts the first
+ * pages that have replaced the rows: each one shows its list from the top.
  */
 export interface RefreshViewState {
   refreshing: boolean;
@@ -11,10 +12,11 @@ export interface RefreshViewState {
   loaded: boolean;
   /** The last pull-down ended in a failure; the header says so. */
   refreshFailed: boolean;
+  firstPages: number;
 }
 
 export class RefreshController {
-  private state: RefreshViewState = { refreshing: false, loadingMore: false, noMoreData: false, loaded: false, refreshFailed: false };
+  private state: RefreshViewState = { refreshing: false, loadingMore: false, noMoreData: false, loaded: false, refreshFailed: false, firstPages: 0 };
 
   get snapshot(): RefreshViewState {
     return this.state;
@@ -40,8 +42,9 @@ export class RefreshController {
     this.patch({ loadingMore: false });
   }
 
+  /** A first page has replaced the rows. */
   setLoaded(): void {
-    this.patch({ loaded: true });
+    this.patch({ loaded: true, firstPages: this.state.firstPages + 1 });
   }
 
   setNoMoreData(noMoreData: boolean): void {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ImageViewer, Popup, Toast } from 'antd-mobile';
 import { AddOutline, CheckCircleFill } from 'antd-mobile-icons';
@@ -53,6 +53,7 @@ function unique(assets: readonly Asset[]): Asset[] {
 
 function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: PickerProps) {
   const [visible, setVisible] = useState(true);
+  const shownFully = useRef(false);
   const [shown, setShown] = useState(() => unique([...selectedAssets, ...gallery]));
   const [chosen, setChosen] = useState<Asset[]>(() => unique([...selectedAssets]).slice(0, maxAssets));
   const [adding, setAdding] = useState(false);
@@ -90,7 +91,13 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
   return (
     <Popup
       visible={visible}
-      onMaskClick={() => close(null)}
+      // A mask tap while the sheet still slides in is the tail of a quick double tap on its opener.
+      onMaskClick={() => {
+        if (shownFully.current) close(null);
+      }}
+      afterShow={() => {
+        shownFully.current = true;
+      }}
       afterClose={() => onDone(result, failure)}
       bodyStyle={{ height: '80vh', display: 'flex', flexDirection: 'column' }}
     >

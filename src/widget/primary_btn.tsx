@@ -38,6 +38,8 @@ export interface PrimaryBtnProps {
   minWidth?: Length;
   controller?: PrimaryBtnController;
   className?: string;
+  /** A button drawn smaller than a fingertip takes taps on the shared hit area around it. */
+  hitArea?: boolean;
   children?: ReactElement;
 }
 
@@ -74,6 +76,7 @@ export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
     padding = 0,
     minWidth = 0,
     className,
+    hitArea = false,
     children,
   } = props;
   const [controller] = useState(() => props.controller ?? new PrimaryBtnController({ isEnabled: true, isGradient }));
@@ -92,7 +95,7 @@ export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
     <div className={className} style={{ width, height, margin, boxSizing: 'border-box', display: width === undefined ? 'inline-flex' : 'flex' }}>
       <button
         type="button"
-        className="primary-btn"
+        className={hitArea ? 'primary-btn hit-area' : 'primary-btn'}
         disabled={!enabled}
         data-gradient={controller.isGradient ? 'true' : 'false'}
         onClick={enabled ? onTap : undefined}

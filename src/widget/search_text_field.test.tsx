@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { w } from '../framework/screen_units';
+import { refuse } from './input_formatters';
 import { SearchController } from './search_controller';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';
 
@@ -121,5 +122,45 @@ describe('SearchTextField editing', () => {
     const el = mount({ controller: new SearchController({ text: '牛奶' }), maxLines: 1, onSubmitted });
     act(() => el.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
     expect(onSubmitted).toHaveBeenCalledWith('牛奶');
+  });
+});
+
+describe('SearchTextField input rules', () => {
+  const refuseLetters = (_before: string, next: string) => (/^\d*$/.test(next) ? next : refuse('只能输入数字'));
+
+  it('keeps the text of a refused edit, says why once and reports no change', () => {
+    const onChanged = vi.fn();
+    const onInputRefused = vi.fn();
+    const controller = new SearchController({ text: '12' });
+    const el = mount({ controller, onChanged, onInputRefused, maxLines: 1, inputFormatters: [refuseLetters] });
+    const input = el.querySelector('input')!;
+    type(input, '12a');
+    type(input, '12b');
+    expect(input.value).toBe('12');
+    expect(controller.getText()).toBe('12');
+    expect(onInputRefused.mock.calls).toEqual([['只能输入数字']]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('counts its limit and its counter in characters, leaving the input element unlimited', () => {
+    const controller = new SearchController();
+    const el = mount({ controller, maxLength: 3, counterText: null });
+    const area = el.querySelector('textarea')!;
+    expect(area.hasAttribute('maxlength')).toBe(false);
+    type(area, '😀😀😀😀');
+    expect(controller.getText()).toBe('😀😀😀');
+    expect(el.querySelector('.search-text-field-counter')!.textContent).toBe('3/3');
+  });
+
+  it('judges a composed text as one edit of the text before the composition', () => {
+    const controller = new SearchController({ text: 'ad' });
+    const el = mount({ controller, maxLength: 3, counterText: null });
+    const area = el.querySelector('textarea')!;
+    act(() => area.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true })));
+    type(area, 'azhongd');
+    type(area, 'a中文d');
+    act(() => area.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true })));
+    expect(controller.getText()).toBe('a中d');
+    expect(area.value).toBe('a中d');
   });
 });

@@ -9,10 +9,12 @@ import {
   type KeyboardEvent,
   type ReactElement,
 } from 'react';
+import { showToast } from '../common/toast';
 import { sp, w } from '../framework/screen_units';
 import { useSelect } from '../framework/use_select';
 import { useUpdate } from '../framework/use_update';
 import type { FocusNode } from './focus_node';
+import { charCount, isRefused, limitToLength, type InputFormatter } from './input_formatters';
 import { MyImage } from './my_image';
 import { ID_CLOSE, SearchController } from './search_controller';
 import { Colors } from '../config/colors';
@@ -28,8 +30,7 @@ export interface Insets {
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
-/** Turns the text before an edit and the edited text into the text to keep. */
-export type InputFormatter = (oldText: string, newText: string) => string;
+export type { InputFormatter } from './input_formatters';
 
 export interface SearchTextFieldProps {
   controller?: SearchController;
@@ -55,11 +56,14 @@ export interface SearchTextFieldProps {
   textHintColor?: string;
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   maxLines?: number;
+  /** The limit in characters (code points), applied after the formatters. */
   maxLength?: number;
   /** "" shows no counter; null shows typed/allowed; any other text is shown as it is. */
   counterText?: string | null;
   keyboardType?: KeyboardType;
   inputFormatters?: InputFormatter[];
+  /** Tells the user why a formatter refused an edit; a plain toast unless the screen warns otherwise. */
+  onInputRefused?: (reason: string) => void;
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -81,12 +85,14 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
   url: 'url',
 };
 
-/** Cuts `text` to `maxLength` characters (code points, so a surrogate pair is never split). */
-export function limitLength(text: string, maxLength: number | undefined): string {
-  if (maxLength === undefined) return text;
-  const chars = Array.from(text);
-  return chars.length <= maxLength ? text : chars.slice(0, maxLength).join('');
+/** Where the caret goes once `raw` became `kept`: as far from the end as it was, within the part both share. */
+function caretAfterEdit(raw: string, caret: number, kept: string): number {
+  let shared = 0;
+  while (shared < raw.length && shared < kept.length && raw[raw.length - 1 - shared] === kept[kept.length - 1 - shared]) shared += 1;
+  return kept.length - Math.min(raw.length - caret, shared);
 }
+
+const refusalRepeatMs = 2000;
 
 /** The clear icon; it re-renders alone when the text is set from code. */
 function ClearIcon({
@@ -149,6 +155,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     counterText = '',
     keyboardType,
     inputFormatters,
+    onInputRefused = showToast,
     focusNode,
     onChanged,
     onSubmitted,
@@ -172,6 +179,9 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
 
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const composing = useRef(false);
+  // The text before an IME composition: the composed text is judged as one edit of it.
+  const beforeComposition = useRef('');
+  const lastRefusal = useRef({ reason: '', at: 0 });
   const singleLine = maxLines === 1;
   const type = keyboardType ?? (singleLine ? 'text' : 'multiline');
   const enabled = controller.isEnabled === true;
@@ -189,15 +199,38 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     element.style.height = `${element.scrollHeight}px`;
   }, [text, singleLine]);
 
-  const applyEdit = (raw: string): void => {
-    const before = textController.text;
+  const tellRefusal = (reason: string): void => {
+    const now = Date.now();
+    // Keys held down or typed again refuse alike; the reason on screen says it already.
+    if (reason === lastRefusal.current.reason && now - lastRefusal.current.at < refusalRepeatMs) return;
+    lastRefusal.current = { reason, at: now };
+    onInputRefused(reason);
+  };
+
+  const applyEdit = (raw: string, before: string): void => {
     let next = raw;
-    for (const format of inputFormatters ?? []) next = format(before, next);
-    next = limitLength(next, maxLength);
+    for (const format of inputFormatters ?? []) {
+      const edit = format(before, next, maxLength);
+      if (isRefused(edit)) {
+        next = before;
+        tellRefusal(edit.reason);
+        break;
+      }
+      next = edit;
+    }
+    next = limitToLength(before, next, maxLength);
     textController.text = next;
-    if (input.current && input.current.value !== next) input.current.value = next;
+    const element = input.current;
+    if (element && element.value !== next) {
+      const caret = element.selectionEnd ?? raw.length;
+      element.value = next;
+      if (element.ownerDocument.activeElement === element) {
+        const at = caretAfterEdit(raw, caret, next);
+        element.setSelectionRange(at, at);
+      }
+    }
     controller.update([ID_CLOSE]);
-    onChanged?.(next);
+    if (next !== before) onChanged?.(next);
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
@@ -205,7 +238,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
       textController.text = event.target.value;
       return;
     }
-    applyEdit(event.target.value);
+    applyEdit(event.target.value, textController.text);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
@@ -234,7 +267,6 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     value: text,
     placeholder: textHint,
     disabled: !enabled,
-    maxLength,
     inputMode: inputModes[type],
     enterKeyHint: singleLine ? ('done' as const) : ('enter' as const),
     autoComplete: 'off',
@@ -246,15 +278,16 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
     onKeyDown,
     onCompositionStart: () => {
       composing.current = true;
+      beforeComposition.current = textController.text;
     },
     onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
-      applyEdit(event.currentTarget.value);
+      applyEdit(event.currentTarget.value, beforeComposition.current);
     },
     style: fieldStyle,
   };
 
-  const counter = counterText === null && maxLength !== undefined ? `${Array.from(text).length}/${maxLength}` : (counterText ?? '');
+  const counter = counterText === null && maxLength !== undefined ? `${charCount(text)}/${maxLength}` : (counterText ?? '');
   const iconSize = w(14);
 
   return (
@@ -278,7 +311,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         <span className="search-text-field-span" style={{ width: w(paddingLeft) }} />
         {controller.showLeftIcon === true && (
           <span
-            className="search-text-field-left"
+            className={onLeftClick ? 'search-text-field-left hit-area' : 'search-text-field-left'}
             onClick={onLeftClick}
             {...(onLeftClick && leftIconLabel ? { role: 'button', 'aria-label': leftIconLabel } : {})}
             style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', marginRight: w(leftIconMarginRight), flex: 'none' }}

@@ -26,6 +26,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtualizer } from 'virtua';
+import { useStartAtTop } from './start_at_top';
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -44,6 +45,11 @@ export interface WindowedRowsProps<T> {
   revision?: unknown;
   /** Rows to keep mounted while off screen, by index (e.g. the row being dragged). */
   keepMounted?: readonly number[];
+  /**
+   * What the rows are a list of (the selected tab, the answer they come
+   * from): when it changes the scrolling ancestor goes back to its top.
+   */
+  listKey?: readonly unknown[];
   /** The element around the rows, e.g. to give the list its class and role. */
   className?: string;
   role?: string;
@@ -60,7 +66,7 @@ const WINDOW_MARGIN = 400;
  */
 export const WHOLE_LIST_ROWS = 60;
 
-function scrollingAncestor(element: HTMLElement): HTMLElement {
+export function scrollingAncestor(element: HTMLElement): HTMLElement {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
@@ -127,7 +133,7 @@ function rowIndexOf(target: EventTarget | null): number | undefined {
  * of the whole list it follows, so the list's height is right from its first
  * frame (a paged list's infinite scroll then does not take it for a short list).
  */
-export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted, className, role }: WindowedRowsProps<T>): ReactElement {
+export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted, listKey, className, role }: WindowedRowsProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const wholeRows = useRef(0);
@@ -137,6 +143,7 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
   const whole = rows.length <= WHOLE_LIST_ROWS;
   const keys = uniqueKeys(rows, rowKey);
+  useStartAtTop(() => (anchor.current ? scrollingAncestor(anchor.current) : null), listKey);
 
   useLayoutEffect(() => {
     wholeRows.current = whole ? rows.length : 0;

@@ -46,6 +46,7 @@ import type { Field } from '../bean/json_record';
 import type { PayloadReader } from './payload_readers';
 import { buildUrl, encodePathSegment, type QueryValue } from './request_url';
 import { isUploadFile, uploadPart, type UploadFile } from './upload_file';
+import { currentCallOwner } from '../../framework/call_owner';
 
 /** An answer that does not have the endpoint's shape. */
 export class AnswerFormatError extends Error {
@@ -306,6 +307,8 @@ function textOnSuccess(client: AxiosInstance): AxiosResponseTransformer {
 
 /** Builds the request of `ep` from `args`, sends it through `client` and reads the answer. */
 export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R, object>, passed: EndpointArgs = {}): Promise<R> {
+  // Taken before the first await: the caller's owner is current only until then.
+  const callOwner = currentCallOwner();
   const args = { ...passed, ...ep.constants };
   const query = ep.query.map((key) => [key, args[key] as QueryValue] as const);
   const url = buildUrl(client.defaults.baseURL ?? '', fillPath(ep.path, args), query);
@@ -317,6 +320,7 @@ export async function callEndpoint<R>(client: AxiosInstance, ep: Endpoint<R, obj
     data,
     responseType: 'text',
     transformResponse: [textOnSuccess(client)],
+    callOwner,
   });
   try {
     return ep.read(response);

@@ -44,7 +44,9 @@ export class LearningArticleLogic extends Controller {
 
   async queryLearningArticleList(loadType: LoadType): Promise<LoadOutcome> {
     const { categoryId, refreshPlus, articles } = this.state;
-    const outcome = await refreshPlus.loadOrFail(loadType, articles, (page) => this.repository.queryLearningArticleList({ categoryId, currentPage: page }));
+    const outcome =
+      (await this.send(() => refreshPlus.loadOrFail(loadType, articles, (page) => this.repository.queryLearningArticleList({ categoryId, currentPage: page })))) ??
+      'stale';
     if (loadType !== LoadType.LOAD) this.update([this.state.idArticleList]);
     return outcome;
   }

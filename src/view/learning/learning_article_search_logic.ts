@@ -24,10 +24,13 @@ export class LearningArticleSearchLogic extends Controller {
     const { refreshPlus, articles } = this.state;
     const keyWord = this.state.keyWord;
     let answer: BaseResponse<PageResponse<LearningArticle>> | undefined;
-    const outcome = await refreshPlus.loadOrFail(loadType, articles, async (page) => {
-      answer = await this.repository.queryLearningArticleListES({ currentPage: page, keyWord });
-      return answer;
-    });
+    const outcome =
+      (await this.send(() =>
+        refreshPlus.loadOrFail(loadType, articles, async (page) => {
+          answer = await this.repository.queryLearningArticleListES({ currentPage: page, keyWord });
+          return answer;
+        }),
+      )) ?? 'stale';
     if (outcome === 'merged') {
       this.state.total = answer?.data?.total ?? 0;
       if (loadType !== LoadType.LOAD_MORE) this.update([this.state.idArticleCount]);

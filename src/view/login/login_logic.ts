@@ -109,7 +109,7 @@ export class LoginLogic extends Controller {
       await this.deps.account().sendSMS({ phone });
       return true;
     });
-    if (sent !== true || this.isClosed) return;
+    if (sent !== true) return;
     state.startCountdown();
     state.codeFocusNode.requestFocus();
     showToast('验证码已发送');
@@ -125,7 +125,7 @@ export class LoginLogic extends Controller {
     state.loginBtnController.update();
     const answer = await this.send(() => this.deps.account().loginSms({ phone: state.phone, smsCode: state.code }));
     this.loginInFlight = false;
-    if (!this.isClosed) this.refreshLoginButton();
+    this.refreshLoginButton();
     // After a failure the fields keep their text.
     if (answer !== undefined) loginSuccess(answer.data);
   }

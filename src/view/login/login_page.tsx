@@ -7,6 +7,7 @@ import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { PrimaryBtn } from '../../widget/primary_btn';
 import type { FocusNode } from '../../widget/focus_node';
 import type { SearchController } from '../../widget/search_controller';
+import { phoneInput, PHONE_DIGITS, type InputFormatter } from '../../widget/input_formatters';
 import { SearchTextField } from '../../widget/search_text_field';
 import logoImage from '../../../public/assets/svg/ic_logo.svg?inline';
 import { LoginLogic } from './login_logic';
@@ -16,6 +17,7 @@ import './login_page.css';
 
 const VIOLET = Colors.accent;
 const FIELD_BOX = Colors.panel;
+const phoneFormatters = [phoneInput];
 
 function fieldBox(): CSSProperties {
   return {
@@ -34,12 +36,13 @@ interface LoginFieldProps {
   controller: SearchController;
   focusNode: FocusNode;
   maxLength: number;
+  inputFormatters?: InputFormatter[];
   hint: string;
   onChanged: () => void;
 }
 
 /** A numeric single-line field of the form; typing and clearing both report a change. */
-function LoginField({ controller, focusNode, maxLength, hint, onChanged }: LoginFieldProps): ReactElement {
+function LoginField({ controller, focusNode, maxLength, inputFormatters, hint, onChanged }: LoginFieldProps): ReactElement {
   return (
     <SearchTextField
       controller={controller}
@@ -50,6 +53,7 @@ function LoginField({ controller, focusNode, maxLength, hint, onChanged }: Login
       height={52}
       maxLines={1}
       maxLength={maxLength}
+      inputFormatters={inputFormatters}
       keyboardType="number"
       textSize={16}
       textHint={hint}
@@ -80,7 +84,7 @@ export function LoginView(): ReactElement {
           <span className="login-view-span-2" style={{ fontSize: sp(16) }}>+86</span>
           <span className="login-view-span-3" style={{ height: w(16), margin: `0 ${w(12)}px` }} />
           <div className="login-view-div-3">
-            <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={11} hint="请输入手机号" onChanged={onFormChanged} />
+            <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={PHONE_DIGITS} inputFormatters={phoneFormatters} hint="请输入手机号" onChanged={onFormChanged} />
           </div>
         </div>
 
@@ -107,7 +111,7 @@ export function LoginView(): ReactElement {
             <div className="login-view-div-4" style={{ marginTop: h(14) }}>
               <button
                 type="button"
-                className="login-one-key"
+                className="login-one-key hit-area"
                 onClick={() => void logic.loginOneKey()}
                 style={{ padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12) }}
               >

@@ -131,7 +131,7 @@ describe('submitting a report form', () => {
     expect(logic.sent).toBe(1);
   });
 
-  it('an answer that arrives after the page was left closes nothing more and drops the stale draft', async () => {
+  it('an answer that arrives after the page was left closes nothing more, shows nothing and drops the stale draft', async () => {
     let answer: (value: unknown) => void = () => {};
     const logic = new NoteLogic(() => new Promise((resolve) => (answer = resolve)));
     logic.start();
@@ -141,9 +141,9 @@ describe('submitting a report form', () => {
     logic.close();
     expect(hasDraft()).toBe(true);
     answer({});
-    expect(await sent).toBe(true);
+    expect(await sent).toBe(false);
     expect([nav.current(), hasDraft()]).toEqual(['/', false]);
-    expect(toastTexts()).toEqual([`success:${createdMessage}`]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('leaving an empty form writes a draft that the next opening restores and consumes', () => {

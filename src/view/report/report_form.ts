@@ -15,7 +15,6 @@
  */
 import { showToastSuccess, showToastWarning } from '@/common/toast';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import type { JsonValue } from '@/util/json_codec';
 import type { DraftReader, FormDraft } from './report_form_draft';
 
@@ -94,14 +93,15 @@ export abstract class ReportFormLogic<S extends ReportFormState> extends Control
       return false;
     }
     this.submitting = true;
-    const answer = await this.send(create).finally(() => {
+    const answer = await this.send(create, {
+      // Left while the answer was on its way: the page is gone, and the draft it wrote is already sent.
+      afterClose: () => this.state.discardDraft(),
+    }).finally(() => {
       this.submitting = false;
     });
     if (answer === undefined) return false;
     this.state.isCommitted = true;
-    // Left while the answer was on its way: the page is gone, and the draft it wrote is already sent.
-    if (this.isClosed) this.state.discardDraft();
-    else nav.back();
+    this.closeRoute();
     showToastSuccess(createdMessage);
     return true;
   }

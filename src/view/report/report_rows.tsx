@@ -1,6 +1,7 @@
 /** The cards and rows the report forms and their detail pages are built from. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { hideKeyboard } from '@/common/keyboard';
+import { showToastWarning } from '@/common/toast';
 import { h, sp, w } from '@/framework/screen_units';
 import { DottedLine } from '@/widget/dotted_line';
 import type { SearchController } from '@/widget/search_controller';
@@ -187,6 +188,7 @@ export function FormInput({ controller, label, hint = '请输入', maxLength, ke
       maxLength={maxLength}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
+      onInputRefused={showToastWarning}
       onChanged={onChanged}
       onCloseTap={onCloseTap}
       height={44}

@@ -105,7 +105,7 @@ export class WebViewLogic extends Controller {
   }
 
   closePage(): void {
-    nav.back();
+    this.closeRoute();
   }
 
   /** The H5 page's `openPage`: the name is the page's, so only a route of this build opens. */

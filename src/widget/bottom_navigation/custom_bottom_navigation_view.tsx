@@ -28,7 +28,8 @@ export interface CustomBottomNavigationViewProps {
 }
 
 const TITLE_COLOR = Colors.title;
-const RAISE = 20;
+/** How far the middle tab rises over the pages, in px. */
+export const RAISE = 20;
 const MIDDLE_ICON = 26;
 const BAR_IMAGE = 'assets/img/ic_tab_bottom.png';
 // env() keeps the value the system reserves whether or not the keyboard is open.

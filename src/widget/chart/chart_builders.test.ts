@@ -70,12 +70,20 @@ describe('chart configuration', () => {
     ...over,
   });
 
-  it('fixes both value axes to their computed ranges and ticks; the right one 0 to 4 without a series', () => {
-    const option = buildChartOption(line()) as { yAxis: Axis[] };
-    expect(option.yAxis.map((a) => [a.min, a.max, a.axisTick.customValues])).toEqual([
-      [8, 24, [8, 12, 16, 20, 24]],
-      [0, 4, [0, 1, 2, 3, 4]],
-    ]);
+  it.each([
+    ['one value axis draws only the left one', line(), [[8, 24, [8, 12, 16, 20, 24]]]],
+    [
+      'a secondary series adds the right axis with its own range',
+      line({ series: customLineProps([points([10, 20, 15])], ['a'], '元', 't', { secondaryData: [points([1, 7])] }).series }),
+      [
+        [8, 24, [8, 12, 16, 20, 24]],
+        [0, 8, [0, 2, 4, 6, 8]],
+      ],
+    ],
+  ])('%s, fixed to the computed ranges and ticks', (_name, config, axes) => {
+    const option = buildChartOption(config) as { yAxis: Axis[]; series: { yAxisIndex: number }[] };
+    expect(option.yAxis.map((a) => [a.min, a.max, a.axisTick.customValues])).toEqual(axes);
+    expect(Math.max(...option.series.map((s) => s.yAxisIndex))).toBe(axes.length - 1);
   });
 
   it('a fixed left range leaves its ticks to the chart', () => {

@@ -63,7 +63,8 @@ export function buildChartOption(config: ChartConfig): EChartsCoreOption {
   const x = xViewPort(series);
   const xTicks = getTick(series, config.tick).map((t) => t.value);
   const primary = primaryAxis(config);
-  const secondary = secondaryAxis(config);
+  // An axis no series belongs to would read as figures: a chart of one value axis draws only the left one.
+  const secondary = series.some(isSecondarySeries) ? secondaryAxis(config) : undefined;
   const grid = lineStyleOption(style.createGridlineStyle({ color: AXIS_BLUE, dashPattern: [10, 10] }));
   const staticTicks = (ticks: number[] | undefined) =>
     ticks ? { axisTick: { show: false, customValues: ticks }, axisLabel: { ...valueLabel, customValues: ticks } } : { axisTick: { show: false }, axisLabel: valueLabel };
@@ -90,15 +91,19 @@ export function buildChartOption(config: ChartConfig): EChartsCoreOption {
         axisLine: { show: false },
         splitLine: { show: true, lineStyle: grid },
       },
-      {
-        type: 'value',
-        position: 'right',
-        min: secondary.viewPort.min,
-        max: secondary.viewPort.max,
-        ...staticTicks(secondary.ticks),
-        axisLine: { show: false },
-        splitLine: { show: false },
-      },
+      ...(secondary
+        ? [
+            {
+              type: 'value',
+              position: 'right',
+              min: secondary.viewPort.min,
+              max: secondary.viewPort.max,
+              ...staticTicks(secondary.ticks),
+              axisLine: { show: false },
+              splitLine: { show: false },
+            },
+          ]
+        : []),
     ],
     series: series.map((s) => {
       const yAxisIndex = isSecondarySeries(s) ? 1 : 0;

@@ -160,7 +160,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
           <button
             type="button"
             aria-label="全屏"
-            className="chart-full-screen"
+            className="chart-full-screen hit-area"
             onPointerDown={(event) => event.stopPropagation()}
             onClick={() => openFullScreen({ ...props, customerSymbol })}
             style={{ marginLeft: r(4) }}

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, setUpTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
 import { SystemRepository } from '../../data/system_repository';
 import { registry } from '../../framework/registry';
-import { NO_SERVER_TIME, ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
+import { NO_CLOCK_IN_SITE, NO_SERVER_TIME, ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
 
 const gateway = setUpTestGateway();
 
@@ -51,5 +51,23 @@ describe('store clock-in code', () => {
     controller.refresh();
     await settle(gateway, '/common/now', 2);
     expect(timeQueries()).toBe(2);
+  });
+
+  describe('without a clock-in site in the build', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each([
+      ['empty', ''],
+      ['missing', undefined],
+    ])('a site setting that is %s warns, asks nothing and makes no code', async (_name, value) => {
+      for (const env of ['PROD', 'UAT', 'DEV']) vi.stubEnv(`VITE_CLOCKIN_HOST_${env}`, value);
+      const controller = new ShopAttendanceQRCodeDialogController('A001', serverClock);
+      await expect(controller.queryRemoteSystemTime()).resolves.toBeUndefined();
+      expect(controller.qrText).toBeUndefined();
+      expect(toastTexts()).toContain(NO_CLOCK_IN_SITE);
+      expect(timeQueries()).toBe(0);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { Controller } from '../../framework/controller';
 import { clockInHostSetting, clockInOrigin, clockInUrl, type ClockInEnv } from './shop_attendance_qr_code_url';
 
 export const NO_SERVER_TIME = '未查询到服务器时间';
+/** The build names no clock-in site for the environment: no code can be made. */
+export const NO_CLOCK_IN_SITE = '未配置临时工考勤地址，无法生成考勤码';
 
 /** Reads the server's clock (milliseconds); a failure rejects after the error policy has shown it. */
 export type ServerClock = () => Promise<number | bigint | null>;
@@ -35,6 +37,11 @@ export class ShopAttendanceQRCodeDialogController extends Controller {
   }
 
   async queryRemoteSystemTime(): Promise<void> {
+    const origin = clockInOrigin(clockInHostSetting(currentEnv()), HttpConfig.getEnvSuffix());
+    if (origin === undefined) {
+      showToastWarning(NO_CLOCK_IN_SITE);
+      return;
+    }
     let time: unknown;
     try {
       time = await this.serverClock();
@@ -46,8 +53,7 @@ export class ShopAttendanceQRCodeDialogController extends Controller {
       showToastWarning(NO_SERVER_TIME);
       return;
     }
-    const env = currentEnv();
-    this.qrText = clockInUrl(clockInOrigin(clockInHostSetting(env), HttpConfig.getEnvSuffix()), this.shopCode, time);
+    this.qrText = clockInUrl(origin, this.shopCode, time);
     this.update();
   }
 }

@@ -10,6 +10,10 @@ describe('clock-in site origin', () => {
   ])('$setting with suffix "$suffix" is $origin', ({ setting, suffix, origin }) => {
     expect(clockInOrigin(setting, suffix)).toBe(origin);
   });
+
+  it.each(['', '   ', '/', 'https://', 'http:// bad host'])('the setting %j names no site', (setting) => {
+    expect(clockInOrigin(setting, '-uat')).toBeUndefined();
+  });
 });
 
 describe('clock-in address', () => {

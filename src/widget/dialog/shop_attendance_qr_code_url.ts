@@ -17,15 +17,25 @@ export function clockInHostSetting(env: ClockInEnv): string {
 const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 
 /**
- * The origin of the clock-in site. A bare host is served over TLS; a setting that
- * names its own scheme (a loopback test site) keeps it. The first label of a DNS
- * host carries the environment suffix ("-uat", "-dev") unless the setting already
- * has it; an IP literal or "localhost" has no labels to mark.
+ * The origin of the clock-in site, or undefined while the setting names no
+ * usable site (empty, or no address at all). A bare host is served over TLS; a
+ * setting that names its own scheme (a loopback test site) keeps it. The first
+ * label of a DNS host carries the environment suffix ("-uat", "-dev") unless the
+ * setting already has it; an IP literal or "localhost" has no labels to mark.
  */
-export function clockInOrigin(hostSetting: string, envSuffix: string): string {
-  const trimmed = hostSetting.trim().replace(/\/+$/, '');
-  const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`);
+export function clockInOrigin(hostSetting: string, envSuffix: string): string | undefined {
+  const setting = hostSetting.trim();
+  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(setting);
+  const trimmed = setting.replace(/\/+$/, '');
+  if (trimmed === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(hasScheme ? trimmed : `https://${trimmed}`);
+  } catch {
+    return undefined;
+  }
   const host = url.hostname;
+  if (host === '') return undefined;
   if (envSuffix !== '' && !IP_LITERAL.test(host) && host !== 'localhost') {
     const [first, ...rest] = host.split('.');
     if (!first.endsWith(envSuffix)) url.hostname = [`${first}${envSuffix}`, ...rest].join('.');

@@ -139,7 +139,7 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
       <button
         ref={row}
         type="button"
-        className="store-select-popup"
+        className="store-select-popup hit-area"
         aria-description={LONG_PRESS_LABEL}
         aria-haspopup="menu"
         aria-expanded={isOpen}

@@ -4,6 +4,7 @@ import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { controllerFactory, type RouteArgs } from '@/framework/route';
+import { afterFailure, FirstLoad } from '@/lce/first_load';
 import { selectDay } from '../common/calendar_selection';
 import { AttendanceDetailsState, PERSONAL_PAGE, TEAM_PAGE } from './attendance_details_state';
 import { RouteNames } from '@/config/route_names';
@@ -40,8 +41,14 @@ export class AttendanceDetailsLogic extends Controller {
         () => this.repository.queryTeamUserStatistical({ date: state.getDateStr(state.teamDate), shopCode: state.shopCode }),
         (answer) => {
           state.teamStatistical = answer.data ?? undefined;
+          state.teamLoad = FirstLoad.answered;
         },
         [idPage1],
+        {
+          onFailure: () => {
+            state.teamLoad = afterFailure(state.teamLoad);
+          },
+        },
       );
     }
     return this.load(
@@ -53,6 +60,13 @@ export class AttendanceDetailsLogic extends Controller {
       },
       [idPage2, idCalendar],
     );
+  }
+
+  /** "重新加载" after the team figures could not be loaded. */
+  reloadTeam(): void {
+    this.state.teamLoad = FirstLoad.loading;
+    this.update([idPage1]);
+    void this.loadData();
   }
 
   selectCalendarDate(): void {

@@ -8,6 +8,8 @@ import { ObjectExt } from '@/extension/object_ext';
 import { h, r, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
+import { FirstLoad } from '@/lce/first_load';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
 import { DateTimeDialog } from '@/widget/dialog/date_time_dialog';
 import { DateColumn } from '@/widget/dialog/date_time_dialog_controller';
@@ -62,18 +64,22 @@ function TeamFigures({ logic }: { logic: AttendanceDetailsLogic }): ReactElement
         {state.getTeamStatisticalDate()}
         <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} />
       </button>
-      <div className="team-figures" style={{ marginTop: h(16) }}>
-        {cells.map(([label, value]) => (
-          <div className="team-figure" key={label}>
-            <span className="team-figure-value" style={{ fontSize: sp(22) }}>
-              {count(value)}
-            </span>
-            <span className="team-figure-label" style={{ marginTop: h(4), fontSize: sp(12) }}>
-              {label}
-            </span>
+      <FirstLoadView phase={state.teamLoad} onRetry={() => logic.reloadTeam()} loadingMargin={`${h(16)}px 0 0`}>
+        {() => (
+          <div className="team-figures" style={{ marginTop: h(16) }}>
+            {cells.map(([label, value]) => (
+              <div className="team-figure" key={label}>
+                <span className="team-figure-value" style={{ fontSize: sp(22) }}>
+                  {count(value)}
+                </span>
+                <span className="team-figure-label" style={{ marginTop: h(4), fontSize: sp(12) }}>
+                  {label}
+                </span>
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
+        )}
+      </FirstLoadView>
     </section>
   );
 }
@@ -103,16 +109,18 @@ function TeamPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElement {
   return (
     <NoneScrollBehavior className="attendance-details-scroll">
       <TeamFigures logic={logic} />
-      <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px`, padding: `${h(14)}px ${w(16)}px ${h(4)}px`, borderRadius: r(12) }}>
-        <h2 className="attendance-details-card-title" style={{ fontSize: sp(16) }}>
-          考勤异常人员
-        </h2>
-        <WindowedRows
-          rows={rows}
-          rowKey={(item, index) => item.employeeId ?? `employee-${index}`}
-          renderRow={(item) => <ExceptionRow logic={logic} item={item} />}
-        />
-      </section>
+      {logic.state.teamLoad === FirstLoad.answered && (
+        <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px`, padding: `${h(14)}px ${w(16)}px ${h(4)}px`, borderRadius: r(12) }}>
+          <h2 className="attendance-details-card-title" style={{ fontSize: sp(16) }}>
+            考勤异常人员
+          </h2>
+          <WindowedRows
+            rows={rows}
+            rowKey={(item, index) => item.employeeId ?? `employee-${index}`}
+            renderRow={(item) => <ExceptionRow logic={logic} item={item} />}
+          />
+        </section>
+      )}
     </NoneScrollBehavior>
   );
 }

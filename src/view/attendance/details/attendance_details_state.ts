@@ -1,6 +1,7 @@
 import type { AttendanceTeamUserStatistical, AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_team_user_statistical';
 import type { AttendanceUserMonth } from '@/data/bean/attendance_user_month';
 import type { RouteArgs } from '@/framework/route';
+import { FirstLoad } from '@/lce/first_load';
 import { dayjs } from '@/util/date_util';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { clockTime, isOnDay } from '../common/attendance_dates';
@@ -99,6 +100,8 @@ export class AttendanceDetailsState {
   selectedDay = new Date();
   teamDate = new Date();
   teamStatistical: AttendanceTeamUserStatistical | undefined;
+  /** Until the first team answer the figures show the spinner or the failure, not "--". */
+  teamLoad = FirstLoad.loading;
   monthRecords: AttendanceUserMonth[] | undefined;
   dayRecord: AttendanceUserMonth | undefined;
 

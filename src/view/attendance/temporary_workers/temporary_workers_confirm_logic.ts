@@ -5,7 +5,6 @@ import type { AttendanceRecordLine } from '@/data/service/report_service';
 import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { END, isChanged, START, TemporaryWorkersConfirmState, type ClockIndex } from './temporary_workers_confirm_state';
@@ -151,7 +150,7 @@ export class TemporaryWorkersConfirmLogic extends Controller {
     if (answer === undefined) return;
     showToastSuccess('提交成功');
     eventBus.fire(new DeleteTaskCenterListEvent(this.state.id ?? ''));
-    if (!this.isClosed) nav.back();
+    this.closeRoute();
   }
 }
 

@@ -51,7 +51,7 @@ export function HeaderPicture(): ReactElement {
 /** The stop-days line of a row: an edit mark and "选择停配天数" or "停配N天". */
 export function StopDaysButton({ days, onOpen }: { days: number | undefined; onOpen: () => void }): ReactElement {
   return (
-    <button type="button" className="distribution-stop" onClick={onOpen}>
+    <button type="button" className="distribution-stop hit-area" onClick={onOpen}>
       <svg viewBox="0 0 16 16" aria-hidden="true">
         <path d="M3 11.8V13h1.2l7.1-7.1-1.2-1.2L3 11.8Zm9.6-6.5a.6.6 0 0 0 0-.9l-1-1a.6.6 0 0 0-.9 0l-.8.8 1.9 1.9.8-.8Z" fill="currentColor" />
       </svg>

@@ -1,9 +1,7 @@
 /**
  * Texts and numbers the distribution screens share: units, tab counts, the
- * stop-day options and the quantity fields' input rule.
+ * stop-day options and the quantity fields' limit.
  */
-import type { InputFormatter } from '@/widget/search_text_field';
-
 /** A "package" row counts pieces, every other row boxes. */
 export function unitOf(tabType: string | undefined): string {
   return tabType === 'package' ? '个' : '箱';
@@ -56,8 +54,6 @@ export function daysOfChoice(title: string): number | undefined {
 
 /** At most six digits: a count beyond that is no order, and every such count is held exactly. */
 export const QUANTITY_MAX_DIGITS = 6;
-
-export const digitsOnly: InputFormatter = (_before, next) => next.replace(/\D/g, '');
 
 /** A quantity field's text as a count; an empty field counts 0. */
 export function quantityOf(text: string): number {

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import type { FocusNode } from '@/widget/focus_node';
 import type { SearchController } from '@/widget/search_controller';
 import { SearchTextField } from '@/widget/search_text_field';
-import { digitsOnly, QUANTITY_MAX_DIGITS, quantityOf } from './distribution_texts';
+import { integerInput } from '@/widget/input_formatters';
+import { QUANTITY_MAX_DIGITS, quantityOf } from './distribution_texts';
 import './distribution_nav.css';
 
 export interface QuantityStepperProps {
@@ -13,11 +14,13 @@ export interface QuantityStepperProps {
   onInput: (value: number) => void;
 }
 
+const quantityFormatters = [integerInput];
+
 /** "−", a digits-only field of at most six digits, "+". */
 export function QuantityStepper({ controller, focusNode, label, onStep, onInput }: QuantityStepperProps): ReactElement {
   return (
     <span className="distribution-qty">
-      <button type="button" className="distribution-step" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
+      <button type="button" className="distribution-step hit-area" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="9" fill="none" stroke="currentColor" strokeWidth="1.3" />
           <path d="M6 10h8" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
@@ -31,7 +34,7 @@ export function QuantityStepper({ controller, focusNode, label, onStep, onInput 
           maxLines={1}
           maxLength={QUANTITY_MAX_DIGITS}
           keyboardType="number"
-          inputFormatters={[digitsOnly]}
+          inputFormatters={quantityFormatters}
           textAlign="center"
           height={28}
           borderRadius={4}
@@ -43,7 +46,7 @@ export function QuantityStepper({ controller, focusNode, label, onStep, onInput 
           onChanged={(text) => onInput(quantityOf(text))}
         />
       </span>
-      <button type="button" className="distribution-step distribution-step-plus" aria-label={`${label}加一`} onClick={() => onStep(1)}>
+      <button type="button" className="distribution-step distribution-step-plus hit-area" aria-label={`${label}加一`} onClick={() => onStep(1)}>
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="10" fill="currentColor" />
           <path d="M6 10h8M10 6v8" stroke="var(--app-color-surface)" strokeWidth="1.6" strokeLinecap="round" />

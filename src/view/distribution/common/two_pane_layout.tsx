@@ -1,7 +1,8 @@
-import type { ReactElement, ReactNode, Ref, UIEvent } from 'react';
+import { useRef, type ReactElement, type ReactNode, type Ref, type UIEvent } from 'react';
 import { UpdateBuilder, type Controller } from '@/framework';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
+import { useStartAtTop } from '@/widget/start_at_top';
 import './two_pane_layout.css';
 
 export interface PaneTabText {
@@ -19,7 +20,9 @@ export interface TwoPaneLayoutProps {
   /** The strip re-renders on the tab controller and on this id of the page's controller. */
   stripRegion?: { controller: Controller; id: string };
   tabsRef?: Ref<HTMLDivElement>;
-  paneRef?: Ref<HTMLDivElement>;
+  paneRef?: (pane: HTMLDivElement | null) => void;
+  /** What the pane shows besides the tab (the answer of a store or a search): when it changes the pane starts at its top. */
+  listKey?: readonly unknown[];
   onPaneScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** The right pane's content. */
   children: ReactNode;
@@ -29,8 +32,15 @@ export interface TwoPaneLayoutProps {
  * The distribution screens' body: a vertical strip of tabs, each a name over
  * a small line, and a scrolling pane of the selected tab's rows at its right.
  * The strip follows the controller's enabled flag: a disabled strip ignores taps.
+ * Another tab's rows, like another answer's, start at the top of the pane.
  */
-export function TwoPaneLayout({ tabController, tabText, onSelected, stripRegion, tabsRef, paneRef, onPaneScroll, children }: TwoPaneLayoutProps): ReactElement {
+export function TwoPaneLayout({ tabController, tabText, onSelected, stripRegion, tabsRef, paneRef, listKey, onPaneScroll, children }: TwoPaneLayoutProps): ReactElement {
+  const pane = useRef<HTMLDivElement | null>(null);
+  const attachPane = (element: HTMLDivElement | null): void => {
+    pane.current = element;
+    paneRef?.(element);
+  };
+  useStartAtTop(() => pane.current, listKey);
   const strip = (): ReactElement => (
     <TabLayout
       controller={tabController}
@@ -52,6 +62,7 @@ export function TwoPaneLayout({ tabController, tabText, onSelected, stripRegion,
             onClick={() => {
               if (!controller.enabled || index === controller.selected) return;
               controller.setSelected(index);
+              if (pane.current) pane.current.scrollTop = 0;
               onSelected();
             }}
           >
@@ -73,7 +84,7 @@ export function TwoPaneLayout({ tabController, tabText, onSelected, stripRegion,
           strip()
         )}
       </div>
-      <div className="two-pane-rows" ref={paneRef} onScroll={onPaneScroll}>
+      <div className="two-pane-rows" ref={attachPane} onScroll={onPaneScroll}>
         {children}
       </div>
     </div>

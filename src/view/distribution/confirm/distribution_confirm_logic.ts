@@ -153,7 +153,7 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 
   /** The rule page opens over the window without stopping its clock. */
@@ -161,11 +161,18 @@ export class DistributionConfirmLogic extends Controller implements AppLifecycle
     WebConfig.toDistributionRule();
   }
 
-  /** The clock waits while another page is on top and goes on, with fresh figures, when it returns. */
+  /**
+   * The clock waits while another page is on top and goes on, with fresh
+   * figures, when it returns. Only while the window is the top page: a save
+   * answered after the user opened another page opens nothing.
+   */
   async toPage<N extends RouteName>(route: N, ...args: RouteArgsOf<N>): Promise<void> {
-    this.startCountdown(false);
-    await nav.toNamed(route, ...args);
-    if (this.isClosed) return;
+    const opened = await this.openOnTop(async () => {
+      this.startCountdown(false);
+      await nav.toNamed(route, ...args);
+      return true;
+    });
+    if (!opened || this.isClosed) return;
     this.startCountdown(true);
     void this.queryTaskConfig();
   }

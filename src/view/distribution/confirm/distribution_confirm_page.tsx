@@ -8,15 +8,18 @@ import { WeatherUtil } from '@/util/weather_util';
 import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { MyImage } from '@/widget/my_image';
+import { integerInput } from '@/widget/input_formatters';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { SearchTextField } from '@/widget/search_text_field';
 import { DistributionBackButton, DistributionButton } from '../common/distribution_nav';
-import { digitsOnly, QUANTITY_MAX_DIGITS, quantityOf, textOrDash, unitOf } from '../common/distribution_texts';
+import { QUANTITY_MAX_DIGITS, quantityOf, textOrDash, unitOf } from '../common/distribution_texts';
 import { rowKey } from '../common/row_key';
 import { scrollToTop } from '../common/scroll_to_top';
 import { DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';
 import './distribution_confirm_page.css';
+
+const quantityFormatters = [integerInput];
 
 function WeatherIcon({ weather, large = false }: { weather: string | undefined; large?: boolean }): ReactElement | null {
   const icon = WeatherUtil.getWeatherIcon(weather);
@@ -48,7 +51,7 @@ function Header({ logic }: { logic: DistributionConfirmLogic }): ReactElement {
           <path d="M8 1.5a4.5 4.5 0 0 0-4.5 4.5c0 3.4 4.5 8.5 4.5 8.5s4.5-5.1 4.5-8.5A4.5 4.5 0 0 0 8 1.5Zm0 6.3a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6Z" fill="currentColor" />
         </svg>
         <span className="dc-header-city">{state.store?.city ?? ''}</span>
-        <button type="button" className="distribution-header-btn dc-setting" onClick={() => logic.toSetting()}>
+        <button type="button" className="distribution-header-btn dc-setting hit-area" onClick={() => logic.toSetting()}>
           叫货设置
         </button>
       </div>
@@ -87,12 +90,12 @@ function FixedRow({ logic, row }: { logic: DistributionConfirmLogic; row: Distri
             maxLines={1}
             maxLength={QUANTITY_MAX_DIGITS}
             keyboardType="number"
-            inputFormatters={[digitsOnly]}
+            inputFormatters={quantityFormatters}
             textAlign="center"
             height={30}
             borderRadius={4}
             paddingLeft={4}
-            closePadding={{ left: 0, right: 4 }}
+            closePadding={{ left: 8, right: 4 }}
             closeWidth={12}
             closeHeight={12}
             background="var(--app-color-surface)"
@@ -160,7 +163,7 @@ function Content({ logic }: { logic: DistributionConfirmLogic }): ReactElement {
         <UpdateBuilder controller={logic} id={DistributionConfirmState.idEditLayout}>
           {() =>
             state.isEdit ? (
-              <button type="button" className="dc-change" onClick={toDetails}>
+              <button type="button" className="dc-change hit-area" onClick={toDetails}>
                 去修改
               </button>
             ) : null
@@ -222,7 +225,7 @@ export default function DistributionConfirmPage(): ReactElement {
         <div className="dc-card">
           <div className="dc-store-line">
             <StoreSelectPopup onChanged={() => logic.selectStore()} insets={{ left: 0, top: 4, right: 0, bottom: 4 }} titleSize={15} />
-            <button type="button" className="dc-rule" onClick={() => logic.toRule()}>
+            <button type="button" className="dc-rule hit-area" onClick={() => logic.toRule()}>
               配货说明
             </button>
           </div>

@@ -63,9 +63,9 @@ export class DistributionConfirmDetailsLogic extends Controller {
     else showToast('保存成功');
   }
 
-  /** Nothing here is refreshed when the stop days page closes. */
+  /** Nothing here is refreshed when the stop days page closes; a save answered once another page is on top opens nothing. */
   async openStopDays(stopDays: DistributionDetailsSub[] = this.state.stoppedRows()): Promise<void> {
-    await nav.toNamed(RouteNames.distributionStopDays, { stopDays });
+    await this.openOnTop(() => nav.toNamed(RouteNames.distributionStopDays, { stopDays }));
   }
 
   changeQuantity(row: DistributionDetailsSub, delta: number): void {
@@ -120,7 +120,7 @@ export class DistributionConfirmDetailsLogic extends Controller {
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 
   /** A stopped category is un-stopped before its quantity changes. */

@@ -10,7 +10,8 @@ import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';
 import { PrimaryBtn } from '@/widget/primary_btn';
-import { WindowedRows } from '@/widget/windowed_rows';
+import { dragBounds, withinList, type DragBounds } from '@/widget/drag_bounds';
+import { WindowedRows, scrollingAncestor } from '@/widget/windowed_rows';
 import { confirmSave } from '../common/confirm_save';
 import { DistributionButton, DistributionNavBar, HeaderPicture, StopDaysButton } from '../common/distribution_nav';
 import { stopDaysChoice, tabCountText, textOrDash, unitOf, unitSuffix } from '../common/distribution_texts';
@@ -64,6 +65,7 @@ function RowContent({ logic, row, index, kind }: { logic: DistributionConfirmDet
           <PrimaryBtn
             text="顶置"
             className="cd-top"
+            hitArea
             onPressed={() => logic.rightPlacedTop(index)}
             border="1px solid var(--app-color-sky)"
             borderRadius={999}
@@ -129,16 +131,26 @@ function AllRows({ logic, rows, revision }: RowsProps): ReactElement {
   const sensors = useSensors(useSensor(TouchSensor, { activationConstraint: LONG_PRESS }), useSensor(MouseSensor, { activationConstraint: LONG_PRESS }));
   const keys = rows.map(rowKey);
   const extraFingers = useRef(0);
+  const list = useRef<HTMLDivElement>(null);
+  const bounds = useRef<DragBounds | undefined>(undefined);
+  const [modifiers] = useState(() => [withinList(() => bounds.current)]);
   // The dragged row stays mounted while the pane scrolls it out of the window.
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   const indexOf = (id: string | number): number => keys.indexOf(String(id));
-  const started = ({ active }: DragStartEvent): void => {
+  const measureBounds = (activator: Event): void => {
+    const row = activator.target instanceof Element ? activator.target.closest('.cd-row') : null;
+    const element = list.current;
+    bounds.current = row && element ? dragBounds(row.getBoundingClientRect(), element.getBoundingClientRect(), scrollingAncestor(element)) : undefined;
+  };
+  const started = ({ active, activatorEvent }: DragStartEvent): void => {
     logger.d(`onReorderStarted index->${indexOf(active.id)}`);
+    measureBounds(activatorEvent);
     setDragged(indexOf(active.id));
     logic.rightReorderStarted();
   };
   const ended = ({ active, over }: DragEndEvent): void => {
     setDragged(undefined);
+    bounds.current = undefined;
     const from = indexOf(active.id);
     const to = over ? indexOf(over.id) : from;
     if (from >= 0 && to >= 0 && from !== to) {
@@ -151,6 +163,7 @@ function AllRows({ logic, rows, revision }: RowsProps): ReactElement {
   };
   const cancelled = (): void => {
     setDragged(undefined);
+    bounds.current = undefined;
     logic.rightNoReorder();
   };
   // The list drags one row at a time: another finger during a drag counts as a drag that ends without a move.
@@ -166,9 +179,9 @@ function AllRows({ logic, rows, revision }: RowsProps): ReactElement {
     }
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={started} onDragEnd={ended} onDragCancel={cancelled}>
+    <DndContext sensors={sensors} modifiers={modifiers} collisionDetection={closestCenter} onDragStart={started} onDragEnd={ended} onDragCancel={cancelled}>
       <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+        <div ref={list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
           <WindowedRows
             className="cd-rows"
             role="list"
@@ -265,6 +278,7 @@ export default function DistributionConfirmDetailsPage(): ReactElement {
               text="补充停配"
               onPressed={toStopDays}
               className="cd-more-stops"
+              hitArea
               border="1px solid rgba(255, 255, 255, 0.7)"
               borderRadius={999}
               background="rgba(255, 255, 255, 0.16)"

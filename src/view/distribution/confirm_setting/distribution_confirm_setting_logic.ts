@@ -1,6 +1,6 @@
 import { showToast } from '@/common';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, nav, registry } from '@/framework';
+import { Controller, registry } from '@/framework';
 import { DistributionConfirmSettingState } from './distribution_confirm_setting_state';
 
 export type OrderDaysSource = Pick<DistributionRepository, 'queryDistributionDay' | 'updateDistributionDay'>;
@@ -39,6 +39,6 @@ export class DistributionConfirmSettingLogic extends Controller {
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 }

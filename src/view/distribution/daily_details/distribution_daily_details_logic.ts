@@ -1,6 +1,7 @@
 import { loadBanner, logger } from '@/base/logger';
 import { DistributionRepository } from '@/data/distribution_repository';
 import { Controller, registry } from '@/framework';
+import { afterFailure, FirstLoad } from '@/lce/first_load';
 import { DistributionDailyDetailsState } from './distribution_daily_details_state';
 
 export type TodayListSource = Pick<DistributionRepository, 'queryDistributionToday'>;
@@ -33,9 +34,22 @@ export class DistributionDailyDetailsLogic extends Controller {
         // A page left open past midnight shows the day of the list it shows.
         this.state.setToday(this.now());
         this.state.takeAnswer(answer.data ?? undefined);
+        this.state.firstLoad = FirstLoad.answered;
       },
       [DistributionDailyDetailsState.idRightList, DistributionDailyDetailsState.idToday],
+      {
+        onFailure: () => {
+          this.state.firstLoad = afterFailure(this.state.firstLoad);
+        },
+      },
     );
+  }
+
+  /** "重新加载" after a first load that failed: the spinner again, then the day's list. */
+  reload(): void {
+    this.state.firstLoad = FirstLoad.loading;
+    this.update([DistributionDailyDetailsState.idRightList]);
+    void this.loadData();
   }
 
   search(): void {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { UpdateBuilder, useFind } from '@/framework';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { WindowedRows } from '@/widget/windowed_rows';
 import { DistributionNavBar, HeaderSearchField } from '../common/distribution_nav';
@@ -87,16 +88,21 @@ export default function DistributionDailyDetailsPage(): ReactElement {
       <div className="dd-card">
         <UpdateBuilder controller={logic} id={DistributionDailyDetailsState.idRightList}>
           {() => (
-            <TwoPaneLayout
-              tabController={state.tabController}
-              tabText={(index) => {
-                const tab = state.tabs?.[index];
-                return { name: tab?.tabName ?? '--', line: tabCountText(tab?.number) };
-              }}
-              onSelected={() => logic.selectTab()}
-            >
-              <RightList state={state} />
-            </TwoPaneLayout>
+            <FirstLoadView phase={state.firstLoad} onRetry={() => logic.reload()} loadingMargin="auto">
+              {() => (
+                <TwoPaneLayout
+                  tabController={state.tabController}
+                  listKey={[state.details]}
+                  tabText={(index) => {
+                    const tab = state.tabs?.[index];
+                    return { name: tab?.tabName ?? '--', line: tabCountText(tab?.number) };
+                  }}
+                  onSelected={() => logic.selectTab()}
+                >
+                  <RightList state={state} />
+                </TwoPaneLayout>
+              )}
+            </FirstLoadView>
           )}
         </UpdateBuilder>
       </div>

@@ -7,11 +7,6 @@ export const countDigitsMax = 6;
 
 const digits = /^\d*$/;
 
-/** Input filter of a count field: an edit that brings anything but digits is refused, the text stays. */
-export function digitsOnly(before: string, next: string): string {
-  return digits.test(next) ? next : before;
-}
-
 /** The count a field's text spells; undefined for an empty text or anything but digits. */
 export function boxCountOf(text: string): number | undefined {
   if (text === '' || !digits.test(text)) return undefined;

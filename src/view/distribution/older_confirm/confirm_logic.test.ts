@@ -49,7 +49,8 @@ describe('what the state allows', () => {
     [0, true, false, true, 'sheet'],
     [1, true, false, false, '建议箱数已按销量计算'],
     [2, false, true, false, 'sheet'],
-    [undefined, false, false, false, noStateMessage],
+    [undefined, false, false, false, 'sheet'],
+    [3, false, false, false, 'sheet'],
   ])('status %s: totals %s, no-distribution row %s, bottom bar %s, a row tap gives %s', async (status, totals, notNeeded, bottom, tap) => {
     await opened(status === undefined ? null : { ...(distributionState()['relayInfo'] as object), status });
     const { state } = logic;
@@ -67,6 +68,26 @@ describe('what the state allows', () => {
     logic.openRow(row, open);
     expect([open.mock.calls.length, toastTexts().at(-1)]).toEqual([0, loadingMessage]);
     await settle(gateway, RELAY, 3);
+  });
+
+  it.each([
+    ['a failed first load', async () => undefined],
+    [
+      'a failed reload after an open state',
+      async () => {
+        gateway.state['relay'] = { raw: {} };
+        await logic.loadDistributionInfo();
+        gateway.state['relay'] = { raw: { '/api/shop/shopPhNumInfo': '{"code":500,"success":false,"msg":"配货服务不可用","data":null}' } };
+        await logic.loadDistributionInfo();
+      },
+    ],
+  ])('after %s a row tap says the state is unknown and opens nothing', async (_name, then) => {
+    gateway.state['relay'] = { raw: { '/api/shop/shopPhNumInfo': '{"code":500,"success":false,"msg":"配货服务不可用","data":null}' } };
+    await opened();
+    await then();
+    const open = vi.fn();
+    logic.openRow(logic.state.floorList![0].goodsList![1], open);
+    expect([open.mock.calls.length, toastTexts().at(-1)]).toEqual([0, noStateMessage]);
   });
 
   it('status 2 without a message shows the reason line alone', async () => {

@@ -45,8 +45,14 @@ export class ConfirmLogic extends Controller {
         () => this.repository.distributionInfo({ shopCode: this.shopCode }, { overlay: isLoading }),
         (answer) => {
           this.state.info = answer.data ?? undefined;
+          this.state.infoAnswered = true;
         },
         [ConfirmState.idTabPage],
+        {
+          onFailure: () => {
+            this.state.infoAnswered = false;
+          },
+        },
       ),
     );
   }
@@ -159,16 +165,18 @@ export class ConfirmLogic extends Controller {
 
   /**
    * A tap on a category row: `open` shows the adjustment sheet, prepared for
-   * the row, once the state has arrived and allows adjustments.
+   * the row, once the state has been answered; only closed adjustments refuse
+   * it. A store without a state record yet, or with a status the page does
+   * not know, may adjust. Without an answer (the last load failed) nobody
+   * knows whether adjustments are closed, so nothing opens.
    */
   openRow(row: DistributionGoods, open: () => void): void {
     if (this.refusedWhileLoading()) return;
-    const status = this.state.status;
-    if (status === undefined) {
+    if (!this.state.infoAnswered) {
       showToast(noStateMessage);
       return;
     }
-    if (status !== DistributionStatus.OPEN && status !== DistributionStatus.NOT_NEEDED) {
+    if (this.state.status === DistributionStatus.CLOSED) {
       showToast(this.state.info?.dz_hint_msg ?? '--');
       return;
     }

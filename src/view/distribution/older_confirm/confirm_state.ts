@@ -19,7 +19,7 @@ export enum DistributionChoice {
   NOT_NEEDED = 2,
 }
 
-/** What the store's state allows; an absent record allows nothing but the choices. */
+/** What the store's state allows; an absent record shows neither the totals nor the bottom bar. */
 export enum DistributionStatus {
   OPEN = 0,
   CLOSED = 1,
@@ -65,6 +65,8 @@ export class ConfirmState {
   distributionIndex: DistributionChoice = DistributionChoice.AGREE;
   configList: DistributionConfig[] | undefined;
   info: DistributionInfo | undefined;
+  /** The newest load of the state was answered (with or without a record); false before it and after a failure. */
+  infoAnswered = false;
   floorList: DistributionCategory[] | undefined;
   /** Loads of the state and the floors still on their way. */
   pendingLoads = 0;

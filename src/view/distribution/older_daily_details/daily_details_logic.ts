@@ -46,7 +46,7 @@ export class DailyDetailsLogic extends Controller {
         { overlay: isLoading },
       ),
     );
-    if (!refreshPlus.isCurrent(ticket) || this.isClosed) return 'stale';
+    if (!refreshPlus.isCurrent(ticket)) return 'stale';
     if (!answer) {
       refreshPlus.endLoad(ticket);
       this.update([DailyDetailsState.idGoodsList]);

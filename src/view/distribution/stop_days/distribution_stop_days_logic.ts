@@ -2,7 +2,7 @@ import { hideKeyboard, showToast } from '@/common';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import type { DistributionSearchCategory } from '@/data/bean/distribution_search';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, nav, registry, controllerFactory } from '@/framework';
+import { Controller, registry, controllerFactory } from '@/framework';
 import { DistributionStopDaysState, stopDaysOf } from './distribution_stop_days_state';
 
 export type StopDaysSource = Pick<DistributionRepository, 'queryStopCategory' | 'querySearchCategory' | 'updateStopCategory'>;
@@ -111,7 +111,7 @@ export class DistributionStopDaysLogic extends Controller {
   }
 
   leave(): void {
-    if (nav.canPop()) nav.back();
+    this.closeRoute();
   }
 }
 

@@ -81,6 +81,7 @@ export function NewQueryPage(): ReactElement {
           </div>
           <PrimaryBtn
             className="new-query-search"
+            hitArea
             text="搜索"
             isGradient
             backgroundGradient={ACCENT_GRADIENT_FILL}

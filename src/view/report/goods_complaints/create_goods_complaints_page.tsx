@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { ConstConfig } from '@/config/constants';
 import { useFind } from '@/framework/use_find';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
 import { DateTimeDialog } from '@/widget/dialog/date_time_dialog';
 import { showNewSheetDialog } from '@/widget/dialog/sheet_dialog';
-import { digitsOnly, matchingInput } from '@/widget/input_formatters';
+import { amountInput, integerInput, phoneInput, PHONE_DIGITS } from '@/widget/input_formatters';
 import { ReportBody, ReportHeader, SubmitBar } from '../report_page_parts';
 import { BlockRow, ChoiceRow, FormInput, FormTextArea, InfoRow, InputRow, ReportCard } from '../report_rows';
 import { doubleText } from '../double_text';
@@ -14,8 +13,9 @@ import { ReportPhotoPicker } from '../report_photos';
 import { CreateGoodsComplaintsLogic } from './create_goods_complaints_logic';
 import { CreateGoodsComplaintsState, handleWayMap, problemTypeMap, sourceMap, type CodeTable } from './create_goods_complaints_state';
 
-const amountInput = [matchingInput(ConstConfig.regExpAmount)];
-const digitInput = [digitsOnly];
+const amountFormatters = [amountInput];
+const countFormatters = [integerInput];
+const phoneFormatters = [phoneInput];
 
 function pick(table: CodeTable, current: string | undefined, title: string, onPicked: (label: string) => void): void {
   showNewSheetDialog(onPicked, [...table.keys()], current ?? null, title);
@@ -59,10 +59,10 @@ function FeedbackCard({ logic }: { logic: CreateGoodsComplaintsLogic }): ReactEl
       <ChoiceRow label="预处理" value={state.handleWay} onTap={() => pick(handleWayMap, state.handleWay, '预处理', (label) => logic.selectHandleWay(label))} />
       <ChoiceRow label="生产日期" value={state.getProducedDate()} onTap={() => pickProducedDate(logic)} />
       <InputRow label="售卖单价">
-        <FormInput controller={state.sellAmountController} label="售卖单价" maxLength={9} keyboardType="decimal" inputFormatters={amountInput} />
+        <FormInput controller={state.sellAmountController} label="售卖单价" maxLength={9} keyboardType="decimal" inputFormatters={amountFormatters} />
       </InputRow>
       <InputRow label="购买数量">
-        <FormInput controller={state.sellQuantityController} label="购买数量" maxLength={5} keyboardType="number" inputFormatters={digitInput} />
+        <FormInput controller={state.sellQuantityController} label="购买数量" maxLength={5} keyboardType="number" inputFormatters={countFormatters} />
       </InputRow>
       <BlockRow label="问题描述">
         <FormTextArea controller={state.problemDescController} label="问题描述" hint="案例：商品底部出现沉淀物，门店已经进行换货处理，客户不满意" maxLength={500} lines={3} />
@@ -71,7 +71,7 @@ function FeedbackCard({ logic }: { logic: CreateGoodsComplaintsLogic }): ReactEl
         <FormInput controller={state.clientNameController} label="客户姓名" />
       </InputRow>
       <InputRow label="客户手机">
-        <FormInput controller={state.clientTelController} label="客户手机" maxLength={11} keyboardType="number" inputFormatters={digitInput} />
+        <FormInput controller={state.clientTelController} label="客户手机" maxLength={PHONE_DIGITS} keyboardType="number" inputFormatters={phoneFormatters} />
       </InputRow>
       <BlockRow label="照片上传">
         <ReportPhotoPicker controller={state.uploadController} />

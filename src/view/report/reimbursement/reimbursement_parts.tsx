@@ -32,7 +32,7 @@ export function OptionPair({ label, options, selected, onSelect }: { label: stri
       </span>
       <span className="reimbursement-options" style={{ gap: w(18) }}>
         {options.map((option, index) => (
-          <button key={option} type="button" role="radio" aria-checked={selected === index} className="reimbursement-option" style={{ gap: w(4), fontSize: sp(14) }} onClick={() => onSelect(index)}>
+          <button key={option} type="button" role="radio" aria-checked={selected === index} className="reimbursement-option hit-area" style={{ gap: w(4), fontSize: sp(14) }} onClick={() => onSelect(index)}>
             <CheckIcon checked={selected === index} />
             {option}
           </button>

@@ -4,7 +4,6 @@ import { ReportRepository } from '@/data/report_repository';
 import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
-import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import { controllerFactory } from '@/framework/route';
 import type { UploadPhotos } from '@/widget/photo_upload';
@@ -59,7 +58,7 @@ export class GoodsUpDownShelfDetailsLogic extends Controller {
     if (answer === undefined) return;
     showToast('操作成功');
     if (id !== undefined) eventBus.fire(new DeleteTaskCenterListEvent(id));
-    nav.back();
+    this.closeRoute();
   }
 
   notDone(): Promise<void> {

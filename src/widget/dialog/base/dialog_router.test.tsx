@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { CustomDialog } from './custom_dialog';
@@ -58,6 +58,7 @@ describe('dialog route', () => {
   let logic: PanelLogic;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     viewport = new FakeViewport();
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
     nav.reset();
@@ -78,6 +79,7 @@ describe('dialog route', () => {
     document.body.innerHTML = '';
     detach?.();
     nav.reset();
+    vi.useRealTimers();
   });
 
   const dialogOpen = () => nav.stackRoutes().length === 2;
@@ -90,10 +92,17 @@ describe('dialog route', () => {
     expect(dialogOpen()).toBe(true);
   });
 
-  it('closes on a tap beside the panel and resolves with nothing', async () => {
+  it('closes on a tap beside the panel once it has moved in, and resolves with nothing', async () => {
+    act(() => vi.advanceTimersByTime(300));
     tap(document.querySelector('[data-dialog-surface]') as Element);
     expect(dialogOpen()).toBe(false);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('stays open on a tap beside the panel while it still moves in (a quick second tap on its opener)', () => {
+    act(() => vi.advanceTimersByTime(80));
+    tap(document.querySelector('[data-dialog-surface]') as Element);
+    expect(dialogOpen()).toBe(true);
   });
 
   it('is a modal dialog named by its title, renamed with it', () => {

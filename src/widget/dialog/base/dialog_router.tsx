@@ -2,7 +2,7 @@
  * The route every dialog opens in. It leaves the page beneath painted, darkens
  * it with a backdrop that fades linearly with the route, keeps the dialog
  * above the on-screen keyboard, closes on a tap outside the dialog's content
- * and brings the dialog in with the chosen entry animation.
+ * once it has moved in, and brings the dialog in with the chosen entry animation.
  */
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useKeyboardInset } from '@/framework/keyboard_inset';
@@ -11,6 +11,7 @@ import type { OverlayRoute, RouteAnimation } from '@/framework/route';
 import { DefaultAnim } from './default_anim';
 import { DialogBottomAnim, DialogCenterAnim } from './dialog_anim';
 import { BACKDROP_COLOR, DIALOG_TRANSITION_MS, LINEAR } from './dialog_curves';
+import { useOpenAfter } from './mask_guard';
 import { useRouteKeyframes } from './route_animation_effect';
 import './dialog_router.css';
 
@@ -59,17 +60,19 @@ function DialogSurface({
 /**
  * Catches every tap over the page beneath, also while the dialog is still
  * moving in: one that lands outside the dialog's content pops the top route
- * without a result. A tap belongs to the content when it bubbled through the
+ * without a result, once the dialog is open (before that it is the second of
+ * two quick taps on the opener). A tap belongs to the content when it bubbled through the
  * content in the view tree, so parts the dialog renders elsewhere in the
  * document (a picker or popup in a portal) count as content too.
  */
 function DialogTransition({ animation, defaultAnim, child }: { animation: RouteAnimation; defaultAnim: DefaultAnim; child: ReactNode }) {
   const contentTap = useRef<Event | null>(null);
+  const isOpen = useOpenAfter(animation.duration);
   const onContentTap = (event: MouseEvent) => {
     contentTap.current = event.nativeEvent;
   };
   const onClick = (event: MouseEvent) => {
-    if (contentTap.current === event.nativeEvent) return;
+    if (contentTap.current === event.nativeEvent || !isOpen()) return;
     if (nav.canPop()) nav.back();
   };
   const Anim = defaultAnim === DefaultAnim.Center ? DialogCenterAnim : DialogBottomAnim;

@@ -186,6 +186,52 @@ describe('clock and refresh', () => {
   });
 });
 
+describe('pre-checks answered late', () => {
+  /** Every pre-check answers `delayMs` late with the record `fields` then describe. */
+  function lateAnswers(delayMs: number, fields: () => Record<string, JsonValue>): void {
+    repository.preAnswer = () => {
+      const json = preJson(fields());
+      return new Promise((resolve) => setTimeout(() => resolve(new BaseResponse({ data: AttendanceClockInPre.fromJson(json) })), delayMs));
+    };
+  }
+
+  it('a full minute sends one pre-check, and each 2.5 s answer is applied although the next crossing asked again', async () => {
+    let inRange = true;
+    lateAnswers(2500, () => ({ serverTime: '2026-12-21 08:59:59', inRange }));
+    await shownTab();
+    await firstFix();
+    await flush(2500);
+    expect(logic.state.statusLine().text).toBe('你已在打卡范围内');
+    const sentBefore = repository.preChecks.length;
+    // 08:59:59 + 1 s on the first tick, then the minute is crossed and asked once while its answer is held.
+    inRange = false;
+    await flush(2000);
+    expect(repository.preChecks.length).toBe(sentBefore + 1);
+    await flush(2500);
+    expect(logic.state.statusLine().text).toBe('不在考勤范围内');
+    // Over 20 s the poll goes on at one pre-check per crossing, never one a second.
+    const before = repository.preChecks.length;
+    await flush(20_000);
+    const sent = repository.preChecks.length - before;
+    expect(sent).toBeGreaterThanOrEqual(4);
+    expect(sent).toBeLessThanOrEqual(6);
+  });
+
+  it('an older answer arriving after a newer one was applied is dropped', async () => {
+    const answers: Array<(value: BaseResponse<AttendanceClockInPre>) => void> = [];
+    repository.preAnswer = () => new Promise((resolve) => answers.push(resolve));
+    await shownTab();
+    await firstFix();
+    void logic.clockInPre();
+    expect(answers).toHaveLength(2);
+    answers[1](new BaseResponse({ data: AttendanceClockInPre.fromJson(preJson({ inRange: false })) }));
+    await flush();
+    answers[0](new BaseResponse({ data: AttendanceClockInPre.fromJson(preJson({ inRange: true })) }));
+    await flush();
+    expect(logic.state.clockInPre?.inRange).toBe(false);
+  });
+});
+
 describe('clock-in', () => {
   async function readyTab(): Promise<void> {
     await shownTab();
@@ -251,6 +297,44 @@ describe('clock-in', () => {
     logic.close();
     await flush(resultShownMs * 2);
     expect(repository.preChecks.length).toBe(checks);
+  });
+
+  it('a clock-in answered while the tab was hidden shows its result when the tab shows again, then pre-checks', async () => {
+    let answer: (value: BaseResponse<AttendanceClockIn>) => void = () => undefined;
+    repository.clockInAnswer = () => new Promise((resolve) => (answer = resolve));
+    await readyTab();
+    logic.tapClockIn();
+    await flush();
+    eventBus.fire(new AttendanceLocationEvent(false));
+    answer(new BaseResponse({ data: AttendanceClockIn.fromJson({ attendanceStatusDesc: '上班打卡成功', normal: true }) }));
+    await flush(resultShownMs * 2);
+    expect(logic.state.clockInResult).toBeUndefined();
+    eventBus.fire(new AttendanceLocationEvent(true));
+    logic.selectTabBar();
+    await flush();
+    expect(logic.state.statusLine().text).toBe('上班打卡成功·正常');
+    const checks = repository.preChecks.length;
+    await flush(resultShownMs);
+    expect(logic.state.clockInResult).toBeUndefined();
+    expect(repository.preChecks.length).toBe(checks + 1);
+  });
+
+  it.each([
+    { name: 'the frame closed before the answer', hideFirst: false },
+    { name: 'the frame closed while the result waited for the tab', hideFirst: true },
+  ])('a recorded clock-in is told in a toast when $name', async ({ hideFirst }) => {
+    let answer: (value: BaseResponse<AttendanceClockIn>) => void = () => undefined;
+    repository.clockInAnswer = () => new Promise((resolve) => (answer = resolve));
+    await readyTab();
+    logic.tapClockIn();
+    await flush();
+    if (hideFirst) eventBus.fire(new AttendanceLocationEvent(false));
+    await flush();
+    if (!hideFirst) logic.close();
+    answer(new BaseResponse({ data: AttendanceClockIn.fromJson({ attendanceStatusDesc: '上班打卡成功', normal: true }) }));
+    await flush();
+    if (hideFirst) logic.close();
+    expect(toasts()).toContain('上班打卡成功·正常');
   });
 
   it('a failed chain leaves the tab as it was', async () => {

@@ -12,6 +12,7 @@ import { AMapManager, coordinatesOf, type LocationResult } from '@/util/amap_man
 import { cacheDirectory, faceImageFolder, LocalManage } from '@/util/local_manage';
 import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
+import type { AttendanceClockIn } from '@/data/bean/attendance_clock_in';
 import { AttendanceState, type ClockInConfirmation } from './attendance_state';
 
 /** How long a clock-in result stays on the card. */
@@ -43,6 +44,12 @@ export class AttendanceLogic extends Controller {
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
   /** Shown on its own route rather than as the frame's tab. */
   private alone = false;
+  /** The pre-check a full minute (or a check time) sent; until it answers, that moment sends no other. */
+  private timedRound: Promise<boolean> | undefined;
+  /** Set while the tick sends a timed pre-check. */
+  private sendingTimed = false;
+  /** A clock-in answered while the tab was hidden: its result shows when the tab shows again. */
+  private unseenResult: { result: AttendanceClockIn | undefined } | undefined;
 
   constructor(
     private readonly repository: AttendanceSource = registry.find(AttendanceRepository),
@@ -59,6 +66,8 @@ export class AttendanceLogic extends Controller {
   }
 
   override onClose(): void {
+    if (this.unseenResult) this.tellResult(this.unseenResult.result);
+    this.unseenResult = undefined;
     this.subscription?.cancel();
     this.stop();
     this.releaseLocation?.();
@@ -118,21 +127,36 @@ export class AttendanceLogic extends Controller {
     this.claimLocation();
     this.location.setDefaultLocationOption();
     void this.location.startLocation();
+    if (this.unseenResult) {
+      const { result } = this.unseenResult;
+      this.unseenResult = undefined;
+      this.showResult(result);
+    }
   }
 
-  /** The pre-check; its answer restarts the clock while the tab shows. */
+  /**
+   * The pre-check, a poll: every answer is applied as it arrives (even while
+   * a newer one is pending), unless a newer answer was applied already, and
+   * restarts the clock while the tab shows.
+   */
   clockInPre(): Promise<boolean> {
     const { latLng } = this.state;
-    return this.load(
+    const round = this.poll(
       'clockInPre',
       () => this.repository.clockInPre({ latitude: latLng?.latitude, longitude: latLng?.longitude, shopCode: this.state.store?.shopCode }),
       (answer) => {
+        this.timedRound = undefined;
         this.state.applyClockInPre(answer.data ?? undefined);
         this.state.countdown.stopCountDown();
         if (this.active) this.state.countdown.startCountDown(() => this.tick());
       },
       [AttendanceState.idClockIn],
     );
+    if (!this.sendingTimed) return round;
+    this.timedRound = round;
+    return round.finally(() => {
+      if (this.timedRound === round) this.timedRound = undefined;
+    });
   }
 
   /** A tap on the button: clocks in at once, or first asks with the returned dialog; none when the button is idle. */
@@ -154,16 +178,26 @@ export class AttendanceLogic extends Controller {
       showToast('无法打卡，获取人脸信息失败');
       return;
     }
-    const answer = await this.send(() =>
-      this.repository.clockIn({
-        existFace: clockInPre.existFace === true,
-        latitude: latLng.latitude,
-        longitude: latLng.longitude,
-        shopCode: clockInPre.shopDetail?.shopCode,
-      }),
+    const answer = await this.send(
+      () =>
+        this.repository.clockIn({
+          existFace: clockInPre.existFace === true,
+          latitude: latLng.latitude,
+          longitude: latLng.longitude,
+          shopCode: clockInPre.shopDetail?.shopCode,
+        }),
+      // The server has recorded it: the user hears of it even with the frame gone, so as not to clock in twice.
+      { afterClose: (late) => this.tellResult(late.data ?? undefined) },
     );
-    if (!answer || !this.active) return;
-    this.state.clockInResult = answer.data ?? undefined;
+    if (!answer) return;
+    const result = answer.data ?? undefined;
+    if (this.active) this.showResult(result);
+    else this.unseenResult = { result };
+  }
+
+  /** The result phase: the result for 5 s, then a new pre-check. */
+  private showResult(result: AttendanceClockIn | undefined): void {
+    this.state.clockInResult = result;
     this.update([AttendanceState.idClockIn]);
     this.cancelResultTimer();
     this.resultTimer = setTimeout(() => {
@@ -218,8 +252,13 @@ export class AttendanceLogic extends Controller {
   }
 
   private tick(): void {
-    if (this.state.isRefreshClockInPre()) {
+    const due = this.state.dueRefresh();
+    // One crossing of a full minute sends one pre-check: the clock waits on that moment for its answer.
+    if (due === 'timed' && this.timedRound) return;
+    if (due !== 'none') {
+      this.sendingTimed = due === 'timed';
       this.state.throttledClockInPre();
+      this.sendingTimed = false;
       return;
     }
     if (!this.state.clockInPre) return;
@@ -237,6 +276,11 @@ export class AttendanceLogic extends Controller {
       this.update([AttendanceState.idClockIn]);
     }
     this.location.stopLocation();
+  }
+
+  /** A clock-in the tab can no longer show is told in a toast. */
+  private tellResult(result: AttendanceClockIn | undefined): void {
+    if (result) showToast(this.state.resultText(result));
   }
 
   private cancelResultTimer(): void {

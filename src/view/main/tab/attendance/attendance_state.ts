@@ -10,6 +10,9 @@ import { distanceMetres, type LatLng } from '@/util/geo_distance';
 
 export type StatusIcon = 'success' | 'company' | 'warn';
 
+/** Which refresh rule is due: none, no record yet, a timed one (full minute, check-in or check-off time), or a radius crossing. */
+export type DueRefresh = 'none' | 'noRecord' | 'timed' | 'radius';
+
 export const statusIconPaths: Readonly<Record<StatusIcon, string>> = {
   success: 'assets/svg/ic_attendance_alert_success.svg',
   company: 'assets/svg/ic_attendance_company.svg',
@@ -152,33 +155,38 @@ export class AttendanceState {
    * distance equal to the radius is inside). The crossing keeps the new distance.
    */
   isRefreshClockInPre(): boolean {
+    return this.dueRefresh() !== 'none';
+  }
+
+  /** As `isRefreshClockInPre`, naming the rule that fired. */
+  dueRefresh(): DueRefresh {
     const pre = this.clockInPre;
     if (!pre) {
       logger.d('clockInPre -> 无数据刷新');
-      return true;
+      return 'noRecord';
     }
     const { serverTime, checkInDateTime, checkOffDateTime } = pre;
     const fresh = pre.justLoaded;
     if (serverTime && !fresh && this.parseDate(serverTime)?.getSeconds() === 0) {
       logger.d(`clockInPre -> 定时器分钟正点刷新${serverTime}`);
-      return true;
+      return 'timed';
     }
     if (checkInDateTime && !fresh && checkInDateTime === serverTime) {
       logger.d(`clockInPre -> 上班时间到点刷新${checkInDateTime} - ${serverTime ?? placeholder}`);
-      return true;
+      return 'timed';
     }
     if (checkOffDateTime && !fresh && checkOffDateTime === serverTime) {
       logger.d(`clockInPre -> 下班时间到点刷新${checkOffDateTime} - ${serverTime ?? placeholder}`);
-      return true;
+      return 'timed';
     }
     const distance = this.distanceToStore();
-    if (distance === undefined) return false;
+    if (distance === undefined) return 'none';
     const scope = pre.getLegalScope();
     const last = this.lastDistance ?? 0;
-    if (distance > scope === last > scope) return false;
+    if (distance > scope === last > scope) return 'none';
     logger.d(`clockInPre -> 打卡半径进出刷新 ${distance} - ${this.lastDistance}`);
     this.lastDistance = distance;
-    return true;
+    return 'radius';
   }
 
   /**

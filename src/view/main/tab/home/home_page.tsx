@@ -47,7 +47,7 @@ function Header({ logic }: { logic: HomeLogic }): ReactElement {
             <Greeting logic={logic} />
             <div className="home-name" style={{ fontSize: sp(26) }}>Hi，{name}</div>
           </div>
-          <button type="button" className="home-message" onClick={onMessage} style={{ height: h(28), padding: `0 ${w(10)}px`, borderRadius: r(14), fontSize: sp(12), marginBottom: h(6) }}>
+          <button type="button" className="home-message hit-area" onClick={onMessage} style={{ height: h(28), padding: `0 ${w(10)}px`, borderRadius: r(14), fontSize: sp(12), marginBottom: h(6) }}>
             <MyImage path="assets/img/ic_home_message.png" width={w(16)} height={w(16)} />
             <span style={{ marginLeft: w(4) }}>暂无消息</span>
           </button>
@@ -96,7 +96,7 @@ function AlertCard({ logic, opener, type }: { logic: HomeLogic; opener: TabChild
         <button
           type="button"
           aria-label="关闭"
-          className="home-alert-close"
+          className="home-alert-close hit-area"
           onClick={(event) => {
             event.stopPropagation();
             logic.closeAlertTurnover(config);

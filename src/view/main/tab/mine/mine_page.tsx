@@ -44,7 +44,7 @@ function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactE
             {store.status}
           </span>
         ) : null}
-        <button type="button" aria-label="临时工考勤码" className="mine-icon-button mine-store-card-button" onClick={() => showClockInCode(store, logic)}>
+        <button type="button" aria-label="临时工考勤码" className="mine-icon-button mine-store-card-button hit-area" onClick={() => showClockInCode(store, logic)}>
           <MyImage path="assets/svg/ic_qr_code.svg" width={w(22)} height={w(22)} />
         </button>
       </div>
@@ -52,13 +52,13 @@ function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactE
         <span className="mine-store-owner">{store.shopOwner ?? '--'}</span>
         <MyImage path="assets/svg/ic_phone.svg" width={w(14)} height={w(14)} style={{ marginLeft: w(8) }} />
         {phone ? (
-          <a className="mine-store-phone" href={phone} style={{ marginLeft: w(4) }}>
+          <a className="mine-store-phone hit-area" href={phone} style={{ marginLeft: w(4) }}>
             {mobile}
           </a>
         ) : (
           <span className="mine-store-phone" style={{ marginLeft: w(4) }}>{mobile}</span>
         )}
-        <button type="button" className="mine-clock-in-code" onClick={() => showClockInCode(store, logic)} style={{ fontSize: sp(13) }}>
+        <button type="button" className="mine-clock-in-code hit-area" onClick={() => showClockInCode(store, logic)} style={{ fontSize: sp(13) }}>
           临时工考勤码
         </button>
       </div>
@@ -105,7 +105,7 @@ export default function MinePage({ opener }: MinePageProps = {}): ReactElement {
       <NoneScrollBehavior className="mine-scroll">
         <div className="mine-header" style={{ height: h(150) }}>
           <MyImage path="assets/img/ic_top_background.png" width="100%" height={h(220)} fit="fill" className="mine-header-background" />
-          <button type="button" aria-label="设置" className="mine-icon-button mine-setting" onClick={openSettings} style={{ top: `calc(env(safe-area-inset-top, 0px) + ${h(14)}px)`, right: w(16) }}>
+          <button type="button" aria-label="设置" className="mine-icon-button mine-setting hit-area" onClick={openSettings} style={{ top: `calc(env(safe-area-inset-top, 0px) + ${h(14)}px)`, right: w(16) }}>
             <MyImage path="assets/svg/ic_setting.svg" width={w(22)} height={w(22)} />
           </button>
           <div className="mine-user" style={{ padding: `${h(64)}px ${w(16)}px 0` }}>

@@ -73,11 +73,15 @@ export class TaskCenterChildLogic extends Controller {
     const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
     try {
       let total: number | null | undefined;
-      const outcome = await state.refreshPlus.load(loadType, state.taskList, async (page) => {
-        const answer = await this.request(page, shopCode, taskStatus);
-        total = answer.data?.total;
-        return answer;
-      });
+      let outcome = 'stale' as LoadOutcome;
+      const page = (): Promise<LoadOutcome> =>
+        state.refreshPlus.load(loadType, state.taskList, async (page) => {
+          const answer = await this.request(page, shopCode, taskStatus);
+          total = answer.data?.total;
+          return answer;
+        });
+      // The list keeps its own newest-load rule; the keyed load adds the page's lifecycle.
+      await this.load('tasks', page, (settled) => (outcome = settled), [], { rejectOnFailure: true });
       // The count belongs to the rows: an overtaken answer sets neither.
       if (countsOpen && outcome === 'merged') this.updateTodoCount(total);
       return outcome;
@@ -95,7 +99,8 @@ export class TaskCenterChildLogic extends Controller {
   readonly uploadPhotos: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files);
 
   async updateUpDownShelfState(id: string | null | undefined, status: number, { address }: { address?: string } = {}): Promise<void> {
-    await this.repository.updateUpDownShelfState({ address, id, status });
+    const answer = await this.send(() => this.repository.updateUpDownShelfState({ address, id, status }));
+    if (answer === undefined) return;
     showToast('操作成功');
     eventBus.fire(new UpdateTaskCenterCountEvent());
     if (id) eventBus.fire(new DeleteTaskCenterListEvent(id));

@@ -5,6 +5,7 @@ import { UpdateBuilder } from '@/framework/update_builder';
 import { LoadType } from '@/lce/load_type';
 import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
 import { MyImage } from '@/widget/my_image';
+import { RAISE } from '@/widget/bottom_navigation/custom_bottom_navigation_view';
 import { EmptyView } from '@/widget/empty_view';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_placeholder';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
@@ -29,7 +30,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
   return (
     <button
       type="button"
-      className={`task-filter-chip${chosen ? ' task-filter-chip-chosen' : ''}`}
+      className={`task-filter-chip hit-area${chosen ? ' task-filter-chip-chosen' : ''}`}
       onClick={onTap}
       style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
     >
@@ -81,9 +82,9 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
                 />
               );
             }}
-            // Room under the last card, so the floating "+" never covers its buttons.
-            trailer={state.taskList.length > 0 && <div style={{ height: h(40) + w(68) }} />}
           />
+          {/* Room after the end line, which would otherwise sit under the raised middle tab. */}
+          <div className="task-list-end" style={{ height: RAISE + w(12) }} />
         </div>
       )}
     </UpdateBuilder>

@@ -132,7 +132,7 @@ describe('submitting a reimbursement', () => {
     ['请输入收款人', (l) => l.state.personController.setText('')],
     ['请输入银行账号', (l) => l.state.bankNumberController.setText('')],
     ['请输入开户行', (l) => l.state.bankNameController.setText('')],
-    ['请输入收款银行地址', (l) => l.state.bankAddressController.setText('')],
+    ['收款银行地址', (l) => l.state.bankAddressController.setText('')],
     ['请至少上传一张照片', (l) => l.state.uploadController.updateUrls([])],
   ];
   it.each(breaks)('stops at "%s" and sends nothing', async (message, spoil) => {

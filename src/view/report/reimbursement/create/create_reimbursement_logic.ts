@@ -174,7 +174,7 @@ export class CreateReimbursementLogic extends ReportFormLogic<CreateReimbursemen
       [() => empty(state.personController.getText()), '请输入收款人'],
       [() => empty(state.bankNumberController.getText()), '请输入银行账号'],
       [() => empty(state.bankNameController.getText()), '请输入开户行'],
-      [() => empty(state.bankAddressController.getText()), '请输入收款银行地址'],
+      [() => empty(state.bankAddressController.getText()), '收款银行地址'],
       [() => state.uploadController.urls.length === 0, '请至少上传一张照片'],
     ];
   }

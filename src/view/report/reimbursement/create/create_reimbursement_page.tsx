@@ -2,13 +2,12 @@ import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { hideKeyboard } from '@/common/keyboard';
 import { throttleInkWellBtn } from '@/common/throttle_ink_well_btn';
-import { ConstConfig } from '@/config/constants';
 import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { CheckLayout } from '@/widget/check_layout/check_layout';
 import { showNewSheetDialog } from '@/widget/dialog/sheet_dialog';
-import { matchingInput } from '@/widget/input_formatters';
+import { amountInput, bankAccountInput } from '@/widget/input_formatters';
 import { PrimaryBtn } from '@/widget/primary_btn';
 import { ReportBody, ReportHeader, SubmitBar } from '../../report_page_parts';
 import { ReportPhotoPicker } from '../../report_photos';
@@ -18,7 +17,8 @@ import type { CostDetails } from './cost_details';
 import { CreateReimbursementLogic } from './create_reimbursement_logic';
 import { CreateReimbursementState, invoiceChoices } from './create_reimbursement_state';
 
-const amountInput = [matchingInput(ConstConfig.regExpAmount)];
+const amountFormatters = [amountInput];
+const bankAccountFormatters = [bankAccountInput];
 
 function CostLine({ logic, line, index }: { logic: CreateReimbursementLogic; line: CostDetails; index: number }): ReactElement {
   const remove = (
@@ -37,7 +37,7 @@ function CostLine({ logic, line, index }: { logic: CreateReimbursementLogic; lin
             hint="请填写"
             maxLength={20}
             keyboardType="decimal"
-            inputFormatters={amountInput}
+            inputFormatters={amountFormatters}
             onChanged={() => logic.changeSumPrice()}
             onCloseTap={() => logic.changeSumPrice()}
           />
@@ -90,11 +90,12 @@ function CollectionCard({ logic }: { logic: CreateReimbursementLogic }): ReactEl
       </UpdateBuilder>
       <div className="reimbursement-payees" style={{ padding: `${h(8)}px 0`, gap: w(8) }}>
         <div className="reimbursement-payee-chips">
-          <CheckLayout controller={state.payeeCheckController} onSelected={(index, selected) => logic.tapPayeeChip(index, selected)} spacing={w(8)} runSpacing={w(8)} itemHeight={w(28)} itemPadding={`0 ${w(10)}px`} itemBorderRadius={w(14)} fontSize={sp(13)} />
+          <CheckLayout controller={state.payeeCheckController} onSelected={(index, selected) => logic.tapPayeeChip(index, selected)} spacing={w(8)} runSpacing={w(8)} itemHeight={w(28)} itemPadding={`0 ${w(10)}px`} itemBorderRadius={w(14)} dottedRadius={w(14)} fontSize={sp(13)} />
         </div>
         <PrimaryBtn
           onPressed={() => void logic.openHistoryPayee()}
           text="历史收款人"
+          hitArea
           background="var(--app-color-panel)"
           textColor="var(--app-color-accent)"
           fontSize={sp(12)}
@@ -108,7 +109,7 @@ function CollectionCard({ logic }: { logic: CreateReimbursementLogic }): ReactEl
         <FormInput controller={state.personController} label="收款人" hint="请填写" maxLength={20} />
       </InputRow>
       <InputRow label="银行账号">
-        <FormInput controller={state.bankNumberController} label="银行账号" hint="请填写" maxLength={20} />
+        <FormInput controller={state.bankNumberController} label="银行账号" hint="请填写" maxLength={20} keyboardType="number" inputFormatters={bankAccountFormatters} />
       </InputRow>
       <InputRow label="开户行">
         <FormInput controller={state.bankNameController} label="开户行" hint="请填写" maxLength={30} />

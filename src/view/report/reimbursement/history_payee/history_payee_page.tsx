@@ -54,7 +54,7 @@ export default function HistoryPayeePage(): ReactElement {
         <AppPullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })} isFailed={() => refreshController.snapshot.refreshFailed}>
           <UpdateBuilder controller={logic} id={HistoryPayeeState.idHistoryList}>
             {() => (
-              <div style={{ minHeight: '100%', paddingBottom: h(16) }}>
+              <div className="history-payee-rows" style={{ paddingBottom: h(16) }}>
                 <WindowedRows
                   rows={logic.state.historyList}
                   rowKey={(payee, index) => payee.id ?? `payee-${index}`}

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BasePageWidget } from '@/base/base_page';
+import { showToastWarning } from '@/common/toast';
 import { useKeyboardInset } from '@/framework/keyboard_inset';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
@@ -7,7 +8,7 @@ import { CustomDialogExt, DefaultAnim } from '@/widget/dialog/base';
 import { CascadeDialog } from '@/widget/dialog/cascade_dialog';
 import { showNewSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { showTimeRange } from '@/widget/dialog/time_range_dialog';
-import { digitsOnly } from '@/widget/input_formatters';
+import { phoneInput, PHONE_DIGITS } from '@/widget/input_formatters';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { ACCENT_GRADIENT_FILL, PrimaryBtn } from '@/widget/primary_btn';
@@ -35,6 +36,8 @@ function FieldRow({ label, children }: { label: string; children: ReactNode }): 
     </div>
   );
 }
+
+const phoneFormatters = [phoneInput];
 
 const fieldLook = { background: 'transparent', height: 44, paddingLeft: 0, textAlign: 'right', textHint: '请填写', showClose: false } as const;
 
@@ -71,7 +74,7 @@ function Form({ logic }: { logic: CommitLogic }): ReactElement {
           <SearchTextField controller={state.contactorController} label="联系人" maxLines={1} {...fieldLook} />
         </FieldRow>
         <FieldRow label="手机号码">
-          <SearchTextField controller={state.phoneController} label="手机号码" maxLines={1} keyboardType="number" inputFormatters={[digitsOnly]} maxLength={11} {...fieldLook} />
+          <SearchTextField controller={state.phoneController} label="手机号码" maxLines={1} keyboardType="number" inputFormatters={phoneFormatters} onInputRefused={showToastWarning} maxLength={PHONE_DIGITS} {...fieldLook} />
         </FieldRow>
       </section>
       <section className="repair-commit-card">

@@ -36,33 +36,55 @@ export class BusinessKanBanLogic extends Controller {
     void this.queryKanBnHistoryBusiness(isLoading);
   }
 
+  /** "重新加载" after a failed load: both queries again, under the overlay. */
+  reload(): void {
+    this.loadData(true);
+  }
+
   /** The store selector changes the store quickly: an answer for a store no longer chosen is dropped. */
   async queryKanBanDailyBusiness(isLoading: boolean): Promise<void> {
+    const { state } = this;
+    const shopCode = this.shopCode();
     await this.load(
       'daily',
-      () => this.repository.queryKanBanDailyBusiness({ shopCode: this.shopCode() }, { overlay: isLoading }),
+      () => this.repository.queryKanBanDailyBusiness({ shopCode }, { overlay: isLoading }),
       (answer) => {
-        this.state.dailyBusiness = answer.data ?? undefined;
+        state.dailyBusiness = answer.data ?? undefined;
+        state.dailyFigures.answered(shopCode);
       },
       [BusinessKanBanState.idDailyLayout],
-    );
+      { rejectOnFailure: true },
+    ).catch(() => {
+      // Figures of the store shown before stay only under that store's name.
+      if (!state.dailyFigures.failedFor(shopCode)) return;
+      state.dailyBusiness = undefined;
+      this.update([BusinessKanBanState.idDailyLayout]);
+    });
   }
 
   /** A slower answer for an earlier period or type would show under the one now chosen: it is dropped. */
   async queryKanBnHistoryBusiness(isLoading: boolean): Promise<void> {
     const { state } = this;
+    const shopCode = this.shopCode();
     await this.load(
       'history',
       () =>
         this.repository.queryKanBnHistoryBusiness(
-          { queryType: queryTypeOf[state.kanBanDate], shopCode: this.shopCode(), statisticsType: state.statisticsType },
+          { queryType: queryTypeOf[state.kanBanDate], shopCode, statisticsType: state.statisticsType },
           { overlay: isLoading },
         ),
       (answer) => {
         state.historyBusiness = answer.data ?? undefined;
+        state.historyFigures.answered(shopCode);
       },
       [BusinessKanBanState.idChartLayout],
-    );
+      { rejectOnFailure: true },
+    ).catch(() => {
+      // Figures of the store shown before stay only under that store's name.
+      if (!state.historyFigures.failedFor(shopCode)) return;
+      state.historyBusiness = undefined;
+      this.update([BusinessKanBanState.idChartLayout]);
+    });
   }
 
   selectDateTab(index: number): void {

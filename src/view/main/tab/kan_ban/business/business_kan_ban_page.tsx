@@ -13,6 +13,8 @@ import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
 import { useFind } from '@/framework/use_find';
+import { useSelect } from '@/framework/use_select';
+import { LoadFailedView } from '@/lce/first_load_view';
 import { Colors } from '@/config/colors';
 import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './business_kan_ban_page.css';
@@ -244,6 +246,14 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
 /** The business dashboard's two cards; in the dashboards tab the frame scrolls it. */
 export function BusinessKanBanView(): ReactElement {
   const logic = useFind(BusinessKanBanLogic);
+  const failed = useSelect(logic, (l) => l.state.figuresFailed);
+  if (failed) {
+    return (
+      <div className="business-kanban">
+        <LoadFailedView onRetry={() => logic.reload()} />
+      </div>
+    );
+  }
   return (
     <div className="business-kanban">
       <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>

@@ -8,6 +8,7 @@ import { decimalTextToDouble } from '@/data/bean/exact_decimal';
 import { NumericData } from '@/widget/chart/numeric_data';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
+import { StoreFigures } from '../store_figures';
 
 export enum StatisticsType {
   dailyAverage = 1,
@@ -38,6 +39,13 @@ export class BusinessKanBanState {
   kanBanDate = KanBanDate.Day;
   dailyBusiness: KanBanDailyBusiness | undefined;
   historyBusiness: KanBanHistoryBusiness[] | undefined;
+  readonly dailyFigures = new StoreFigures();
+  readonly historyFigures = new StoreFigures();
+
+  /** A load for a store other than the one shown failed: the dashboard shows no figures, only the retry. */
+  get figuresFailed(): boolean {
+    return this.dailyFigures.failed || this.historyFigures.failed;
+  }
   statisticsType: StatisticsType = StatisticsType.total;
 
   /** Read at the moment of each request. */

@@ -124,6 +124,22 @@ describe('goods dashboard answers', () => {
     expect(logic.state.categoryList).toHaveLength(2);
   });
 
+  it.each([
+    ['a refused answer', { body: { code: 500, success: false, msg: '统计服务繁忙', data: null } }],
+    ['an HTTP failure', { status: 500, body: {} }],
+  ])('%s for another store drops the rows of the store shown before; a retry that answers brings rows back', async (_name, failure) => {
+    await saveStore(Store.fromJson(fixtureStores[0] as never));
+    answerWith({ code: 200, success: true, data: rows });
+    await logic.loadData();
+    await saveStore(Store.fromJson(fixtureStores[1] as never));
+    gateway.state['overrides'] = { [`POST ${SALES}`]: failure };
+    await logic.loadData();
+    expect([logic.state.categoryList, logic.state.figures.failed]).toEqual([[], true]);
+    answerWith({ code: 200, success: true, data: [rows[1]] });
+    await logic.loadData();
+    expect([logic.state.categoryList.map((c) => c.categoryCode), logic.state.figures.failed]).toEqual([['C02'], false]);
+  });
+
   it('a failure without a message toasts "未知异常"', async () => {
     answerWith({ code: 500, success: false, data: null });
     await logic.loadData();

@@ -33,8 +33,9 @@ export class GoodsKanBanLogic extends Controller {
     const { state } = this;
     const ticket = state.refreshPlus.beginLoad(LoadType.LOAD);
     const { salesPriceSort, salesNumberSort } = goodsSortKeys(state.goodsSort);
+    const shopCode = state.store?.shopCode ?? undefined;
     // An answer overtaken by a newer load is dropped, so the rows always match the chosen date and sort;
-    // after a failure the rows shown stay.
+    // after a failure the rows shown stay, unless they are another store's.
     await this.load(
       'categories',
       () =>
@@ -42,14 +43,20 @@ export class GoodsKanBanLogic extends Controller {
           dateQuery: getDateQueryValue(state.dateQuery),
           salesNumberSort,
           salesPriceSort,
-          shopCode: state.store?.shopCode,
+          shopCode,
         }),
       (answer) => {
-        state.refreshPlus.executeData(answer, state.categoryList, ticket);
+        // The list takes a refused answer as well: it toasts it and keeps its rows.
+        if (state.refreshPlus.executeData(answer, state.categoryList, ticket)) state.figures.answered(shopCode);
+        else if (answer.success !== true) this.dropRowsOfAnotherStore(shopCode);
       },
       [GoodsKanBanState.idCount],
-      { onFailure: () => undefined },
+      { onFailure: () => this.dropRowsOfAnotherStore(shopCode) },
     );
+  }
+
+  private dropRowsOfAnotherStore(shopCode: string | undefined): void {
+    if (this.state.figures.failedFor(shopCode)) this.state.categoryList.length = 0;
   }
 
   selectDateTab(index: number): void {

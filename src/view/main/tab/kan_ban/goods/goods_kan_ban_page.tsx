@@ -10,6 +10,7 @@ import { UpdateBuilder } from '@/framework/update_builder';
 import { showSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { MyImage } from '@/widget/my_image';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_placeholder';
+import { LoadFailedView } from '@/lce/first_load_view';
 import { MainLogic } from '@/view/main/main_logic';
 import type { TabChildOpener } from '@/view/main/main_tabs';
 import { GoodsKanBanLogic } from './goods_kan_ban_logic';
@@ -29,7 +30,7 @@ function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChild
     <UpdateBuilder controller={logic} id={GoodsKanBanState.idCount}>
       {() => (
         <div className="goods-kan-ban-count" style={{ height: w(40) }}>
-          <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.categoryList.length}种品类`}</span>
+          <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.figures.failed ? '--' : logic.state.categoryList.length}种品类`}</span>
           {throttleInkWellBtn(<span className="goods-kan-ban-count-row-span" style={{ fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
             onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}
@@ -112,6 +113,7 @@ function EmptyBox(): ReactElement {
 
 function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChildOpener }): ReactElement {
   const rows = logic.state.categoryList;
+  if (logic.state.figures.failed) return <LoadFailedView onRetry={() => logic.selectTab()} />;
   if (rows.length === 0) return <EmptyBox />;
   // The period is read at the tap: the rows may have been loaded under another date.
   const openDetails = (category: KanBanCategory): void =>

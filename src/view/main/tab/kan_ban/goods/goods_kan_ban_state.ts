@@ -5,6 +5,7 @@ import type { KanBanCategory } from '@/data/bean/kanban_category';
 import type { Store } from '@/data/bean/store';
 import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
 import { NetworkPlaceholderController } from '@/widget/network_placeholder_controller';
+import { StoreFigures } from '../store_figures';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { DATE_TAB_TITLES } from './kan_ban_date_tabs';
 
@@ -37,6 +38,7 @@ export class GoodsKanBanState {
   readonly dateController = new TabLayoutController({ titles: DATE_TAB_TITLES, selected: 1, isFlex: false, enabled: true });
   readonly refreshPlus = new MyLCERefreshPlus({ limit: 10 });
   readonly placeholderController = new NetworkPlaceholderController();
+  readonly figures = new StoreFigures();
 
   /** Read at every request: the store may change between loads. */
   get store(): Store | undefined {

@@ -95,6 +95,22 @@ describe('store dashboard loads', () => {
     expect(toastTexts()).toContain('历史数据异常');
   });
 
+  it('a failed load for another store drops the earlier store\'s figures until a retry answers', async () => {
+    await saveStore(store('A001'));
+    await load();
+    expect(logic.state.figuresFailed).toBe(false);
+    await saveStore(store('A002'));
+    override(`GET ${HISTORY_DATA}`, { status: 500, body: {}, times: 1 });
+    override(`GET ${NOW_DATA}`, { status: 500, body: {}, times: 1 });
+    await load(true);
+    expect([logic.state.dailyStore, logic.state.historyStore, logic.state.figuresFailed]).toEqual([undefined, undefined, true]);
+    expect(updates).toContainEqual([StoreKanBanState.idDailyLayout]);
+    logic.reload();
+    await settle(gateway, HISTORY_DATA, 3);
+    await settle(gateway, NOW_DATA, 3);
+    expect([logic.state.dailyStore?.inShopInventory, logic.state.figuresFailed]).toEqual([12850, false]);
+  });
+
   it('an answer without data empties the record it replaces', async () => {
     await load();
     override(`GET ${HISTORY_DATA}`, { body: { code: 200, success: true, msg: 'ok', data: null }, times: 1 });

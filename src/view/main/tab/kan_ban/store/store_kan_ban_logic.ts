@@ -31,27 +31,50 @@ export class StoreKanBanLogic extends Controller {
     void this.queryKanBnHistoryStore(isLoading);
   }
 
+  /** "重新加载" after a failed load: both queries again, under the overlay. */
+  reload(): void {
+    this.loadData(true);
+  }
+
   /** The store selector changes the store quickly: an answer for a store no longer chosen is dropped. */
   async queryKanBanDailyStore(isLoading: boolean): Promise<void> {
+    const { state } = this;
+    const shopCode = state.store?.shopCode ?? undefined;
     await this.load(
       'daily',
-      () => this.storeRepository.queryKanBanDailyStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading }),
+      () => this.storeRepository.queryKanBanDailyStore({ shopCode }, { overlay: isLoading }),
       (answer) => {
-        this.state.dailyStore = answer.data ?? undefined;
+        state.dailyStore = answer.data ?? undefined;
+        state.dailyFigures.answered(shopCode);
       },
       [StoreKanBanState.idDailyLayout],
-    );
+      { rejectOnFailure: true },
+    ).catch(() => {
+      // Figures of the store shown before stay only under that store's name.
+      if (!state.dailyFigures.failedFor(shopCode)) return;
+      state.dailyStore = undefined;
+      this.update([StoreKanBanState.idDailyLayout]);
+    });
   }
 
   async queryKanBnHistoryStore(isLoading: boolean): Promise<void> {
+    const { state } = this;
+    const shopCode = state.store?.shopCode ?? undefined;
     await this.load(
       'history',
-      () => this.storeRepository.queryKanBnHistoryStore({ shopCode: this.state.store?.shopCode }, { overlay: isLoading }),
+      () => this.storeRepository.queryKanBnHistoryStore({ shopCode }, { overlay: isLoading }),
       (answer) => {
-        this.state.historyStore = answer.data ?? undefined;
+        state.historyStore = answer.data ?? undefined;
+        state.historyFigures.answered(shopCode);
       },
       [StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout],
-    );
+      { rejectOnFailure: true },
+    ).catch(() => {
+      // Figures of the store shown before stay only under that store's name.
+      if (!state.historyFigures.failedFor(shopCode)) return;
+      state.historyStore = undefined;
+      this.update([StoreKanBanState.idChartLayout, StoreKanBanState.idAlarmLayout]);
+    });
   }
 
   /**

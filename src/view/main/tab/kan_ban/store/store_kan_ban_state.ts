@@ -4,6 +4,7 @@ import type { KanBanHistoryStore } from '@/data/bean/kanban_history_store';
 import { ObjectExt } from '@/extension/object_ext';
 import { NumericData } from '@/widget/chart/numeric_data';
 import { Colors } from '@/config/colors';
+import { StoreFigures } from '../store_figures';
 
 export const ARROW_UP = 'assets/svg/ic_arrow_green_up.svg';
 export const ARROW_DOWN = 'assets/svg/ic_arrow_red_down.svg';
@@ -27,6 +28,13 @@ export class StoreKanBanState {
 
   dailyStore: KanBanDailyStore | undefined;
   historyStore: KanBanHistoryStore | undefined;
+  readonly dailyFigures = new StoreFigures();
+  readonly historyFigures = new StoreFigures();
+
+  /** A load for a store other than the one shown failed: the dashboard shows no figures, only the retry. */
+  get figuresFailed(): boolean {
+    return this.dailyFigures.failed || this.historyFigures.failed;
+  }
 
   /** Read at each request, so a store chosen a moment ago is the one asked for. */
   get store() {
