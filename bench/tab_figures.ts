@@ -99,7 +99,12 @@ async function sameDomPage(page: Page, states: TapStates): Promise<string> {
         for (const [id, values] of Object.entries(state)) {
           const element = document.querySelector('[data-bench-node="' + id + '"]');
           if (!element) continue;
-          names.forEach((name, i) => (values[i] === null ? element.removeAttribute(name) : element.setAttribute(name, values[i])));
+          names.forEach((name, i) => {
+            // As React does, an attribute is written only when it changes.
+            if (element.getAttribute(name) === values[i]) return;
+            if (values[i] === null) element.removeAttribute(name);
+            else element.setAttribute(name, values[i]);
+          });
         }
         return;
       }
