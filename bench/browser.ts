@@ -8,7 +8,7 @@
  * ratio to that floor.
  *
  * BENCH_ONLY=tabs,task-list,scene,first-screen runs only the named figures
- * (first-screen also lists the files fetched before the first paint);
+ * (first-screen also lists the files fetched until the network is idle);
  * BENCH_PORT moves the servers: it and the next three ports.
  */
 import { join } from 'node:path';

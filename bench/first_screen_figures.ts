@@ -51,7 +51,9 @@ async function firstScreen(browser: Browser, url: string, path: string, ready: s
   await networkIdle(page, 1500);
   const { files, paint } = await fetchedFiles(page, url);
   const beforePaint = files.filter((file) => file.start < paint);
-  if (list) for (const file of beforePaint) console.log(`  before first paint (${path}): ${file.path} ${(file.bytes / 1024).toFixed(1)} KB`);
+  if (list) {
+    for (const file of files) console.log(`  ${file.start < paint ? 'before first paint' : 'after first paint'} (${path}): ${file.path} ${(file.bytes / 1024).toFixed(1)} KB`);
+  }
   await page.context().close();
 
   const slow = await phonePage(browser, true);
