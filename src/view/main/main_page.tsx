@@ -9,7 +9,8 @@ import { MainLogic } from './main_logic';
 import { preloadableTab, whenIdle } from './preloadable_tab';
 import './main_page.css';
 
-// A tab's code loads when the tab is first shown, or once the frame is idle after sign-in; no tab page is made before it is shown.
+// A tab's code loads when the tab is first shown, or once the frame is idle after sign-in (with a long list's
+// window, run once out of sight); no tab page is made before it is shown.
 const home = preloadableTab(() => import('./tab/home/home_page'));
 const taskCenter = preloadableTab(() => import('./tab/task/task_center_page'));
 const kanBan = preloadableTab(() => import('./tab/kan_ban/kan_ban_page'));
@@ -29,6 +30,9 @@ export default function MainPage(): ReactElement {
     () =>
       whenIdle(() => {
         for (const tab of tabs) tab.preload().catch((error: unknown) => logger.w(`a tab's code could not be fetched ahead: ${String(error)}`));
+        import('../../widget/windowed_rows_warm')
+          .then(({ warmWindowedRows }) => warmWindowedRows())
+          .catch((error: unknown) => logger.w(`the list window could not be warmed: ${String(error)}`));
       }, PRELOAD_TIMEOUT_MS),
     [],
   );
