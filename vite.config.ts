@@ -22,6 +22,47 @@ const FIRST_SCREEN_MODULES = [
   '@capacitor/app/dist/esm/web.js',
 ];
 
+const isFirstScreenRoot = (id: string): boolean => FIRST_SCREEN_MODULES.some((module) => id.replace(/\\/g, '/').endsWith(module));
+
+/**
+ * The first screen as a few files instead of dozens fetched in waves: the
+ * modules it needs that the entry does not already import go into one chunk,
+ * "first-screen"; the modules it shares with the entry (React and the
+ * framework) into one more, "app-core", which the entry imports. A chunk
+ * group takes in its modules' imports, so without "app-core" the entry's
+ * modules would move into the sign-in screen's chunk. Other screens that
+ * share a module import these chunks, which the sign-in screen has already
+ * loaded. The sets are read from the module graph once it is complete.
+ */
+function firstScreenChunks(): { plugin: Plugin; firstScreen: (id: string) => boolean; shared: (id: string) => boolean } {
+  const own = new Set<string>();
+  const shared = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      own.clear();
+      shared.clear();
+      const reached = (roots: string[]): Set<string> => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          this.getModuleInfo(id)?.importedIds.forEach(visit);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const withEntry = reached(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      for (const id of reached(ids.filter(isFirstScreenRoot))) (withEntry.has(id) ? shared : own).add(id);
+    },
+  };
+  return { plugin, firstScreen: (id) => own.has(id), shared: (id) => shared.has(id) };
+}
+
+const firstScreenGroups = firstScreenChunks();
+
 /**
  * The first screen's chunks are fetched with the entry instead of after it has
  * run: without this the browser only learns of them from the route table, one
@@ -50,8 +91,7 @@ function preloadFirstScreen(): Plugin {
           byName.get(fileName)?.imports.forEach(visit);
         };
         for (const chunk of chunks) {
-          const source = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-          if (FIRST_SCREEN_MODULES.some((module) => source.endsWith(module))) visit(chunk.fileName);
+          if (chunk.moduleIds.some(isFirstScreenRoot)) visit(chunk.fileName);
         }
         const styles = new Set([...wanted].flatMap((fileName) => [...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])]));
         const link = (rel: string, fileName: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const });
@@ -76,7 +116,7 @@ function preloadList(_fileName: string, deps: string[], { hostId, hostType }: { 
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), firstScreenGroups.plugin, preloadFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -86,6 +126,16 @@ export default defineConfig({
     target: buildTarget,
     sourcemap: false,
     modulePreload: { resolveDependencies: preloadList },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app-core', test: firstScreenGroups.shared, priority: 2 },
+            { name: 'first-screen', test: firstScreenGroups.firstScreen, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

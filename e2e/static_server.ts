@@ -1,12 +1,15 @@
 /**
- * A small static file server for the browser tests: the built app, the test
- * app and the H5 test pages. Paths are resolved inside `root` only; unknown
- * paths fall back to index.html when `spaFallback` is set.
+ * A small static file server for the browser tests and the bench: the built
+ * app, the test app and the H5 test pages. Paths are resolved inside `root`
+ * only; unknown paths fall back to index.html when `spaFallback` is set. Text
+ * files go out gzipped to a browser that accepts it, as a web server sends
+ * them, so load times are those of the bytes a phone would fetch.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +27,10 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const compressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
+const acceptsGzip = (req: IncomingMessage): boolean => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 export interface StaticServer {
   url: string;
@@ -54,6 +61,17 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
 
 export function serveStatic(options: { root: string; port: number; spaFallback?: boolean }): Promise<StaticServer> {
   const root = resolve(options.root);
+  const gzipCache = new Map<string, Promise<Buffer>>();
+  // Each version of a file (by its modification time) is compressed once.
+  const gzipped = async (file: string): Promise<Buffer> => {
+    const key = `${file}@${(await stat(file)).mtimeMs}`;
+    let body = gzipCache.get(key);
+    if (!body) {
+      body = readFile(file).then((raw) => gzipSync(raw));
+      gzipCache.set(key, body);
+    }
+    return body;
+  };
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     void (async () => {
@@ -64,10 +82,15 @@ export function serveStatic(options: { root: string; port: number; spaFallback?:
         res.end('not found');
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
+      const type = extname(file).toLowerCase();
+      const headers = { 'Content-Type': contentTypes[type] ?? 'application/octet-stream', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+      if (compressed.has(type) && acceptsGzip(req)) {
+        const body = await gzipped(file);
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, headers);
       createReadStream(file).pipe(res);
     })();
   });

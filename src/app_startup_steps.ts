@@ -6,6 +6,7 @@ import { logger, loggerJson } from './base/logger';
 import { setPageFrameListener } from './base/page_frame_hook';
 import { applyTheme } from './base/theme';
 import { getUser, isLogin } from './common/signed_in_state';
+import { whenDomainBindingsLoaded } from './config/domain_bindings';
 import { loadHttpClient } from './config/http_client';
 import { DvlChannel } from './dvl_channel';
 import { analytics, analyticsSettings } from './platform/analytics/analytics';
@@ -35,14 +36,14 @@ const amap = () => import('./util/amap_manager').then(({ AMapManager }) => AMapM
 export function appStartupSteps(renderApp: (initialRoute: string) => void): StartupSteps {
   return {
     setDefaultLocale: () => {
-      // Every date goes through date_util, which sets the zh-cn locale as it loads; nothing on the first screen shows one.
-      afterFirstPaint()
+      // Every date goes through date_util, which sets the zh-cn locale as it loads; the sign-in screen shows none.
+      whenDomainBindingsLoaded()
         .then(() => import('./util/date_util'))
         .catch(logFailure('setting the date locale'));
     },
     setJsonLog: () => {
-      // The converter comes with the domains' code, after the first paint: nothing converts before it.
-      afterFirstPaint()
+      // The converter (with every domain's records) comes with the domains' code: nothing converts before it.
+      whenDomainBindingsLoaded()
         .then(() => import('./util/json_tools'))
         .then(({ JsonTools }) => {
           JsonTools.log = (line) => loggerJson.i(line);

@@ -16,8 +16,9 @@ function rootElement(): HTMLElement {
 function addPageIcon(): void {
   const icon = document.createElement('link');
   icon.rel = 'icon';
-  icon.type = 'image/png';
-  icon.href = `${import.meta.env.BASE_URL}assets/img/ic_logo.png`;
+  // The vector drawing of the logo: a tenth of the picture's bytes.
+  icon.type = 'image/svg+xml';
+  icon.href = `${import.meta.env.BASE_URL}assets/svg/ic_logo.svg`;
   document.head.appendChild(icon);
 }
 

@@ -52,9 +52,13 @@ export function MyApp({ initialRoute }: MyAppProps) {
   const routes = useMemo(() => withDomainBindings(RouteConfig.getPages, selfBoundRoutes), []);
 
   useEffect(() => {
+    // Signed out, the domains load with the first screen after sign-in that needs them.
+    if (initialRoute !== RouteNames.login) afterFirstPaint().then(loadDomainBindings).catch(logFailure('loading the domains'));
+  }, [initialRoute]);
+
+  useEffect(() => {
     DvlChannel.initDone().catch(logFailure('initDone'));
     NetworkManager.getInstance().connect().catch(logFailure('connectivity watch'));
-    afterFirstPaint().then(loadDomainBindings).catch(logFailure('loading the domains'));
     return () => {
       NetworkManager.getInstance().disconnect().catch(logFailure('connectivity watch'));
       import('./util/amap_manager')

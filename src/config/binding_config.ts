@@ -22,12 +22,11 @@ import { _OssService, OssService } from '../data/service/oss_service';
 import { _ReportService, ReportService } from '../data/service/report_service';
 import { _StoreService, StoreService } from '../data/service/store_service';
 import { _SystemService, SystemService } from '../data/service/system_service';
-import { _UserService, UserService } from '../data/service/user_service';
 import { StoreRepository } from '../data/store_repository';
 import { SystemRepository } from '../data/system_repository';
-import { UserRepository } from '../data/user_repository';
 import { registry, type RegistryKey } from '../framework/registry';
 import type { Bindings } from '../framework/route';
+import { accountEntries } from './account_bindings';
 import { HttpConfig } from './http_config';
 
 export interface BindingEntry<T = unknown> {
@@ -40,9 +39,7 @@ export function bindingEntry<T>(type: RegistryKey<T>, create: () => T): BindingE
 }
 
 const entries = (): BindingEntry[] => [
-  bindingEntry(HttpConfig, () => HttpConfig.getInstance()),
-  bindingEntry(UserService, () => new _UserService(HttpConfig.client)),
-  bindingEntry(UserRepository, () => new UserRepository(registry.find(UserService))),
+  ...accountEntries(),
   bindingEntry(StoreService, () => new _StoreService(HttpConfig.client)),
   bindingEntry(StoreRepository, () => new StoreRepository(registry.find(StoreService))),
   bindingEntry(GoodsService, () => new _GoodsService(HttpConfig.client)),

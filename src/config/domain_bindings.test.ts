@@ -15,7 +15,10 @@ const page = async () => ({ default: () => null });
 
 describe('the domains registered with the first screen that needs them', () => {
   beforeEach(() => vi.resetModules());
-  afterEach(() => vi.doUnmock('./binding_config'));
+  afterEach(() => {
+    vi.doUnmock('./binding_config');
+    vi.doUnmock('./account_bindings');
+  });
 
   // The first case loads the domains' module graph fresh, the route table's list of pages with it: slow on a busy machine.
   it("runs a route's binding once every domain is in, registered app-wide and not in the route's scope", async () => {
@@ -53,13 +56,34 @@ describe('the domains registered with the first screen that needs them', () => {
     expect(registry.find(UserRepository)).toBe(first);
   });
 
-  it('tries a failed load again at the next lookup', async () => {
+  it('gives the sign-in screen the account repository without loading the other domains', async () => {
     vi.doMock('./binding_config', () => {
+      throw new Error('the other domains were loaded');
+    });
+    const { registry, UserRepository, boundUserRepository, accountBindingsLoaded } = await fresh();
+    expect(accountBindingsLoaded()).toBe(false);
+    expect(await boundUserRepository()).toBeInstanceOf(UserRepository);
+    expect(accountBindingsLoaded()).toBe(true);
+    expect(registry.isRegistered(UserRepository)).toBe(true);
+  });
+
+  it('keeps the account repository the sign-in screen used once every domain is in', async () => {
+    const { boundUserRepository, loadDomainBindings, registry, UserRepository } = await fresh();
+    const first = await boundUserRepository();
+    await loadDomainBindings();
+    expect(registry.find(UserRepository)).toBe(first);
+  });
+
+  it.each([['./binding_config'], ['./account_bindings']])('tries a failed load of %s again at the next lookup', async (module) => {
+    vi.doMock(module, () => {
       throw new Error('connection lost');
     });
-    const { UserRepository, boundUserRepository } = await fresh();
-    await expect(boundUserRepository()).rejects.toThrow();
-    vi.doUnmock('./binding_config');
+    const { UserRepository, boundUserRepository, withDomainBindings } = await fresh();
+    const [route] = withDomainBindings([{ name: '/a', title: 'A', page }], []);
+    const lookups = module === './account_bindings' ? boundUserRepository() : route!.binding!(undefined);
+    await expect(lookups).rejects.toThrow();
+    vi.doUnmock(module);
     expect(await boundUserRepository()).toBeInstanceOf(UserRepository);
+    await expect(route!.binding!(undefined)).resolves.toBeDefined();
   });
 });

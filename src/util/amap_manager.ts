@@ -1,9 +1,9 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { logger } from '../base/logger';
 import { throttleOne } from '../common/throttle';
-import { ObjectExt } from '../extension/object_ext';
 import { GeolocationClient, type LocationClient, type LocationOption, type LocationResult } from './amap_location_client';
 import { setting } from '../config/web_config';
+import { stringifyJson } from './json_codec';
 import type { LatLng } from './geo_distance';
 
 export type { LocationResult } from './amap_location_client';
@@ -40,7 +40,7 @@ export function coordinatesOf(result: LocationResult): LatLng | undefined {
 
 function resultText(result: LocationResult): string {
   try {
-    return ObjectExt.jsonToString(result);
+    return stringifyJson(result ?? null);
   } catch {
     return String(result);
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateConvert, dayjs } from './date_util';
+import { DateConvert, DateFormatter, dayjs } from './date_util';
 
 function loggedText(spy: { mock: { calls: unknown[][] } }): string {
   return spy.mock.calls.flat().join('\n');
@@ -43,5 +43,44 @@ describe('DateConvert', () => {
 
   it('sets up dayjs in Chinese', () => {
     expect(dayjs(new Date(2023, 4, 17)).format('dddd MMMM')).toBe('星期三 五月');
+  });
+});
+
+describe('strict parsing of a numeric pattern', () => {
+  const patterns = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD', 'YYYY/MM/DD HH:mm'];
+  const texts = [
+    '2026-12-21 09:30:00',
+    '2026-02-29 00:00:00',
+    '2024-02-29 23:59:59',
+    '2026-13-01 00:00:00',
+    '2026-12-21 24:00:00',
+    '2026-12-21 09:60:00',
+    '2026-12-21 9:30:00',
+    '2026-12-21T09:30:00',
+    '0050-01-01 00:00:00',
+    '2026-12-21',
+    '2026-12-21 ',
+    '2026/12/21 09:30',
+    '',
+    'abcd-ef-gh',
+  ];
+  const read = (parse: () => Date): number | 'refused' => {
+    try {
+      return parse().getTime();
+    } catch (error) {
+      expect(error).toBeInstanceOf(RangeError);
+      return 'refused';
+    }
+  };
+  it.each(patterns)('reads %s as the general parser does, refusing the same texts', (pattern) => {
+    const formatter = new DateFormatter(pattern);
+    for (const text of texts) {
+      const general = read(() => {
+        const value = dayjs(text, pattern, 'zh-cn', true);
+        if (!value.isValid()) throw new RangeError(text);
+        return value.toDate();
+      });
+      expect([text, read(() => formatter.parse(text))]).toEqual([text, general]);
+    }
   });
 });

@@ -9,9 +9,50 @@ dayjs.locale('zh-cn');
 /** dayjs with the zh-cn locale and strict pattern parsing; import it from here. */
 export { dayjs };
 
+const NUMBER_WIDTHS: Readonly<Record<string, number>> = { YYYY: 4, MM: 2, DD: 2, HH: 2, mm: 2, ss: 2 };
+
+interface NumericReader {
+  regex: RegExp;
+  fields: string[];
+}
+
+/**
+ * For a pattern of zero-padded numbers (year, month and day at least) and
+ * separators: one regular expression that reads its fields. A list's rows
+ * read their dates this way in a fraction of the general parser's time.
+ */
+function numericReader(pattern: string): NumericReader | undefined {
+  const parts = pattern.match(/YYYY|MM|DD|HH|mm|ss|[-/: T]/g);
+  if (!parts || parts.join('') !== pattern) return undefined;
+  const fields = parts.filter((part) => part in NUMBER_WIDTHS);
+  if (!['YYYY', 'MM', 'DD'].every((field) => fields.includes(field)) || new Set(fields).size !== fields.length) return undefined;
+  const source = parts.map((part) => (part in NUMBER_WIDTHS ? `(\\d{${NUMBER_WIDTHS[part]}})` : part)).join('');
+  return { regex: new RegExp(`^${source}$`), fields };
+}
+
+/** The local date of the fields read, or undefined when they name no such time (a 30 February, an hour 24). */
+function localDate(reader: NumericReader, text: string): Date | undefined {
+  const match = reader.regex.exec(text);
+  if (!match) return undefined;
+  const value = (field: string): number => {
+    const at = reader.fields.indexOf(field);
+    return at < 0 ? 0 : Number(match[at + 1]);
+  };
+  const [year, month, day, hour, minute, second] = ['YYYY', 'MM', 'DD', 'HH', 'mm', 'ss'].map(value);
+  // A year under 100 becomes 19xx here and is refused below, as the general parser refuses it.
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hour && date.getMinutes() === minute && date.getSeconds() === second;
+  return same ? date : undefined;
+}
+
 /** A date pattern of the default locale that formats and strictly parses local dates. */
 export class DateFormatter {
-  constructor(readonly pattern: string) {}
+  private readonly reader: NumericReader | undefined;
+
+  constructor(readonly pattern: string) {
+    this.reader = numericReader(pattern);
+  }
 
   /** Throws a RangeError for a date that is not a valid time. */
   format(date: Date): string {
@@ -22,6 +63,11 @@ export class DateFormatter {
 
   /** The local date the whole text spells in this pattern; anything else throws a RangeError. */
   parse(text: string): Date {
+    if (this.reader) {
+      const date = localDate(this.reader, text);
+      if (!date) throw new RangeError(`时间格式不符（${this.pattern}）：${text}`);
+      return date;
+    }
     const value = dayjs(text, this.pattern, 'zh-cn', true);
     if (!value.isValid()) throw new RangeError(`时间格式不符（${this.pattern}）：${text}`);
     return value.toDate();

@@ -1,5 +1,5 @@
 import { WebConfig } from '../../config/web_config';
-import { boundUserRepository, domainBindingsLoaded } from '../../config/domain_bindings';
+import { accountBindingsLoaded, boundUserRepository } from '../../config/domain_bindings';
 import { controllerFactory } from '../../framework/route';
 import { afterFirstPaint } from '../../base/first_paint';
 import { logger } from '../../base/logger';
@@ -9,12 +9,12 @@ import { LoginLogic, type LoginAccount, type OneTapLogin } from './login_logic';
 import { showPrivacyDialog } from './privacy_dialog';
 
 /**
- * The account calls wait for the HTTP client and the registrations if the
+ * The account calls wait for the HTTP client and the account's entries if the
  * first tap comes before them, under the loading overlay as the call itself
  * runs, so a second tap cannot send a second request meanwhile.
  */
 async function userRepository(): Promise<UserRepository> {
-  if (domainBindingsLoaded()) return boundUserRepository();
+  if (accountBindingsLoaded()) return boundUserRepository();
   showLoading();
   try {
     return await boundUserRepository();

@@ -181,7 +181,7 @@ describe('the login button', () => {
 describe('the privacy gate and one-tap login', () => {
   it('asks first; cancel neither stores the answer nor starts one-tap login', () => {
     const { logic, dialogs, oneTap, ...rest } = makeLogic();
-    logic.onReady();
+    logic.openPrivacyGate();
     expect(dialogs).toHaveLength(1);
     dialogs[0].cancel();
     expect(oneTap.inits).toHaveLength(0);
@@ -191,7 +191,7 @@ describe('the privacy gate and one-tap login', () => {
 
   it('stores 同意 and then sets up one-tap login quietly', async () => {
     const fixture = makeLogic();
-    fixture.logic.onReady();
+    fixture.logic.openPrivacyGate();
     fixture.dialogs[0].agree();
     expect(fixture.stored).toBe(1);
     expect(fixture.oneTap.inits).toHaveLength(1);
@@ -208,7 +208,7 @@ describe('the privacy gate and one-tap login', () => {
   it('skips the dialog once agreed and opens the carrier page when verification is possible', async () => {
     const { logic, dialogs, oneTap } = makeLogic({ agreePrivacy: true });
     oneTap.verifyFailure = null;
-    logic.onReady();
+    logic.openPrivacyGate();
     expect(dialogs).toHaveLength(0);
     oneTap.inits[0]?.();
     await vi.waitFor(() => expect(oneTap.tokens).toEqual([false]));
@@ -216,7 +216,7 @@ describe('the privacy gate and one-tap login', () => {
 
   it('after a decline the link sets one-tap login up itself, toasting its failure, and a later tap opens the carrier page', async () => {
     const { logic, dialogs, oneTap } = makeLogic();
-    logic.onReady();
+    logic.openPrivacyGate();
     dialogs[0].cancel();
     await logic.loginOneKey();
     expect(oneTap.inits).toHaveLength(1);

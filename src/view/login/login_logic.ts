@@ -51,6 +51,7 @@ export class LoginLogic extends Controller {
   readonly state: LoginState;
   private readonly deps: LoginLogicDeps;
   private loginInFlight = false;
+  private gateOpened = false;
 
   constructor(deps: LoginLogicDeps) {
     super();
@@ -58,7 +59,14 @@ export class LoginLogic extends Controller {
     this.state = deps.state ?? new LoginState();
   }
 
-  override onReady(): void {
+  /**
+   * Called by the page as it is first laid out, so the privacy dialog is in
+   * the first frame, not one frame after the page; one-tap login loads after
+   * that paint either way. Once per page.
+   */
+  openPrivacyGate(): void {
+    if (this.gateOpened) return;
+    this.gateOpened = true;
     if (this.state.isAgreePrivacy) this.initOneKey({ isToast: false });
     else this.privacyAgreement();
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { useFind } from '../../framework/use_find';
 import { h, sp, w } from '../../framework/screen_units';
@@ -69,6 +69,8 @@ export function LoginView(): ReactElement {
   const logic = useFind(LoginLogic);
   const { state } = logic;
   const onFormChanged = (): void => logic.onFormChanged();
+  // Before the first paint: a dialog opened here is drawn in the same frame as the page.
+  useLayoutEffect(() => logic.openPrivacyGate(), [logic]);
 
   return (
     <NoneScrollBehavior className="login-page" style={{ height: '100%', background: Colors.white }}>

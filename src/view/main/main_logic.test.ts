@@ -92,6 +92,19 @@ describe('MainLogic.selectTabBar', () => {
     expect(userInfoCalls()).toBe(1);
   });
 
+  it("a tap on another tab stops the workbench's banner at once; showing the workbench again turns it after its answer", async () => {
+    await openFrame();
+    const banner = registry.find(HomeLogic).state.bannerController;
+    logic.selectTabBar(0);
+    await settle(gateway, '/app/shop/announcement/getEnableAnnouncementHeadDiagrams');
+    banner.startAutoScroll({ itemCount: 2 });
+    logic.tapTabBar(4);
+    expect(banner.isAutoScrolling).toBe(false);
+    logic.selectTabBar(0);
+    await settle(gateway, '/app/employee/userInfo');
+    await expect.poll(() => banner.isAutoScrolling).toBe(banner.images.length > 1);
+  });
+
   it('tells a user without a post that they lack store rights once, not at every tab change', async () => {
     await openFrame();
     Object.assign((gateway.state.account as { user: object }).user, { postName: '' });

@@ -52,6 +52,9 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
   tapTabBar(index: number): void {
     // The frame decides its watermark by the recorded tab as it is built again.
     setMainTab(index);
+    this.tabs.forEach((tab, at) => {
+      if (at !== index) tab?.hideTab?.();
+    });
     this.tabs[index]?.showTab?.();
     afterNextPaint(() => {
       if (!this.isClosed && this.state.tabController.selectedIndex === index) this.selectTabBar(index);

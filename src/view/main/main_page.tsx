@@ -1,24 +1,41 @@
-import { lazy, Suspense, useMemo, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
+import { logger } from '../../base/logger';
 import { useFind } from '../../framework/use_find';
 import { useUpdate } from '../../framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';
+import { preloadableTab, whenIdle } from './preloadable_tab';
 import './main_page.css';
 
-// A tab's code loads when the tab is first shown, not at sign-in.
-const HomePage = lazy(() => import('./tab/home/home_page'));
-const TaskCenterPage = lazy(() => import('./tab/task/task_center_page'));
-const KanBanPage = lazy(() => import('./tab/kan_ban/kan_ban_page'));
-const AttendancePage = lazy(() => import('./tab/attendance/attendance_page'));
-const MinePage = lazy(() => import('./tab/mine/mine_page'));
+// A tab's code loads when the tab is first shown, or once the frame is idle after sign-in (with a long list's
+// window, run once out of sight); no tab page is made before it is shown.
+const home = preloadableTab(() => import('./tab/home/home_page'));
+const taskCenter = preloadableTab(() => import('./tab/task/task_center_page'));
+const kanBan = preloadableTab(() => import('./tab/kan_ban/kan_ban_page'));
+const attendance = preloadableTab(() => import('./tab/attendance/attendance_page'));
+const mine = preloadableTab(() => import('./tab/mine/mine_page'));
+const tabs = [home, taskCenter, kanBan, attendance, mine];
+const [HomePage, TaskCenterPage, KanBanPage, AttendancePage, MinePage] = [home.Page, taskCenter.Page, kanBan.Page, attendance.Page, mine.Page];
+// How long the frame may stay busy before the tabs' code is fetched all the same.
+const PRELOAD_TIMEOUT_MS = 3000;
 
 /** The main frame: the five tab pages above the bottom navigation; back twice to leave. */
 export default function MainPage(): ReactElement {
   const logic = useFind(MainLogic);
   // A tab change builds the frame again, so the watermark is decided for the new tab.
   useUpdate(logic.state.tabController, NavigationTabController.idPageView);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const tab of tabs) tab.preload().catch((error: unknown) => logger.w(`a tab's code could not be fetched ahead: ${String(error)}`));
+        import('../../widget/windowed_rows_warm')
+          .then(({ warmWindowedRows }) => warmWindowedRows())
+          .catch((error: unknown) => logger.w(`the list window could not be warmed: ${String(error)}`));
+      }, PRELOAD_TIMEOUT_MS),
+    [],
+  );
   // Made once: building the frame again leaves the tab pages alone.
   const pages = useMemo(
     () =>

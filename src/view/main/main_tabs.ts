@@ -9,6 +9,8 @@ export interface MainTabController {
   selectTabBar(): void;
   /** What the first frame of the tab needs before `selectTabBar` runs after it (a reset header). */
   showTab?(): void;
+  /** Another tab was shown: what runs on its own (an animation) stops until `selectTabBar`. */
+  hideTab?(): void;
 }
 
 /** The dashboard tab also switches between its dashboards. */

@@ -140,6 +140,8 @@ function PageArea({ controller, pages, bottom, idPrefix }: { controller: Navigat
             aria-labelledby={tabId(idPrefix, index)}
             data-index={index}
             hidden={index !== selected}
+            // Kept laid out while hidden (see the stylesheet), so it leaves the accessibility tree by this.
+            aria-hidden={index !== selected || undefined}
           >
             {page}
           </div>

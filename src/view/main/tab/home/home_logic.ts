@@ -51,6 +51,11 @@ export class HomeLogic extends Controller {
     void this.loadData();
   }
 
+  /** A hidden workbench does not turn its banner; the banner's next answer (at the next show) starts it again. */
+  hideTab(): void {
+    this.state.bannerController.stopAutoScroll();
+  }
+
   /** Starts both loads side by side; settles when the task windows (which end the pull) are in. */
   loadData({ loadType = LoadType.LOAD }: { loadType?: LoadType } = {}): Promise<void> {
     logger.d(loadBanner('HomeLogic.loadData'));

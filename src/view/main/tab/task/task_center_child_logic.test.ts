@@ -144,6 +144,22 @@ describe('choosing a list or a sub-tab', () => {
   });
 });
 
+describe('the first show of a list', () => {
+  it('is answered by the load the page started as it appeared; a later show reloads', async () => {
+    override('POST /app/workOrder/list', ok({ total: 3, records: rows(3) }));
+    const logic = list(TaskListType.raised);
+    let restarted = 0;
+    logic.state.placeholderController.subscribeRegion(() => (restarted += 1));
+    const first = logic.loadData();
+    logic.selectTab();
+    await first;
+    expect(restarted).toBe(0);
+    expect(logic.state.taskList).toHaveLength(3);
+    logic.selectTab();
+    expect(restarted).toBe(1);
+  });
+});
+
 describe('settling a shelf task', () => {
   it.each([
     { note: 'declining an up task', type: 1, completed: false, status: 2, address: undefined },

@@ -10,6 +10,7 @@ import { eventBus } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '@/event_bus/events';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
+import { nextTask } from '@/framework/next_task';
 import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
 import type { LoadOutcome } from '@/lce/my_lce_refresh_plus';
@@ -32,6 +33,8 @@ export function shelfTaskStatus(rowType: number | null | undefined, completed: b
 /** The controller of one task list page; two live with the main frame, tagged "1" and "2". */
 export class TaskCenterChildLogic extends Controller {
   readonly state = new TaskCenterChildState();
+  private loadsRunning = 0;
+  private firstLoadDone = false;
 
   constructor(private readonly repository: TaskListSource = registry.find(ReportRepository)) {
     super();
@@ -51,10 +54,15 @@ export class TaskCenterChildLogic extends Controller {
     this.state.deleteSubscription = undefined;
   }
 
-  /** The page was chosen or is to be reloaded: the type tree is asked for again at the next filter opening. */
+  /**
+   * The page was chosen or is to be reloaded: the type tree is asked for again
+   * at the next filter opening. The page's first load, started as it was first
+   * shown, is still running when its tab's show asks for one: nothing has
+   * changed since it was sent, so it stands for this reload.
+   */
   selectTab(): void {
     eventBus.fire(new UpdateTaskCenterCountEvent());
-    this.state.placeholderController.loadData();
+    if (this.firstLoadDone || this.loadsRunning === 0) this.state.placeholderController.loadData();
     this.state.cascadeController.setData(null);
   }
 
@@ -71,6 +79,7 @@ export class TaskCenterChildLogic extends Controller {
     const taskStatus = state.taskStatus();
     const shopCode = getStore()?.shopCode ?? undefined;
     const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
+    this.loadsRunning += 1;
     try {
       let total: number | null | undefined;
       let outcome = 'stale' as LoadOutcome;
@@ -78,6 +87,8 @@ export class TaskCenterChildLogic extends Controller {
         state.refreshPlus.load(loadType, state.taskList, async (page) => {
           const answer = await this.request(page, shopCode, taskStatus);
           total = answer.data?.total;
+          // The answer was read in the task that received it; its rows render in a task of their own.
+          await nextTask();
           return answer;
         });
       // The list keeps its own newest-load rule; the keyed load adds the page's lifecycle.
@@ -86,6 +97,8 @@ export class TaskCenterChildLogic extends Controller {
       if (countsOpen && outcome === 'merged') this.updateTodoCount(total);
       return outcome;
     } finally {
+      this.loadsRunning -= 1;
+      this.firstLoadDone = true;
       if (loadType !== LoadType.LOAD) this.update([state.idTaskList]);
     }
   }

@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties, type ReactElement } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { h, r, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
@@ -91,8 +91,13 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
   );
 }
 
-/** One task list: its sub-tabs, the filters of the raised list, and the paged cards. */
-export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
+/**
+ * One task list: its sub-tabs, the filters of the raised list, and the paged
+ * cards. It redraws through its own controllers only: a rebuild of the task
+ * centre around it (each show of the tab) would start its placeholder's
+ * running first load once more.
+ */
+export const TaskCenterChildPage = memo(function TaskCenterChildPage({ type }: { type: number }): ReactElement {
   const logic = useFind(TaskCenterChildLogic, String(type));
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
@@ -125,4 +130,4 @@ export function TaskCenterChildPage({ type }: { type: number }): ReactElement {
       </div>
     </BasePageWidget>
   );
-}
+});
