@@ -14,6 +14,7 @@
 import { logger } from '../base/logger';
 import { afterNextPaint } from './after_paint';
 import { LatestCall } from './latest_call';
+import { outsideRender } from './outside_render';
 
 type Listener = () => void;
 
@@ -145,7 +146,9 @@ export abstract class Controller {
     const sources = ids === undefined ? [...this.listeners.values()] : keys.map((key) => this.listeners.get(key));
     for (const set of sources) for (const listener of set ?? []) targets.add(listener);
     for (const listener of this.everyUpdateListeners) targets.add(listener);
-    for (const listener of targets) listener();
+    outsideRender(() => {
+      for (const listener of targets) listener();
+    });
   }
 
   /**
