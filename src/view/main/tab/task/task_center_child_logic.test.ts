@@ -166,7 +166,7 @@ describe('settling a shelf task', () => {
     override('GET /app/workTodo/getShopWorkTodoList', ok({ total: 1, records: [{ id: 't1', type: 1, taskStatus: 0 }] }));
     const logic = list(TaskListType.toHandle);
     await logic.loadData();
-    await expect(logic.updateUpDownShelfState('t1', 2)).rejects.toBeDefined();
+    await expect(logic.updateUpDownShelfState('t1', 2)).resolves.toBeUndefined();
     await settle(gateway);
     expect(events).toEqual([]);
     expect(logic.state.taskList.map((r) => r.id)).toEqual(['t1']);
