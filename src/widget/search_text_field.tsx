@@ -12,9 +12,9 @@ import {
 import { sp, w } from '../framework/screen_units';
 import { useSelect } from '../framework/use_select';
 import { useUpdate } from '../framework/use_update';
-import type { FocusNode } from './focus_node';
+import type { FocusNode } from '../framework/focus_node';
 import { MyImage } from './my_image';
-import { ID_CLOSE, SearchController } from './search_controller';
+import { ID_CLOSE, SearchController } from '../framework/search_controller';
 import { Colors } from '../config/colors';
 import './widget.css';
 

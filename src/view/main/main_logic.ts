@@ -10,7 +10,7 @@ import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import type { RouteArgs } from '../../framework/route';
 import { analytics } from '../../platform/analytics/analytics';
-import { appLifecycle, type AppLifecycleObserver } from './app_lifecycle';
+import { appLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle/app_lifecycle';
 import { MainState } from './main_state';
 import { mainTabControllerKeys } from './main_tab_controllers';
 import { currentMainTab, MainTabIndex, setMainTab } from './main_tab_pref';

@@ -7,7 +7,7 @@ import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
 import type { ScanCodeResult } from '@/view/scan/scan_code_page_state';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 
 /** The caller's answer to a pick: it gets the sheet's close function and the picked goods. */
 export type GoodsPick = (close: () => void, goods: GoodsComplaints) => void;
