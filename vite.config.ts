@@ -117,7 +117,7 @@ function preloadList(_fileName: string, deps: string[], { hostId, hostType }: { 
 
 export default defineConfig({
   plugins: [react(), firstScreenGroups.plugin, preloadFirstScreen()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@public': fileURLToPath(new URL('./public', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

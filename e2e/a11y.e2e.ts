@@ -5,22 +5,17 @@
  * texts whose low contrast the app's palette fixes, each by its selector, so
  * that a new one fails.
  */
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureComplaintGoods } from './gateway/fixtures/goods';
 import { seriousAxeFindings } from './axe_findings';
-import { newPhonePage, openApp, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { openApp, pushRoute, screenshot, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  ({ context, page } = await newPhonePage(browser()));
-});
-afterAll(async () => {
-  await context?.close();
+it.beforeAll(({ sharedPage }) => {
+  page = sharedPage;
 });
 
 /** Texts drawn in the palette's light greys and purples. */

@@ -3,22 +3,18 @@
  * work screens, checked by axe-core like the main screens: no serious or
  * critical violation.
  */
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { seriousAxeFindings } from './axe_findings';
-import { pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import { pushRoute, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  ({ context, page } = await signedInPhonePage(browser()));
-});
-afterAll(async () => {
-  await context?.close();
+it.beforeAll(async ({ sharedPage }) => {
+  page = sharedPage;
+  await signIn(page);
 });
 
 /** Texts drawn in the palette's light greys and purples. */

@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot } from './harness';
+import { it } from './phone_test';
 
 interface AlbumPickerScene {
   open(maxAssets: number, chosen: string[]): Promise<string[] | null>;
@@ -8,18 +9,14 @@ interface AlbumPickerScene {
   failNext(message: string): void;
 }
 
-let context: BrowserContext;
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser()));
   await openScene(page, 'album_picker');
 });
-afterEach(async () => {
-  await context?.close();
-});
-
 /** Opens the picker and leaves it open; the promise settles with what the user confirms. */
 function openPicker(maxAssets: number, chosen: string[]): Promise<string[] | null> {
   return page.evaluate(

@@ -1,20 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openApp, screenshot, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openApp, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const waterMarkTexts = (): Promise<string[]> => page.locator('[data-testid="water-mark"] span').allTextContents();
 
 async function open(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
 }
 
 describe('app start and watermark', () => {

@@ -1,16 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { seriousAxeFindings } from './axe_findings';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
-import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, resetTo, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
+import { APP_URL, gatewayRequests, patchGatewayState, pressBack, pushRoute, resetTo, screenshot, waitForRoute, type RecordedRequest } from './harness';
 import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
 let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser({ fakeCamera: true });
-afterEach(async () => {
-  await context?.close();
+it.override({ launchOptions: { fakeCamera: true } });
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+  context = opened.context();
 });
 
 const store = { latitude: Number(fixtureStoreLocation.latitude), longitude: Number(fixtureStoreLocation.longitude) };
@@ -26,7 +27,6 @@ interface OpenOptions {
 
 /** Signs in with the device at `position`, then opens the attendance tab. */
 async function openTab({ position = nearStore, location = 'granted', attendance = {} }: OpenOptions = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   await context.setGeolocation({ ...position, accuracy: 10 });
   await context.grantPermissions(location === 'granted' ? ['geolocation', 'camera'] : ['camera'], { origin: APP_URL });
   if (location === 'denied') {
@@ -159,7 +159,6 @@ describe('attendance tab', () => {
 
 describe('attendance tab on its own route', () => {
   it('"/tab/attendance" starts the location itself and asks for the pre-check', async () => {
-    ({ context, page } = await newPhonePage(browser()));
     await context.setGeolocation({ ...nearStore, accuracy: 10 });
     await context.grantPermissions(['geolocation'], { origin: APP_URL });
     await signIn(page);

@@ -1,15 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const SCHEDULE = '/app/attendance/schedule/employee/queryEmployeeSchedule';
@@ -18,7 +16,7 @@ const TEAM = '/app/employee/clockIn/attendanceStatistical';
 const shopCode = fixtureStores[0]?.shopCode;
 
 async function open(): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await resetGateway();
 }
 

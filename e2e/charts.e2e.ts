@@ -1,13 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { newPhonePage, openScene, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot, waitForRoute } from './harness';
 import { touchDrag } from './touch';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser()));
   await openScene(page, 'charts');
   await waitForRoute(page, '/charts');
 });

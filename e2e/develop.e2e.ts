@@ -1,14 +1,12 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, sharedBrowser, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
-import { signedInPhonePage, storedPreference } from './main_session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { currentRoute, pushRoute, resetTo, screenshot, waitForRoute } from './harness';
+import { storedPreference, signIn } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const BLUE = 'rgb(22, 119, 255)';
@@ -48,7 +46,7 @@ async function tapUntilToast(target: Locator, text: string): Promise<void> {
 }
 
 async function openSignedInDevelop(): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await pushRoute(page, '/develop');
 }
 

@@ -1,15 +1,13 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, pushRoute, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
 import { longPressDrag, touchEvent } from './touch';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const EDITOR = '/distribution/confirm/details';
@@ -20,7 +18,7 @@ async function bodiesOf(path: string): Promise<unknown[]> {
 }
 
 async function openEditor(sumBox = 25): Promise<Locator> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await pushRoute(page, EDITOR, { sumBox });
   const editor = page.locator(`[data-route="${EDITOR}"]`);
   await editor.locator('.cd-row').first().waitFor();

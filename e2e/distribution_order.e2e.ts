@@ -1,15 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureOrderWindows } from './gateway/fixtures/distribution';
-import { gatewayRequests, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import { gatewayRequests, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 async function bodiesOf(path: string): Promise<unknown[]> {
@@ -23,7 +21,7 @@ async function queriesOf(path: string): Promise<string[]> {
 /** Signs in with the order window open or closed and opens "门店叫货" from the workbench. */
 /** `whileOpening` starts before the tile is tapped, so it sees what the page shows only briefly as it opens. */
 async function openOrderWindow(open: boolean, distribution: Record<string, unknown> = {}, nowSeconds = Date.now() / 1000, whileOpening?: () => Promise<unknown>): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, { workbench: { taskConfigs: fixtureOrderWindows(nowSeconds, open) }, distribution }));
+  await signIn(page, {}, { workbench: { taskConfigs: fixtureOrderWindows(nowSeconds, open) }, distribution });
   const seen = whileOpening?.();
   await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
   await waitForRoute(page, '/distribution/newConfirm');
@@ -107,7 +105,7 @@ describe('order window', () => {
 
 describe("today's list", () => {
   it('lists the day by tab and searches only on "搜索"', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    await signIn(page);
     await page.locator('.home-menu-tile', { hasText: '当日配货单' }).click();
     await waitForRoute(page, '/distribution/newDailyDetails');
     await page.locator('.dd-row').first().waitFor();

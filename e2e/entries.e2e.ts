@@ -6,19 +6,19 @@
  * the opened screen, comes back and checks the frame still answers.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
-import { APP_URL, newPhonePage, pressBack, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { APP_URL, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
 let context: BrowserContext;
 let page: Page;
-let pageErrors: string[] = [];
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+  context = opened.context();
 });
+let pageErrors: string[] = [];
 
 interface EntryCase {
   /** What the user taps, and where. */
@@ -345,7 +345,6 @@ const insideScreens: EntryCase[] = [
 ];
 
 async function open(user: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   // The attendance tab asks for the device's position on show.
   await context.setGeolocation({ latitude: Number(fixtureStoreLocation.latitude), longitude: Number(fixtureStoreLocation.longitude), accuracy: 10 });
   await context.grantPermissions(['geolocation'], { origin: APP_URL });

@@ -1,20 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { FaceCaptureResult } from '../src/platform/face_capture/face_capture';
-import { launchBrowser, newPhonePage, openScene, screenshot } from './harness';
+import { openScene, screenshot } from './harness';
+import { it } from './phone_test';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser));
-});
-afterEach(() => context?.close());
 
 interface ImageFacts {
   width: number;

@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, pressBack } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, pressBack } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+let expectConsole: (pattern: RegExp) => void;
+it.beforeEach(({ page: opened, expectConsole: allow }) => {
+  page = opened;
+  expectConsole = allow;
+});
 
-const browser = sharedBrowser();
 
 const visibleRoute = (p: Page) =>
   p.evaluate(() => {
@@ -14,7 +19,6 @@ const visibleRoute = (p: Page) =>
 
 describe('navigator in the browser', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'navigator');
     await page.getByText('列表').waitFor();
   });
@@ -39,6 +43,11 @@ describe('navigator in the browser', () => {
     { kind: 'unloadable', what: 'a page module that fails to load' },
     { kind: 'throwing', what: 'a page that throws while rendering' },
   ])('$what shows "页面加载失败" with a way back, not a blank screen', async ({ kind }) => {
+    if (kind === 'throwing') {
+      // React reports the error it caught, as a development build does.
+      expectConsole(/render failed/);
+      expectConsole(/The above error occurred/);
+    }
     await page.getByTestId(`open-${kind}`).click();
     await page.getByText('页面加载失败').waitFor();
     await page.getByRole('button', { name: '返回' }).click();
@@ -87,7 +96,6 @@ function matrixOf(transform: string): number[] {
 
 describe('dialog route in the browser', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'dialogs');
     await page.getByText('弹窗').first().waitFor();
   });
@@ -156,7 +164,6 @@ describe('page frame in the browser', () => {
   const hint = '再按一次退出程序';
 
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser()));
     await page.goto('about:blank');
     await openScene(page, 'page_frame');
     await page.getByText('入口页').waitFor();

@@ -87,7 +87,6 @@ async function buildApps(): Promise<void> {
   Object.assign(process.env, movedBuildSettings());
   // The range map draws no tiles in tests: nothing is fetched from the network.
   process.env.VITE_MAP_TILE_URL = '';
-  process.env.GATEWAY_PORT = String(GATEWAY_PORT);
   rmSync(appBuildErrorFile, { force: true });
   try {
     await build({ ...quiet, configFile, root: projectRoot, build: { outDir: join(projectRoot, 'dist'), emptyOutDir: true } });
@@ -112,6 +111,8 @@ interface Closable {
 
 export default async function setup(): Promise<() => Promise<void>> {
   const releaseLock = await takeLock();
+  // The build and the gateway's fixtures (the addresses of its images) both read it, also when the build is reused.
+  process.env.GATEWAY_PORT = String(GATEWAY_PORT);
   const running: Closable[] = [];
   const teardown = async () => {
     for (const server of running.reverse()) await server.close().catch(() => undefined);

@@ -1,24 +1,18 @@
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, pressBack, pushRoute, screenshot, waitForRoute } from './harness';
+import { tapTab } from './main_session';
+import { it } from './phone_test';
 
 const GOODS = '/app/workOrder/complaint/good';
 const SAVE = '/app/workOrder/complaint/save';
 const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_task_center_header.png', import.meta.url));
 
-let context: BrowserContext;
 let page: Page;
-const browser = sharedBrowser();
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ signedInPage }) => {
+  page = signedInPage;
 });
-
-async function open(): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
-}
 
 const sheet = () => page.getByRole('dialog', { name: '添加商品' });
 const requestsTo = async (path: string) => (await gatewayRequests()).filter((r) => r.path === path);
@@ -71,7 +65,6 @@ async function addPhoto(): Promise<void> {
 
 describe('goods query sheet', () => {
   it('opens from "客诉" empty, without a request; "搜索" asks for the barcode in the current store', async () => {
-    await open();
     await openSheetFromWorkbench();
     await sheet().getByText('暂无商品').waitFor();
     await page.waitForTimeout(300);
@@ -90,7 +83,6 @@ describe('goods query sheet', () => {
   });
 
   it('an answer without rows shows "暂无商品" again, and the create-task item "客诉上报" opens the same sheet', async () => {
-    await open();
     await tapTab(page, '任务');
     await page.getByRole('button', { name: '创建任务' }).click();
     await page.locator('.create-task-entry', { hasText: '客诉上报' }).click();
@@ -106,7 +98,6 @@ describe('goods query sheet', () => {
 
 describe('goods complaint form', () => {
   it('a pick opens "商品投诉" with the goods and the price as 12.0; an empty submit asks for the path first', async () => {
-    await open();
     await openSheetFromWorkbench();
     await pickGoods('6901234567030');
     await form().getByText('洗衣液 2kg 薰衣草香型 家庭装 超值大瓶').waitFor();
@@ -118,7 +109,6 @@ describe('goods complaint form', () => {
   });
 
   it('a full submit sends the codes and texts in order, says "创建成功" and closes the form', async () => {
-    await open();
     await openSheetFromWorkbench();
     await pickGoods('6901234567030');
     await choose('发现路径', '门店自查');
@@ -158,7 +148,6 @@ describe('goods complaint form', () => {
   });
 
   it('leaving with typed text and reopening for the same goods restores it without photos', async () => {
-    await open();
     await openSheetFromWorkbench();
     await pickGoods('6901234567030');
     await choose('发现路径', '客户投诉');
@@ -175,7 +164,6 @@ describe('goods complaint form', () => {
   });
 
   it('a draft left for other goods is not restored', async () => {
-    await open();
     await openSheetFromWorkbench();
     await pickGoods('6901234567030');
     await field('问题描述').fill('包装内有异物');
@@ -191,7 +179,6 @@ describe('goods complaint form', () => {
 
 describe('goods complaint details', () => {
   it('shows the three cards, the money rules, the accident level and every photo', async () => {
-    await open();
     await pushRoute(page, '/complaints/goods/details', { id: 'c1' });
     await page.getByText('KSc1').waitFor();
     const [detail] = await requestsTo('/app/workOrder/complaint/detail');

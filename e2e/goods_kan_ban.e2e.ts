@@ -1,15 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { currentRoute, gatewayRequests, newPhonePage, patchGatewayState, pressBack, resetGateway, resetTo, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, signIn, tapTab } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pressBack, resetGateway, resetTo, screenshot, waitForRoute } from './harness';
+import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const SALES = '/app/shop/category/sales';
@@ -30,7 +28,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 }
 
 async function openGoods(salesAnswer: unknown = ok(categories)): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   // Taps pass a 1000 ms throttle: the tests move the page's clock past it instead of waiting.
   await page.clock.install();
   await signIn(page, {}, { overrides: { [`POST ${SALES}`]: salesAnswer } });
@@ -117,7 +114,7 @@ describe('goods dashboard', () => {
 
 describe('category details', () => {
   async function openDetails(args: Record<string, unknown>, detailAnswer: unknown): Promise<void> {
-    ({ context, page } = await signedInPhonePage(browser()));
+    await signIn(page);
     await resetGateway();
     await patchGatewayState({ overrides: { [`POST ${DETAIL}`]: detailAnswer } });
     await resetTo(page, DETAILS_ROUTE, args);
@@ -147,7 +144,7 @@ describe('category details', () => {
 
 describe('goods dashboard in the dashboards tab', () => {
   it('loads when its header tab is chosen and again when the details it opened return', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), {}, { overrides: { [`POST ${SALES}`]: ok(categories) } }));
+    await signIn(page, {}, { overrides: { [`POST ${SALES}`]: ok(categories) } });
     await tapTab(page, '数据看板');
     await page.locator('.kanban-page .tab-layout-cell', { hasText: '商品数据' }).click();
     await page.locator('.goods-kan-ban-row').first().waitFor();

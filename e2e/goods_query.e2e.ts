@@ -1,15 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { currentRoute, gatewayRequests, patchGatewayState, pressBack, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pressBack, pushRoute, resetGateway, screenshot, waitForRoute } from './harness';
+import { tapTab, signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const LIST = '/app/shop/goods/getGoodsList';
@@ -18,7 +16,7 @@ const QUERY_ROUTE = '/newQuery/goods';
 const DETAIL_ROUTE = '/newGood/detail';
 
 async function openQuery(): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   // The sign-in toast would stand over the screenshots.
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await resetGateway();
@@ -140,7 +138,7 @@ describe('goods query', () => {
   });
 
   it('the workbench tile and the goods dashboard\'s "查看库存" open the search', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    await signIn(page);
     await page.locator('.home-menu-tile', { hasText: '商品查询' }).click();
     await waitForRoute(page, QUERY_ROUTE);
     await pressBack(page);

@@ -7,7 +7,6 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import type { RecordedRequest } from './gateway/route';
 import { APP_URL, GATEWAY_URL, TESTAPP_URL } from './ports';
 
@@ -51,21 +50,6 @@ export function launchBrowser({ fakeCamera = false }: LaunchOptions = {}): Promi
   // Chromium refuses its sandbox to root; elsewhere keep it.
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-}
-
-/** One Chromium for the calling test file: launched before its tests, closed (with its contexts) after them. */
-export function sharedBrowser(options: LaunchOptions = {}): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser(options);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('the browser of this test file has not started');
-    return browser;
-  };
 }
 
 /** A fresh phone-sized context (375 × 667, touch, zh-CN, Asia/Shanghai) and a page in it. */

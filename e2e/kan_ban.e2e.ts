@@ -1,15 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, newPhonePage, patchGatewayState, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signedInPhonePage, signIn, storedPreference, tapTab } from './main_session';
+import { gatewayRequests, patchGatewayState, resetGateway, screenshot } from './harness';
+import { signIn, storedPreference, tapTab } from './main_session';
+import { it } from './phone_test';
 
 let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+  context = opened.context();
 });
 
 const DAILY = '/app/appStatistics/appStatistics';
@@ -28,7 +28,7 @@ async function paths(): Promise<string[]> {
 }
 
 async function openDashboards(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await resetGateway();
   await patchGatewayState(statePatch);
   await tapTab(page, '数据看板');
@@ -57,7 +57,6 @@ describe('dashboards tab', () => {
   });
 
   it('draws the sell-out rates of the fractions the gateway sends as percentages, in the axis and the tooltip', async () => {
-    ({ context, page } = await newPhonePage(browser()));
     // Every text the charts paint on their canvases.
     await context.addInitScript(() => {
       const painted: string[] = [];

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, sharedBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { gatewayRequests, openScene, patchGatewayState, resetGateway, screenshot } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 
 const rows = () => page.getByTestId('row').count();
 const pagesAsked = async () =>
@@ -24,7 +27,6 @@ async function pullDown(x: number, y: number, distance: number): Promise<void> {
 describe('paged list view', () => {
   beforeEach(async () => {
     await resetGateway();
-    ({ page } = await newPhonePage(browser()));
   });
 
   it('loads page by page while scrolling and stops with "没有更多了"', async () => {

@@ -1,14 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, sharedBrowser, pressBack, screenshot, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, pressBack, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 async function requestBodies(path: string): Promise<unknown[]> {
@@ -16,7 +14,7 @@ async function requestBodies(path: string): Promise<unknown[]> {
 }
 
 async function openKnowledgeBase(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
+  await signIn(page, {}, statePatch);
   await page.locator('.home-menu-tile', { hasText: '知识库' }).click();
   await waitForRoute(page, '/learning/article');
   await page.locator('.learning-article-row').first().waitFor();

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect } from 'vitest';
 import {
   currentRoute,
   gatewayRequests,
   H5_URL,
-  sharedBrowser,
-  newPhonePage,
   openApp,
   patchGatewayState,
   pushRoute,
@@ -14,8 +12,12 @@ import {
   waitForRoute,
 } from './harness';
 import { FIXTURE_SMS_CODE, fixtureUser } from './gateway/fixtures/account';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
+let openPhonePage: () => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
+});
 beforeEach(async () => {
   await resetGateway();
 });
@@ -27,7 +29,7 @@ const loginButton = (page: Page) => page.locator('.login-btn button');
 const codeButton = (page: Page) => page.locator('.login-code-btn button');
 
 async function openLogin(options: { fakeClock?: boolean } = {}): Promise<Page> {
-  const { page } = await newPhonePage(browser());
+  const page = await openPhonePage();
   if (options.fakeClock) await page.clock.install();
   await openApp(page);
   await waitForRoute(page, '/login');

@@ -1,14 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, sharedBrowser, newPhonePage, pressBack, screenshot, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { currentRoute, gatewayRequests, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 interface OpenOptions {
@@ -19,7 +17,6 @@ interface OpenOptions {
 }
 
 async function open({ user = {}, state = {}, clockAt }: OpenOptions = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   if (clockAt) await page.clock.install({ time: clockAt });
   await signIn(page, user, state);
 }

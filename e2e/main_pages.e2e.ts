@@ -1,18 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, sharedBrowser, pushRoute, screenshot, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { currentRoute, gatewayRequests, pushRoute, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 async function open(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
+  await signIn(page, {}, statePatch);
 }
 
 describe('notice details', () => {

@@ -1,6 +1,6 @@
 /** Signing in through the login screen, for the browser tests of the main frame. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { newPhonePage, openApp, patchGatewayState, resetGateway, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, patchGatewayState, resetGateway, waitForRoute } from './harness';
 
 export const FIXTURE_PHONE = '13800000001';
 
@@ -22,21 +22,6 @@ export async function signIn(page: Page, userPatch: Record<string, unknown> = {}
   await page.locator('.login-btn').click();
   await waitForRoute(page, '/');
   await page.locator('.home-page').waitFor();
-}
-
-/** A fresh phone page, signed in as `signIn` does it. */
-export async function signedInPhonePage(
-  browser: Browser,
-  userPatch: Record<string, unknown> = {},
-  statePatch: Record<string, unknown> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPhonePage(browser);
-  // A failed sign-in leaves no context open for the next test: the caller never gets it to close.
-  await signIn(opened.page, userPatch, statePatch).catch(async (error: unknown) => {
-    await opened.context.close();
-    throw error;
-  });
-  return opened;
 }
 
 /** The stored preference as the web store of the preferences keeps it (type tag and text). */

@@ -1,14 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { currentRoute, gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const ROUTE = '/distribution/confirm';
@@ -27,7 +25,7 @@ async function relayBodies(url: string): Promise<RelayBody[]> {
 }
 
 async function openConfirm(info: Record<string, unknown> = { status: 0, need_box_num: 40 }): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await resetGateway();
   await patchGatewayState({ distribution: { relayInfo: info } });
   await pushRoute(page, ROUTE);
@@ -51,7 +49,7 @@ const sheet = () => page.locator('.edit-distribution-dialog');
 
 describe('opening', () => {
   it('the workbench\'s "门店叫货" opens the confirmation for a user without the newer flow', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), { showDistribution: false }));
+    await signIn(page, { showDistribution: false });
     await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
     await page.locator('.confirm-page').waitFor();
     expect(await currentRoute(page)).toBe(ROUTE);

@@ -1,14 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, pushRoute, resetGateway, screenshot } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const ROUTE = '/distribution/dailyDetails';
@@ -23,7 +21,7 @@ async function pagesAsked(): Promise<Array<[unknown, unknown]>> {
 }
 
 async function openDaily(): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await resetGateway();
   await pushRoute(page, ROUTE);
   await page.locator('.daily-row').first().waitFor();

@@ -1,20 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openScene } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openScene } from './harness';
 import type { CompressedPhoto } from './testapp/scenes/photo_compress';
+import { it } from './phone_test';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ context, page } = await newPhonePage(browser));
+it.beforeAll(async ({ sharedPage }) => {
+  page = sharedPage;
   await openScene(page, 'photo_compress');
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
 });
 
 function compress(width: number, height: number, name: string): Promise<CompressedPhoto | null> {

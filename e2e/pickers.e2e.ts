@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, screenshot } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot } from './harness';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser()));
   await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0));
   await openScene(page, 'pickers');
   await page.getByTestId('log').waitFor({ state: 'attached' });

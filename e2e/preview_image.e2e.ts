@@ -1,13 +1,17 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { newPhonePage, openScene, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot, waitForRoute } from './harness';
 import { pinch, spread, touchDrag } from './touch';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened, expectConsole }) => {
+  page = opened;
+  // The third photo of the scene does not exist, to show the placeholder.
+  expectConsole(/Failed to load resource: .*\/no_such_photo\.png\)$/);
+});
 
-const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser()));
   await openScene(page, 'preview_image');
   await waitForRoute(page, '/start');
 });

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { newPhonePage, openApp, pushRoute, sharedBrowser } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openApp, pushRoute } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser()));
   await openApp(page);
 });
 

@@ -1,22 +1,20 @@
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, pressBack, pushRoute, screenshot, waitForRoute } from './harness';
+import { tapTab, signIn } from './main_session';
+import { it } from './phone_test';
 
 const SUBMIT = '/app/workOrder/shopCost/submit';
 const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_task_center_header.png', import.meta.url));
 
-let context: BrowserContext;
 let page: Page;
-const browser = sharedBrowser();
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 async function open(statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, statePatch));
+  await signIn(page, {}, statePatch);
 }
 
 const formRoute = () => page.locator('[data-route="/reimbursement/create"]');

@@ -1,16 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, newPhonePage, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, waitForRoute } from './harness';
 import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const TYPES = '/app/workOrder/shopReport/getShopReportType';
@@ -20,7 +18,6 @@ const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_search_empty.png', 
 const ok = (data: unknown) => ({ body: { code: 200, msg: '操作成功', success: true, data } });
 
 async function signedIn(overrides: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   // Taps pass a 1000 ms throttle: the tests move the page's clock past it instead of waiting.
   await page.clock.install();
   await signIn(page, {}, { overrides });

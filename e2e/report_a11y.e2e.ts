@@ -1,19 +1,15 @@
 /** Accessibility of the complaint and reimbursement screens: no serious or critical axe finding. */
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { seriousAxeFindings } from './axe_findings';
-import { pushRoute, sharedBrowser } from './harness';
-import { signedInPhonePage } from './main_session';
+import { pushRoute } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  ({ context, page } = await signedInPhonePage(browser()));
-});
-afterAll(async () => {
-  await context?.close();
+it.beforeAll(async ({ sharedPage }) => {
+  page = sharedPage;
+  await signIn(page);
 });
 
 /** Texts drawn in the palette's light greys and purples, as the main screens' check allows them. */

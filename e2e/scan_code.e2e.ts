@@ -8,17 +8,21 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { APP_URL, currentRoute, pressBack, screenshot, waitForRoute } from './harness';
 import { signIn } from './main_session';
+import { it, type PhonePageOptions } from './phone_test';
 
 const SCANNED_TEXT = 'https://h5.example.invalid/goods?code=6901234567892';
 
 let workDir: string;
-let context: BrowserContext | undefined;
 let page: Page;
+let openPhonePage: (options?: PhonePageOptions) => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
+});
 const browsers: Browser[] = [];
 
 function chromiumPath(): string {
@@ -56,16 +60,12 @@ async function launch(extra: string[], fakeCamera = true): Promise<Browser> {
 }
 
 async function phone(browser: Browser, grantCamera: boolean): Promise<void> {
-  context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    deviceScaleFactor: 2,
+  page = await openPhonePage({
+    browser,
+    prepare: async (context) => {
+      if (grantCamera) await context.grantPermissions(['camera'], { origin: APP_URL });
+    },
   });
-  if (grantCamera) await context.grantPermissions(['camera'], { origin: APP_URL });
-  page = await context.newPage();
   await signIn(page);
 }
 
@@ -99,10 +99,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
   rmSync(workDir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
 });
 
 describe('code scanner', () => {

@@ -1,19 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { APP_URL, currentRoute, gatewayRequests, sharedBrowser, newPhonePage, patchGatewayState, screenshot, waitForRoute } from './harness';
+import { describe, expect } from 'vitest';
+import { APP_URL, currentRoute, gatewayRequests, patchGatewayState, screenshot, waitForRoute } from './harness';
 import { signIn, storedPreference, tapTab } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+  context = opened.context();
 });
 
 /** Signs in and opens the settings from the mine tab's settings icon. */
 async function openSettings(): Promise<void> {
-  ({ context, page } = await newPhonePage(browser()));
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   await signIn(page);
   await tapTab(page, '我的');

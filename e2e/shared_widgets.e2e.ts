@@ -1,12 +1,16 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, screenshot } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened, expectConsole }) => {
+  page = opened;
+  // The scene draws pictures that do not exist, to show what a failed picture looks like.
+  expectConsole(/Failed to load resource: .*\((.*does_not_exist\.(png|svg)|http:\/\/127\.0\.0\.1:1\/photo\.png)\)$/);
+});
 
-const browser = sharedBrowser();
 beforeEach(async () => {
-  ({ page } = await newPhonePage(browser()));
   await openScene(page, 'shared_widgets');
   await page.getByTestId('log').waitFor({ state: 'attached' });
 });

@@ -1,15 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signedInPhonePage } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot } from './harness';
+import { signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const DETAIL = '/app/shop/affair/all/detail';
@@ -33,7 +31,7 @@ async function types(): Promise<(string | undefined)[]> {
 }
 
 async function openAlarm(args: Record<string, unknown> | undefined, data: unknown = inventory): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  await signIn(page);
   await resetGateway();
   await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: ok(data) } });
   await pushRoute(page, ROUTE, args);
@@ -89,7 +87,7 @@ describe('abnormal-stock page', () => {
   });
 
   it('a failed first load shows the server\'s message and "暂无数据～"', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    await signIn(page);
     await resetGateway();
     await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: { body: { code: 500, success: false, msg: '库存服务繁忙' } } } });
     await pushRoute(page, ROUTE, { tabIndex: 1 });

@@ -1,16 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fixtureStores } from './gateway/fixtures/account';
 import { fixtureDailyStore, fixtureHistoryStore } from './gateway/fixtures/store';
-import { currentRoute, gatewayRequests, patchGatewayState, pressBack, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import { currentRoute, gatewayRequests, patchGatewayState, pressBack, screenshot, waitForRoute } from './harness';
+import { tapTab, signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const NOW_DATA = '/app/shop/affair/nowData';
@@ -23,7 +21,7 @@ async function count(path: string): Promise<number> {
 
 /** Signs in, opens the dashboards tab and its store dashboard, and waits for both answers to be drawn. */
 async function openStoreDashboard(overrides: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, { overrides }));
+  await signIn(page, {}, { overrides });
   await tapTab(page, '数据看板');
   await page.locator('.kanban-page .tab-layout-cell', { hasText: '店务数据' }).click();
   await page.locator('.store-kanban-today').waitFor();

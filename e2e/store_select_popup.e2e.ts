@@ -1,24 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, pressBack, screenshot } from './harness';
+import { it } from './phone_test';
 
 type StoreFields = { id?: string; shopCode?: string; shopName?: string };
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
 const one = { id: 'A', shopCode: 'S001', shopName: '一店' };
 const two = { id: 'B', shopCode: 'S002', shopName: '二店' };
 const longName = { id: 'L', shopCode: 'S003', shopName: '城东新区购物中心旗舰店三楼东侧临时展位门店' };
 
 beforeEach(async () => {
-  ({ context, page } = await newPhonePage(browser()));
 });
-afterEach(async () => {
-  await context?.close();
-});
-
 /** Opens the scene signed in with `stores`, `currentId` stored as the current store before the page is built. */
 async function openSignedIn(stores: StoreFields[], currentId: string | null): Promise<void> {
   await openScene(page, 'store_select_popup');

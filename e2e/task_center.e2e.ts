@@ -1,15 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, storedPreference, tapTab } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { gatewayRequests, patchGatewayState, pressBack, pushRoute, screenshot, waitForRoute } from './harness';
+import { storedPreference, tapTab, signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 function row(id: string, type: number, fields: Record<string, unknown> = {}, extendMap: Record<string, unknown> = {}): Record<string, unknown> {
@@ -41,14 +39,14 @@ async function settledAtBottom(selector: string): Promise<void> {
 }
 
 async function openTaskCenter(overrides: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, {
+  await signIn(page, {}, {
     overrides: {
       'POST /app/workOrder/list': pageOf(raisedRows, 12),
       'GET /app/workTodo/getShopWorkTodoList': pageOf(todoRows),
       'GET /app/workTodo/workTodoCount': ok({ workTodoCount: 100, pendingWorkOrderCount: 2 }),
       ...overrides,
     },
-  }));
+  });
   await tapTab(page, '任务');
   await page.locator('.task-child-page-1 .task-card').first().waitFor();
 }
@@ -96,7 +94,7 @@ describe('task centre', () => {
   });
 
   it('the gateway\'s own rows: every raised row and every open to-do is drawn as its kind, as many cards as the counts say', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    await signIn(page);
     await tapTab(page, '任务');
     await cards(1).first().waitFor();
     await expect.poll(() => page.locator('.task-child-page-1 [role=tab]').allTextContents()).toEqual(['处理中 4', '已完结']);
@@ -208,7 +206,7 @@ describe('task centre', () => {
 
 describe('task centre route', () => {
   it('on its own route it shows the raised list of the current store', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), {}, { overrides: { 'POST /app/workOrder/list': pageOf(raisedRows.slice(0, 2)) } }));
+    await signIn(page, {}, { overrides: { 'POST /app/workOrder/list': pageOf(raisedRows.slice(0, 2)) } });
     await pushRoute(page, '/tab/taskCenter');
     await expect.poll(() => page.locator('[data-route="/tab/taskCenter"] .task-card-title').allTextContents()).toEqual(['类型c1', '类型r1']);
   });

@@ -1,14 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, gatewayRequests, patchGatewayState, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { currentRoute, gatewayRequests, patchGatewayState, pushRoute, screenshot, waitForRoute } from './harness';
+import { tapTab, signIn } from './main_session';
+import { it } from './phone_test';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const ROUTE = '/attendance/temporaryWorkers/confirm';
@@ -50,7 +48,7 @@ async function pickReason(name: string, reason: string): Promise<void> {
 
 describe('temporary-worker attendance confirmation', () => {
   it('opens from its task card, corrects times with reasons, confirms and leaves the task list without the card', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), {}, { overrides: { 'POST /app/workOrder/list': ok({ total: 1, records: [workOrder] }) } }));
+    await signIn(page, {}, { overrides: { 'POST /app/workOrder/list': ok({ total: 1, records: [workOrder] }) } });
     await tapTab(page, '任务');
     const card = page.locator('.task-child-page-1 .task-card');
     await card.first().waitFor();
@@ -111,7 +109,7 @@ describe('temporary-worker attendance confirmation', () => {
   });
 
   it('is read-only once the order is no longer awaiting the store', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), {}, {
+    await signIn(page, {}, {
       overrides: {
         [`GET ${DETAIL}`]: ok({
           title: '临时工考勤确认',
@@ -119,7 +117,7 @@ describe('temporary-worker attendance confirmation', () => {
           tempEmpRedundantData: { employeeNum: '1', auditStatus: 2 },
         }),
       },
-    }));
+    });
     await pushRoute(page, ROUTE, { id: 'WO2' });
     await row('王强').waitFor();
     expect(await top().locator('.tw-hint').count()).toBe(0);

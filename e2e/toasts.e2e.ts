@@ -1,16 +1,18 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FOREIGN_URL, H5_URL, sharedBrowser, newPhonePage, openScene, pressBack, screenshot } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { FOREIGN_URL, H5_URL, openScene, pressBack, screenshot } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 
 const visible = (selector: string) => page.locator(`${selector}:visible`).count();
 
 describe('toasts, loading overlay, banner and sheet', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser()));
     await openScene(page, 'feedback');
     await page.getByText('反馈').waitFor();
   });
@@ -98,7 +100,9 @@ describe('toasts, loading overlay, banner and sheet', () => {
     await page.getByTestId('other').waitFor();
   });
 
-  it('a message on a foreign origin does not open in the in-app web view', async () => {
+  it('a message on a foreign origin does not open in the in-app web view', async ({ expectConsole }) => {
+    // The foreign page opened outside the app does not exist on the test server.
+    expectConsole(/\/steal\)$/);
     const popup = page.context().waitForEvent('page', { timeout: 3000 });
     await page.evaluate((jumpUrl) => window.__feedback.push.openNotification({ extras: { jumpUrl } }), `${FOREIGN_URL}/steal`);
     expect((await popup).url()).toContain(FOREIGN_URL);
@@ -145,7 +149,6 @@ describe('toasts, loading overlay, banner and sheet', () => {
 
 describe('the token at rest', () => {
   it('is stored nowhere in the clear and comes back after a restart', async () => {
-    ({ page } = await newPhonePage(browser()));
     const token = 'eyJhbGciOiJIUzI1NiJ9.c2NlbmUtdG9rZW4tdmFsdWU.sig';
     await openScene(page, 'token_at_rest');
     await expect.poll(() => page.getByTestId('state').textContent()).toBe(`token=${token}`);

@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, sharedBrowser, newPhonePage, openScene, patchGatewayState, resetGateway, screenshot, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect } from 'vitest';
+import { gatewayRequests, openScene, patchGatewayState, resetGateway, screenshot, waitForRoute } from './harness';
+import { it } from './phone_test';
 
 const UPLOAD = '/app/workOrder/complaint/upload';
 
@@ -16,18 +17,14 @@ interface UploadScene {
   closeDialog(): void;
 }
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
 beforeEach(async () => {
   await resetGateway();
-  ({ context, page } = await newPhonePage(browser()));
 });
-afterEach(async () => {
-  await context?.close();
-});
-
 async function open(max?: number): Promise<void> {
   await openScene(page, 'upload_media', max === undefined ? {} : { max: String(max) });
   await page.getByTestId('edit').waitFor();

@@ -1,12 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect } from 'vitest';
 import {
   APP_URL,
   currentRoute,
   FOREIGN_URL,
   H5_URL,
-  sharedBrowser,
-  newPhonePage,
   openApp,
   pushRoute,
   resetGateway,
@@ -14,8 +12,12 @@ import {
   waitForRoute,
 } from './harness';
 import { openAppSignedIn } from './sign_in';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
+let openPhonePage: () => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
+});
 beforeEach(async () => {
   await resetGateway();
 });
@@ -40,7 +42,7 @@ async function openWebView(page: Page, url: string): Promise<Frame> {
 }
 
 async function signedOutApp(): Promise<Page> {
-  const { page } = await newPhonePage(browser());
+  const page = await openPhonePage();
   await openApp(page);
   await waitForRoute(page, '/login');
   return page;
@@ -64,7 +66,7 @@ describe('the DvlApi bridge', () => {
   });
 
   it('answers getUser with the token and the user', async () => {
-    const { page } = await newPhonePage(browser());
+    const page = await openPhonePage();
     await openAppSignedIn(page);
     const frame = await openWebView(page, bridgeUrl(H5_URL, [{ method: 'getUser', data: null }]));
     await expect.poll(() => frame.locator('#replies').textContent()).toContain('"method":"getUser"');
@@ -76,7 +78,7 @@ describe('the DvlApi bridge', () => {
   });
 
   it('gives a page of a third origin nothing, not even a title', async () => {
-    const { page } = await newPhonePage(browser());
+    const page = await openPhonePage();
     await openAppSignedIn(page);
     const frame = await openWebView(page, bridgeUrl(FOREIGN_URL, [{ method: 'setTitle', data: '冒充' }, { method: 'getUser' }]));
     await page.waitForTimeout(1000);

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { newPhonePage, openScene, screenshot, sharedBrowser } from './harness';
+import { beforeEach, describe, expect } from 'vitest';
+import { openScene, screenshot } from './harness';
+import { it } from './phone_test';
 
 let page: Page;
+it.beforeEach(({ page: opened }) => {
+  page = opened;
+});
 
-const browser = sharedBrowser();
 
 const rowsInPage = () => page.getByTestId('row').count();
 const rowIds = () => page.getByTestId('row').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-id'))));
@@ -24,7 +27,6 @@ async function loadUntil(count: number): Promise<void> {
 
 describe('windowed paged list', () => {
   beforeEach(async () => {
-    ({ page } = await newPhonePage(browser()));
   });
 
   it('keeps a short list whole, and a long one only around the screen', async () => {

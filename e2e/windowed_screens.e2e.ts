@@ -4,19 +4,17 @@
  * quantity being typed keeps its focus and its text while the list scrolls
  * and re-renders.
  */
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { envelope } from './gateway/route';
-import { pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import { pushRoute, screenshot, waitForRoute } from './harness';
+import { signIn } from './main_session';
 import { longPressDrag } from './touch';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.beforeEach(({ page: opened }) => {
+  page = opened;
 });
 
 const ROWS = 300;
@@ -139,7 +137,7 @@ const screens: ListScreen[] = [
 ];
 
 async function openScreen(screen: ListScreen): Promise<Locator> {
-  ({ context, page } = await signedInPhonePage(browser(), {}, screen.state));
+  await signIn(page, {}, screen.state);
   await page.locator('#layer-toast').getByText('登录成功').waitFor({ state: 'hidden' });
   await screen.open();
   await waitForRoute(page, screen.route);

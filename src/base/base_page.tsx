@@ -16,7 +16,7 @@ import { nav } from '../framework/navigator';
 import type { RouteInfo } from '../framework/route';
 import { useRoute } from '../framework/route_context';
 import { useScreenScale } from '../framework/screen_units';
-import { appLifecycle, type AppLifecycleObserver } from '../view/main/app_lifecycle';
+import { appLifecycle, type AppLifecycleObserver } from '../platform/app_lifecycle/app_lifecycle';
 import { BasePageAction, statusBarIconsFor } from './base_page_action';
 import { notifyPageFrameDrawn } from './page_frame_hook';
 import { applyStatusBarIcons, canHideKeyboardKeepingFocus, hideSoftKeyboard } from './system_chrome';

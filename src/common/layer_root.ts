@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { outsideRender } from '../framework/outside_render';
 
 /**
  * Each feedback layer (toasts, loading overlay, banner, sheets) renders into a
@@ -34,7 +35,8 @@ export function renderLayer(name: LayerName, content: ReactNode): void {
     root = createRoot(container);
     roots.set(name, root);
   }
-  root.render(content);
+  const layer = root;
+  outsideRender(() => layer.render(content));
 }
 
 /** Takes every layer down at once; tests call it before their DOM goes away, so no render is left pending. */

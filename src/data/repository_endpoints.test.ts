@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_SMS_CODE } from '../../e2e/gateway/fixtures/account';
+import { FIXTURE_SMS_CODE } from '@e2e/gateway/fixtures/account';
 import { HttpConfig } from '../config/http_config';
 import type { BaseResponse } from './bean/base_response';
 import { NewGoods } from './bean/new_good';

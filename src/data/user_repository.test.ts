@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getToken } from '../common/sign_out';
 import { HttpConfig } from '../config/http_config';
-import { FIXTURE_SMS_CODE } from '../../e2e/gateway/fixtures/account';
+import { FIXTURE_SMS_CODE } from '@e2e/gateway/fixtures/account';
 import type { BaseResponse } from './bean/base_response';
 import type { User } from './bean/user';
 import { overlayHolders } from '../common/counted_overlay';

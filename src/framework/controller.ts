@@ -23,6 +23,7 @@ import { afterNextPaint } from './after_paint';
 import { runAsOwner, type CallOwner } from './call_owner';
 import { LatestCall, NewestAnswer } from './latest_call';
 import { nav } from './navigator';
+import { outsideRender } from './outside_render';
 
 type Listener = () => void;
 
@@ -256,7 +257,9 @@ export abstract class Controller implements CallOwner {
     const sources = ids === undefined ? [...this.listeners.values()] : keys.map((key) => this.listeners.get(key));
     for (const set of sources) for (const listener of set ?? []) targets.add(listener);
     for (const listener of this.everyUpdateListeners) targets.add(listener);
-    for (const listener of targets) listener();
+    outsideRender(() => {
+      for (const listener of targets) listener();
+    });
   }
 
   /**

@@ -11,6 +11,7 @@
  */
 import type { ComponentType } from 'react';
 import { logger } from '../base/logger';
+import { outsideRender } from './outside_render';
 import { registry } from './registry';
 import type {
   AnyRoutes,
@@ -442,7 +443,10 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
     }
     rendered.sort((a, b) => a.info.id - b.info.id);
     this.snapshot = rendered;
-    for (const listener of [...this.listeners]) listener();
+    const listeners = [...this.listeners];
+    outsideRender(() => {
+      for (const listener of listeners) listener();
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { w } from '../framework/screen_units';
 import { refuse } from './input_formatters';
-import { SearchController } from './search_controller';
+import { SearchController } from '../framework/search_controller';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

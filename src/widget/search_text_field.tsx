@@ -13,10 +13,10 @@ import { showToast } from '../common/toast';
 import { sp, w } from '../framework/screen_units';
 import { useSelect } from '../framework/use_select';
 import { useUpdate } from '../framework/use_update';
-import type { FocusNode } from './focus_node';
+import type { FocusNode } from '../framework/focus_node';
 import { charCount, isRefused, limitToLength, type InputFormatter } from './input_formatters';
 import { MyImage } from './my_image';
-import { ID_CLOSE, SearchController } from './search_controller';
+import { ID_CLOSE, SearchController } from '../framework/search_controller';
 import { Colors } from '../config/colors';
 import './widget.css';
 

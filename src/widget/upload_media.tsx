@@ -60,13 +60,14 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
   const [created] = useState(() => given ?? new UploadMediaController(settings));
   if (given) created.mergeSettings(settings);
   const controller = useBoundController(created);
+  const config = controller.settings;
 
-  const preview = controller.isPreview === true;
+  const preview = config.isPreview === true;
   const box: TileBox = {
-    width: w(controller.itemWidth ?? props.itemWidth),
-    height: w(controller.itemHeight ?? props.itemHeight),
-    radius: w(controller.itemBorderRadius ?? props.itemBorderRadius),
-    safe: preview ? 0 : w(controller.closeIconSafePadding ?? 0),
+    width: w(config.itemWidth ?? props.itemWidth),
+    height: w(config.itemHeight ?? props.itemHeight),
+    radius: w(config.itemBorderRadius ?? props.itemBorderRadius),
+    safe: preview ? 0 : w(config.closeIconSafePadding ?? 0),
   };
   const tiles: ReactElement[] = controller.medias.map((asset, index) => (
     <Slot
@@ -81,7 +82,7 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
             onClick={() => controller.onDeleteTap(index)}
             style={{ ...bare, position: 'absolute', top: 0, right: 0, display: 'flex' }}
           >
-            <MyImage path="assets/svg/ic_close_red.svg" width={w(controller.closeIconWidth ?? 16)} height={w(controller.closeIconHeight ?? 16)} />
+            <MyImage path="assets/svg/ic_close_red.svg" width={w(config.closeIconWidth ?? 16)} height={w(config.closeIconHeight ?? 16)} />
           </button>
         )
       }
@@ -116,11 +117,11 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            background: controller.addItemBackground ?? Colors.fieldBackground,
+            background: config.addItemBackground ?? Colors.fieldBackground,
           }}
         >
-          <MyImage path="assets/svg/ic_upload_image.svg" width={w(controller.addItemIconWidth ?? 24)} height={w(controller.addItemIconHeight ?? 24)} />
-          <span className="upload-media-span" style={{ marginTop: w(controller.addItemTextMarginTop ?? 6), color: controller.addItemTextColor ?? Colors.textSecondary, fontSize: sp(controller.addItemFontSize ?? 12) }}>点击上传</span>
+          <MyImage path="assets/svg/ic_upload_image.svg" width={w(config.addItemIconWidth ?? 24)} height={w(config.addItemIconHeight ?? 24)} />
+          <span className="upload-media-span" style={{ marginTop: w(config.addItemTextMarginTop ?? 6), color: config.addItemTextColor ?? Colors.textSecondary, fontSize: sp(config.addItemFontSize ?? 12) }}>点击上传</span>
         </button>
       </Slot>,
     );
@@ -129,10 +130,10 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
     <div
       className="upload-media"
       style={{
-        columnGap: w(controller.spacing ?? 0),
-        rowGap: w(controller.runSpacing ?? 0),
-        margin: insetsCss(controller.margin),
-        padding: insetsCss(controller.padding),
+        columnGap: w(config.spacing ?? 0),
+        rowGap: w(config.runSpacing ?? 0),
+        margin: insetsCss(config.margin),
+        padding: insetsCss(config.padding),
       }}
     >
       {tiles}

@@ -50,15 +50,15 @@ describe('UploadMediaController', () => {
     controller.mergeSettings({ urls: ['u1', 'u2'], max: 2, spacing: 10, runSpacing: 8, isPreview: true, onTap });
     expect(controller.urls).toEqual(['u1', 'u2']);
     expect(controller.maxCount).toBe(3);
-    expect(controller.spacing).toBe(4);
-    expect(controller.runSpacing).toBe(8);
-    expect(controller.isPreview).toBe(true);
-    expect(controller.onTap).toBe(onTap);
+    expect(controller.settings.spacing).toBe(4);
+    expect(controller.settings.runSpacing).toBe(8);
+    expect(controller.settings.isPreview).toBe(true);
+    expect(controller.settings.onTap).toBe(onTap);
 
     controller.mergeSettings({ urls: ['only'], max: 5, isPreview: false });
     expect(controller.urls).toEqual(['u1', 'u2']);
     expect(controller.maxCount).toBe(5);
-    expect(controller.isPreview).toBe(true);
+    expect(controller.settings.isPreview).toBe(true);
   });
 
   it('does nothing for an empty or absent upload list', async () => {

@@ -10,57 +10,43 @@ import type { Insets } from './search_text_field';
 /** What a tap of the grid was, told to `onTap` before the grid acts. */
 export const UploadTap = { photo: 0, add: 1, delete: 2 } as const;
 
-export interface UploadMediaSettings {
+/**
+ * Every setting a component argument fills in only while the controller has
+ * none of its own, as a controller starts: none given (null). Their type, the
+ * merge and the controller's `settings` all follow from this one object.
+ */
+const unsetSettings = {
   /** Sends the photos picked in edit mode; a preview grid needs none. */
-  upload?: UploadPhotos | null;
+  upload: null as UploadPhotos | null,
+  autoUpload: null as boolean | null,
+  isPreview: null as boolean | null,
+  onTap: null as ((kind: number) => void) | null,
+  margin: null as Insets | null,
+  padding: null as Insets | null,
+  spacing: null as number | null,
+  runSpacing: null as number | null,
+  closeIconWidth: null as number | null,
+  closeIconHeight: null as number | null,
+  closeIconSafePadding: null as number | null,
+  itemBorderRadius: null as number | null,
+  itemWidth: null as number | null,
+  itemHeight: null as number | null,
+  addItemBackground: null as string | null,
+  addItemIconWidth: null as number | null,
+  addItemIconHeight: null as number | null,
+  addItemTextMarginTop: null as number | null,
+  addItemTextColor: null as string | null,
+  addItemFontSize: null as number | null,
+};
+
+export type UploadMediaKeptSettings = typeof unsetSettings;
+
+const keptSettingKeys = Object.keys(unsetSettings) as (keyof UploadMediaKeptSettings)[];
+
+export interface UploadMediaSettings extends Partial<UploadMediaKeptSettings> {
   urls?: readonly string[] | null;
   max?: number | null;
-  autoUpload?: boolean | null;
-  isPreview?: boolean | null;
-  onTap?: ((kind: number) => void) | null;
-  margin?: Insets | null;
-  padding?: Insets | null;
-  spacing?: number | null;
-  runSpacing?: number | null;
-  closeIconWidth?: number | null;
-  closeIconHeight?: number | null;
-  closeIconSafePadding?: number | null;
-  itemBorderRadius?: number | null;
-  itemWidth?: number | null;
-  itemHeight?: number | null;
-  addItemBackground?: string | null;
-  addItemIconWidth?: number | null;
-  addItemIconHeight?: number | null;
-  addItemTextMarginTop?: number | null;
-  addItemTextColor?: string | null;
-  addItemFontSize?: number | null;
 }
-
-/** The settings a component argument fills in only while the controller has none of its own. */
-const keptSettings = [
-  'upload',
-  'autoUpload',
-  'isPreview',
-  'onTap',
-  'margin',
-  'padding',
-  'spacing',
-  'runSpacing',
-  'closeIconWidth',
-  'closeIconHeight',
-  'closeIconSafePadding',
-  'itemBorderRadius',
-  'itemWidth',
-  'itemHeight',
-  'addItemBackground',
-  'addItemIconWidth',
-  'addItemIconHeight',
-  'addItemTextMarginTop',
-  'addItemTextColor',
-  'addItemFontSize',
-] as const satisfies ReadonlyArray<keyof UploadMediaSettings>;
-
-type KeptSettings = { -readonly [K in (typeof keptSettings)[number]]?: UploadMediaSettings[K] };
 
 function idsOf(list: readonly Asset[]): Set<string> {
   return new Set(list.map((asset) => asset.id));
@@ -75,29 +61,10 @@ function idsOf(list: readonly Asset[]): Set<string> {
  * photo removed meanwhile is dropped. Addresses the screen gave (`urls` at
  * construction or `updateUrls`) belong to no photo and stay first.
  */
-export class UploadMediaController extends Controller implements KeptSettings {
+export class UploadMediaController extends Controller {
   medias: Asset[] = [];
   max: number | null;
-  upload?: UploadPhotos | null;
-  autoUpload?: boolean | null;
-  isPreview?: boolean | null;
-  onTap?: ((kind: number) => void) | null;
-  margin?: Insets | null;
-  padding?: Insets | null;
-  spacing?: number | null;
-  runSpacing?: number | null;
-  closeIconWidth?: number | null;
-  closeIconHeight?: number | null;
-  closeIconSafePadding?: number | null;
-  itemBorderRadius?: number | null;
-  itemWidth?: number | null;
-  itemHeight?: number | null;
-  addItemBackground?: string | null;
-  addItemIconWidth?: number | null;
-  addItemIconHeight?: number | null;
-  addItemTextMarginTop?: number | null;
-  addItemTextColor?: string | null;
-  addItemFontSize?: number | null;
+  readonly settings: UploadMediaKeptSettings = { ...unsetSettings };
 
   private givenUrls: string[];
   private readonly uploadedUrls = new Map<string, string>();
@@ -106,7 +73,7 @@ export class UploadMediaController extends Controller implements KeptSettings {
     super();
     this.givenUrls = [...(settings.urls ?? [])];
     this.max = settings.max ?? null;
-    for (const key of keptSettings) this.assign(key, settings[key]);
+    this.takeMissing(settings);
   }
 
   /** The given addresses, then those of the photos in display order. */
@@ -131,13 +98,13 @@ export class UploadMediaController extends Controller implements KeptSettings {
     const urls = settings.urls ?? [];
     if (urls.length > this.urls.length) this.givenUrls = [...urls];
     if (settings.max !== undefined && settings.max !== null && (this.max === null || this.max < settings.max)) this.max = settings.max;
-    for (const key of keptSettings) {
-      if (this[key] === undefined || this[key] === null) this.assign(key, settings[key]);
-    }
+    this.takeMissing(settings);
   }
 
-  private assign<K extends (typeof keptSettings)[number]>(key: K, value: UploadMediaSettings[K]): void {
-    (this as KeptSettings)[key] = value;
+  private takeMissing(given: Partial<UploadMediaKeptSettings>): void {
+    for (const key of keptSettingKeys) {
+      if (this.settings[key] === null) takeSetting(this.settings, key, given[key]);
+    }
   }
 
   addMedia(list: readonly Asset[]): void {
@@ -185,7 +152,7 @@ export class UploadMediaController extends Controller implements KeptSettings {
    */
   async uploadOss(list: readonly Asset[] | null | undefined): Promise<void> {
     if (!list || list.length === 0) return;
-    const { upload } = this;
+    const { upload } = this.settings;
     if (!upload) {
       logger.e('a photo grid in edit mode was given no upload; the photos stay without addresses');
       return;
@@ -247,7 +214,7 @@ export class UploadMediaController extends Controller implements KeptSettings {
 
   /** The add tile, or a photo in edit mode: offers the camera or the album, the grid's photos preselected. */
   async choosePhotos(kind: number): Promise<void> {
-    this.onTap?.(kind);
+    this.settings.onTap?.(kind);
     const previous = [...this.medias];
     try {
       const { showImagePickerDialog } = await import('./dialog/image_picker_dialog');
@@ -258,22 +225,26 @@ export class UploadMediaController extends Controller implements KeptSettings {
   }
 
   onPhotoTap(): void {
-    if (!this.isPreview) {
+    if (!this.settings.isPreview) {
       void this.choosePhotos(UploadTap.photo);
       return;
     }
-    this.onTap?.(UploadTap.photo);
+    this.settings.onTap?.(UploadTap.photo);
     void previewPhotos(this.medias).catch((error: unknown) => logger.e('photo viewer not opened', error));
   }
 
   onDeleteTap(index: number): void {
-    this.onTap?.(UploadTap.delete);
+    this.settings.onTap?.(UploadTap.delete);
     this.delMediaAt(index);
   }
 
   /** A stored address in preview mode: the preview opens at the first address, whichever was tapped. */
   onAddressTap(): void {
-    this.onTap?.(UploadTap.photo);
+    this.settings.onTap?.(UploadTap.photo);
     void previewNetworkImages(this.urls);
   }
+}
+
+function takeSetting<K extends keyof UploadMediaKeptSettings>(settings: UploadMediaKeptSettings, key: K, value: UploadMediaKeptSettings[K] | undefined): void {
+  settings[key] = value ?? null;
 }

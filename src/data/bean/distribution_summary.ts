@@ -1,6 +1,6 @@
 import { int, jsonRecord, recordList, recordReader, recordWriter, text } from './json_record';
 import { newRowFocusNode, newRowInputController, type RowEditState } from './row_edit_state';
-import type { SearchController } from '../../widget/search_controller';
+import type { SearchController } from '../../framework/search_controller';
 
 /** A row of a fixed kind; its `realAmount` is edited on screen. */
 export class DistributionSummaryFixed

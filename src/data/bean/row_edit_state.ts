@@ -1,5 +1,5 @@
-import { FocusNode } from '../../widget/focus_node';
-import { SearchController } from '../../widget/search_controller';
+import { FocusNode } from '../../framework/focus_node';
+import { SearchController } from '../../framework/search_controller';
 
 /**
  * The editing state a distribution row carries on screen besides its JSON

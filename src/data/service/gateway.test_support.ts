@@ -5,8 +5,8 @@
  */
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startGateway, type Gateway } from '../../../e2e/gateway/server';
-import type { RecordedRequest } from '../../../e2e/gateway/route';
+import { startGateway, type Gateway } from '@e2e/gateway/server';
+import type { RecordedRequest } from '@e2e/gateway/route';
 import { toastStore } from '../../common/toast_store';
 import { HttpConfig } from '../../config/http_config';
 import { nav } from '../../framework/navigator';

@@ -10,8 +10,8 @@ import { DistributionRepository } from '@/data/distribution_repository';
 import { _DistributionService } from '@/data/service/distribution_service';
 import { _SystemService } from '@/data/service/system_service';
 import { nav, registry } from '@/framework';
-import type { Gateway } from '../../../e2e/gateway/server';
-import { fixtureStores } from '../../../e2e/gateway/fixtures/account';
+import type { Gateway } from '@e2e/gateway/server';
+import { fixtureStores } from '@e2e/gateway/fixtures/account';
 import { signedInCore, testRoutes } from '../main/main_frame.test_support';
 
 export { settle, setUpTestGateway, toastTexts } from '../main/main_frame.test_support';

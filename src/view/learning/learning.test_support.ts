@@ -1,6 +1,6 @@
 /** The knowledge-base repository over a signed-in app core on the loopback gateway, for controller tests. */
-import type { Gateway } from '../../../e2e/gateway/server';
-import type { RecordedRequest } from '../../../e2e/gateway/route';
+import type { Gateway } from '@e2e/gateway/server';
+import type { RecordedRequest } from '@e2e/gateway/route';
 import { HttpConfig } from '../../config/http_config';
 import { LearningRepository } from '../../data/learning_repository';
 import { _LearningService } from '../../data/service/learning_service';

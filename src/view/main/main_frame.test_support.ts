@@ -31,8 +31,8 @@ import type { RouteDef } from '../../framework/route';
 import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MemoryBackend } from '../../util/memory_backend.test_support';
 import { SecureTokenStore } from '../../util/secure_token_store';
-import { startGateway, type Gateway } from '../../../e2e/gateway/server';
-import { fixtureUser } from '../../../e2e/gateway/fixtures/account';
+import { startGateway, type Gateway } from '@e2e/gateway/server';
+import { fixtureUser } from '@e2e/gateway/fixtures/account';
 
 const page = (): Promise<{ default: () => null }> => Promise.resolve({ default: () => null });
 export const testRoutes: RouteDef[] = ['/', '/login', '/tab/home', '/notice/setting', '/learning/article', '/newQuery/goods'].map(

@@ -9,7 +9,7 @@ import { Controller } from '../../framework/controller';
 import { nav } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { analytics } from '../../platform/analytics/analytics';
-import { appLifecycle, type AppLifecycleObserver } from './app_lifecycle';
+import { appLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle/app_lifecycle';
 import { MainState } from './main_state';
 import { mainTabControllerKeys } from './main_tab_controllers';
 import { currentMainTab, MainTabIndex, setMainTab } from './main_tab_pref';

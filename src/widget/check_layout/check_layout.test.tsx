@@ -79,7 +79,7 @@ describe('NewCheckLayout', () => {
     const draws = new Map<number, number>();
     const itemBuilder = (c: NewCheckLayoutController, index: number, isChosen: boolean) => {
       draws.set(index, (draws.get(index) ?? 0) + 1);
-      return <b>{`${c.titles?.[index] ?? ''}${isChosen ? '✓' : ''}`}</b>;
+      return <b>{`${c.config.titles?.[index] ?? ''}${isChosen ? '✓' : ''}`}</b>;
     };
     return { draws, itemBuilder, reset: () => draws.clear() };
   }

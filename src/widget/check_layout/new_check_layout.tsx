@@ -17,8 +17,8 @@ const DEFAULT_LOOK = {
 
 function Chip({ controller, index }: { controller: NewCheckLayoutController; index: number }): ReactElement {
   const chosen = controller.isChosen(index);
-  const background = chosen ? (controller.selectedItemColor ?? controller.itemColor) : controller.itemColor;
-  const color = chosen ? (controller.selectedTextColor ?? controller.textColor) : controller.textColor;
+  const background = chosen ? (controller.config.selectedItemColor ?? controller.config.itemColor) : controller.config.itemColor;
+  const color = chosen ? (controller.config.selectedTextColor ?? controller.config.textColor) : controller.config.textColor;
   return (
     <div
       role="button"
@@ -28,12 +28,12 @@ function Chip({ controller, index }: { controller: NewCheckLayoutController; ind
       data-index={index}
       onClick={() => controller.switchTap(index)}
       style={{
-        width: controller.itemWidth,
-        height: controller.itemHeight,
+        width: controller.config.itemWidth,
+        height: controller.config.itemHeight,
         boxSizing: 'border-box',
         background,
-        border: chosen ? (controller.selectedItemBorder ?? 'none') : 'none',
-        borderRadius: controller.itemBorderRadius,
+        border: chosen ? (controller.config.selectedItemBorder ?? 'none') : 'none',
+        borderRadius: controller.config.itemBorderRadius,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -42,10 +42,10 @@ function Chip({ controller, index }: { controller: NewCheckLayoutController; ind
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {controller.itemBuilder ? (
-        controller.itemBuilder(controller, index, chosen)
+      {controller.config.itemBuilder ? (
+        controller.config.itemBuilder(controller, index, chosen)
       ) : (
-        <span style={{ color, fontSize: controller.fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{controller.titles?.[index] ?? ''}</span>
+        <span style={{ color, fontSize: controller.config.fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{controller.config.titles?.[index] ?? ''}</span>
       )}
     </div>
   );
@@ -59,7 +59,7 @@ function Chip({ controller, index }: { controller: NewCheckLayoutController; ind
 export function NewCheckLayout({ controller: given, ...view }: NewCheckLayoutProps): ReactElement {
   const controller = useBoundController(given);
   controller.adopt({ ...DEFAULT_LOOK, ...stripUndefined(view) });
-  const { margin, spacing = 0, runSpacing = 0 } = controller;
+  const { margin, spacing = 0, runSpacing = 0 } = controller.config;
   return (
     <div className="new-check-layout" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing, margin }}>
       {Array.from({ length: controller.itemCount }, (_, index) => (

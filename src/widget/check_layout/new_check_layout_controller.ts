@@ -6,72 +6,45 @@ type Length = number | string;
 export type NewCheckItemBuilder = (controller: NewCheckLayoutController, index: number, chosen: boolean) => ReactNode;
 export type NewCheckSelectedCallback = (index: number, chosen: boolean) => void;
 
-/** Sizes are in px, colours CSS colours, the border a CSS border. */
-export interface NewCheckLayoutConfig {
-  isSingle?: boolean;
-  titles?: readonly string[];
-  margin?: Length;
-  spacing?: number;
-  runSpacing?: number;
-  itemWidth?: Length;
-  itemHeight?: Length;
-  itemColor?: string;
-  selectedItemColor?: string;
-  itemBorderRadius?: Length;
-  selectedItemBorder?: string;
-  textColor?: string;
-  selectedTextColor?: string;
-  fontSize?: Length;
-  itemBuilder?: NewCheckItemBuilder;
-  onSelectedCallback?: NewCheckSelectedCallback;
-}
+/**
+ * Every setting as a controller starts: none given. Sizes are in px, colours
+ * CSS colours, the border a CSS border. Their type, the view's merge and the
+ * controller's `config` all follow from this one object.
+ */
+const unsetConfig = {
+  isSingle: undefined as boolean | undefined,
+  titles: undefined as readonly string[] | undefined,
+  margin: undefined as Length | undefined,
+  spacing: undefined as number | undefined,
+  runSpacing: undefined as number | undefined,
+  itemWidth: undefined as Length | undefined,
+  itemHeight: undefined as Length | undefined,
+  itemColor: undefined as string | undefined,
+  selectedItemColor: undefined as string | undefined,
+  itemBorderRadius: undefined as Length | undefined,
+  selectedItemBorder: undefined as string | undefined,
+  textColor: undefined as string | undefined,
+  selectedTextColor: undefined as string | undefined,
+  fontSize: undefined as Length | undefined,
+  itemBuilder: undefined as NewCheckItemBuilder | undefined,
+  onSelectedCallback: undefined as NewCheckSelectedCallback | undefined,
+};
+
+export type NewCheckLayoutConfig = Partial<typeof unsetConfig>;
+
+const configKeys = Object.keys(unsetConfig) as (keyof NewCheckLayoutConfig)[];
 
 export interface NewCheckLayoutOptions extends NewCheckLayoutConfig {
   selected?: readonly number[];
 }
-
-/** The fields a view fills in wherever the controller holds none. */
-const CONFIG_KEYS = [
-  'isSingle',
-  'titles',
-  'margin',
-  'spacing',
-  'runSpacing',
-  'itemWidth',
-  'itemHeight',
-  'itemColor',
-  'itemBorderRadius',
-  'selectedItemColor',
-  'selectedItemBorder',
-  'textColor',
-  'fontSize',
-  'selectedTextColor',
-  'itemBuilder',
-  'onSelectedCallback',
-] as const satisfies readonly (keyof NewCheckLayoutConfig)[];
 
 /**
  * Chips of single or multiple choice. A controller made empty is completed by
  * the first view built on it and keeps those values for later views. Each
  * chip redraws under its own index as update id.
  */
-export class NewCheckLayoutController extends Controller implements NewCheckLayoutConfig {
-  isSingle?: boolean;
-  titles?: readonly string[];
-  margin?: Length;
-  spacing?: number;
-  runSpacing?: number;
-  itemWidth?: Length;
-  itemHeight?: Length;
-  itemColor?: string;
-  selectedItemColor?: string;
-  itemBorderRadius?: Length;
-  selectedItemBorder?: string;
-  textColor?: string;
-  selectedTextColor?: string;
-  fontSize?: Length;
-  itemBuilder?: NewCheckItemBuilder;
-  onSelectedCallback?: NewCheckSelectedCallback;
+export class NewCheckLayoutController extends Controller {
+  readonly config: NewCheckLayoutConfig = { ...unsetConfig };
   /** The chosen indexes, in the order they were chosen. */
   selected: number[];
   itemCount = 0;
@@ -98,8 +71,8 @@ export class NewCheckLayoutController extends Controller implements NewCheckLayo
 
   /** A tap on chip `index`. */
   switchTap(index: number): void {
-    const notify = this.onSelectedCallback;
-    if (this.isSingle === true) {
+    const notify = this.config.onSelectedCallback;
+    if (this.config.isSingle === true) {
       let previous: number | undefined;
       if (this.selected.length > 0) {
         previous = this.selected[0];
@@ -127,11 +100,12 @@ export class NewCheckLayoutController extends Controller implements NewCheckLayo
   }
 
   private fillFrom(values: NewCheckLayoutConfig): void {
-    for (const key of CONFIG_KEYS) fill(this, values, key);
+    for (const key of configKeys) fill(this.config, values, key);
   }
 
   private countTitles(): void {
-    if (this.titles && this.titles.length > 0) this.itemCount = this.titles.length;
+    const { titles } = this.config;
+    if (titles && titles.length > 0) this.itemCount = titles.length;
   }
 }
 

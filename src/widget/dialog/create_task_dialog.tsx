@@ -1,27 +1,27 @@
 import type { ReactElement, ReactNode } from 'react';
 import { screenWidth } from '../../common';
-import { RouteNames, type ArglessRouteName } from '../../config/route_names';
 import { sp, w } from '../../framework/screen_units';
-import type { TabChildOpener } from '../../view/main/main_tabs';
-import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
-import { complaintCreateRoute, openGoodsQuery } from '../../view/report/goods_query/open_goods_query';
 import { MyImage } from '../my_image';
 import { CustomDialog, CustomDialogExt } from './base';
 import { CreateTaskDialogController } from './create_task_dialog_controller';
 import './create_task_dialog.css';
 
-interface Entry {
+/** One kind of task the dialog offers; the dialog closes before `onTap` runs. */
+export interface CreateTaskEntry {
   name: string;
   icon: string;
   onTap: () => void;
 }
 
-function EntryTile({ entry }: { entry: Entry }): ReactElement {
+function EntryTile({ entry }: { entry: CreateTaskEntry }): ReactElement {
   return (
     <button
       type="button"
       className="create-task-entry"
-      onClick={entry.onTap}
+      onClick={() => {
+        CustomDialogExt.hide();
+        entry.onTap();
+      }}
       style={{ width: screenWidth() / 4 - w(26) }}
     >
       <MyImage path={entry.icon} width={w(50)} height={w(50)} />
@@ -30,35 +30,10 @@ function EntryTile({ entry }: { entry: Entry }): ReactElement {
   );
 }
 
-/** The three kinds of work order a store can raise, opened from the task centre's "+". */
+/** The kinds of work order a store can raise, opened from the task centre's "+"; the caller gives them. */
 export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
-  constructor(
-    private readonly main: TabChildOpener,
-    private readonly logic: TaskCenterLogic,
-  ) {
+  constructor(private readonly entries: readonly CreateTaskEntry[]) {
     super(new CreateTaskDialogController());
-  }
-
-  private open(route: ArglessRouteName): void {
-    CustomDialogExt.hide();
-    void this.logic.toPage(this.main, route);
-  }
-
-  /** The goods are picked in the goods query sheet first; the pick opens the complaint form. */
-  private openGoodsComplaint(): void {
-    CustomDialogExt.hide();
-    openGoodsQuery((close, goods) => {
-      close();
-      void this.logic.toPage(this.main, complaintCreateRoute, { goods });
-    });
-  }
-
-  private entries(): Entry[] {
-    return [
-      { name: '门店报销', icon: 'assets/svg/ic_task_menu2.svg', onTap: () => this.open(RouteNames.reimbursementCreate) },
-      { name: '客诉上报', icon: 'assets/svg/ic_task_menu3.svg', onTap: () => this.openGoodsComplaint() },
-      { name: '设备报修', icon: 'assets/svg/ic_task_menu4.svg', onTap: () => this.open(RouteNames.repairCommit) },
-    ];
   }
 
   override dialogTitle(controller: CreateTaskDialogController): string {
@@ -77,7 +52,7 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
         </div>
         <div className="create-task-init-view-div-2" />
         <div className="create-task-init-view-div-3" style={{ padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
-          {this.entries().map((entry) => (
+          {this.entries.map((entry) => (
             <div className="create-task-init-view-div-4" key={entry.name}>
               <EntryTile entry={entry} />
             </div>

@@ -16,7 +16,7 @@ describe('stop-days dialog', () => {
     const picked: string[] = [];
     const dialog = new DistributionStopDaysDialog((_dialog, title) => picked.push(title), titles, '2天', { showHint: true });
     const chips = dialog.controller.checkController;
-    chips.onSelectedCallback = (index, chosen) => dialog.controller.chipTapped(dialog, index, chosen);
+    chips.config.onSelectedCallback = (index, chosen) => dialog.controller.chipTapped(dialog, index, chosen);
     chips.switchTap(4);
     chips.switchTap(4);
     expect(picked).toEqual(['5天', '5天']);

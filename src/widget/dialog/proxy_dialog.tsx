@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { showBottomDialog } from '../../common/sheet';
 import { sp, w } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
-import type { SearchController } from '../search_controller';
+import type { SearchController } from '../../framework/search_controller';
 import { SearchTextField, type KeyboardType } from '../search_text_field';
 import { ProxyDialogController } from './proxy_dialog_controller';
 import { Colors } from '../../config/colors';

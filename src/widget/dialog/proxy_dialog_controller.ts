@@ -2,7 +2,7 @@ import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
 import { Controller } from '../../framework/controller';
 import { LocalManage, PrefKey } from '../../util/local_manage';
-import { SearchController } from '../search_controller';
+import { SearchController } from '../../framework/search_controller';
 
 export const DEFAULT_PROXY_PORT = '8888';
 export const EMPTY_IP_TOAST = 'ip地址不能为空';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { FocusNode } from '@/widget/focus_node';
-import type { SearchController } from '@/widget/search_controller';
+import type { FocusNode } from '@/framework/focus_node';
+import type { SearchController } from '@/framework/search_controller';
 import { SearchTextField } from '@/widget/search_text_field';
 import { integerInput } from '@/widget/input_formatters';
 import { QUANTITY_MAX_DIGITS, quantityOf } from './distribution_texts';

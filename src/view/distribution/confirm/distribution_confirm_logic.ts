@@ -6,7 +6,7 @@ import { DistributionRepository } from '@/data/distribution_repository';
 import { SystemRepository } from '@/data/system_repository';
 import { Controller, nav, registry, w } from '@/framework';
 import { WebConfig } from '@/config/web_config';
-import { appLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/view/main/app_lifecycle';
+import { appLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle/app_lifecycle';
 import { DistributionConfirmState, GO_TO_TOP_OFFSET } from './distribution_confirm_state';
 import type { MonotonicClock } from './server_clock';
 import { RouteNames, type RouteArgsOf, type RouteName } from '@/config/route_names';

@@ -31,7 +31,7 @@ export default function DistributionConfirmSettingPage(): ReactElement {
             selectedItemBorder="1px solid var(--app-color-highlight)"
             itemBuilder={(controller, index, chosen) => (
               <span className={chosen ? 'ds-chip ds-chip-chosen' : 'ds-chip'}>
-                {controller.titles?.[index] ?? ''}
+                {controller.config.titles?.[index] ?? ''}
                 {chosen && (
                   <svg className="ds-tick" viewBox="0 0 12 12" aria-hidden="true">
                     <path d="M2 6.2 4.8 9 10 3.5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />

@@ -3,8 +3,8 @@ import 'dayjs/locale/zh-cn';
 import { getStore } from '@/common';
 import { DistributionDetailsTab, type DistributionDetails1, type DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import { FirstLoad } from '@/lce/first_load';
-import { FocusNode } from '@/widget/focus_node';
-import { SearchController } from '@/widget/search_controller';
+import { FocusNode } from '@/framework/focus_node';
+import { SearchController } from '@/framework/search_controller';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 
 export const ALL_TAB_NAME = '全部';

@@ -2,7 +2,7 @@ import { showToast } from '@/common';
 import type { DistributionConfig } from '@/data/bean/distribution_config';
 import { DistributionGoods } from '@/data/bean/distribution_goods';
 import { Controller } from '@/framework/controller';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 import { boxCountOf, countDigitsMax } from './box_count';
 
 /** The three kinds of adjustment, in the order of the sheet's buttons. */

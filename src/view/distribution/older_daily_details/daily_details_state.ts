@@ -1,8 +1,8 @@
 import type { DistributionDetails, DistributionDetailsCategory, DistributionDetailsGoodsItem } from '@/data/bean/distribution_details';
 import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
 import { dayjs } from '@/util/date_util';
-import { FocusNode } from '@/widget/focus_node';
-import { SearchController } from '@/widget/search_controller';
+import { FocusNode } from '@/framework/focus_node';
+import { SearchController } from '@/framework/search_controller';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 
 export const dailyPageSize = 10;

@@ -1,8 +1,8 @@
 import { getStore } from '@/common';
 import type { DistributionDetails1, DistributionDetailsSub, DistributionDetailsTab } from '@/data/bean/distribution_details1';
 import type { DistributionSearch } from '@/data/bean/distribution_search';
-import { FocusNode } from '@/widget/focus_node';
-import { SearchController } from '@/widget/search_controller';
+import { FocusNode } from '@/framework/focus_node';
+import { SearchController } from '@/framework/search_controller';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { daysOfChoice, isStopped, STOP_DAYS_TITLES } from '../common/distribution_texts';
 import { ScrollPosition } from '../common/scroll_position';

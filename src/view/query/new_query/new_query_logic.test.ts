@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureUser } from '../../../../e2e/gateway/fixtures/account';
+import { fixtureUser } from '@e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { NewGoods } from '@/data/bean/new_good';
 import { Store } from '@/data/bean/store';

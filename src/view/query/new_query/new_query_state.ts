@@ -1,7 +1,7 @@
 import { getStore } from '@/common';
 import type { NewGoods } from '@/data/bean/new_good';
 import { ObjectExt } from '@/extension/object_ext';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 
 /**
  * The goods detail's arguments for one hit. The store is always the current

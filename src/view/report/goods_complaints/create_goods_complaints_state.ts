@@ -7,7 +7,7 @@ import { isJsonObject, type JsonValue } from '@/util/json_codec';
 import { DateConvert } from '@/util/date_util';
 import { PrefKey } from '@/util/local_manage';
 import type { UploadPhotos } from '@/widget/photo_upload';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 import { doubleText } from '../double_text';
 import { ReportFormState } from '../report_form';

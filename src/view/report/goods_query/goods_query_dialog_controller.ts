@@ -5,7 +5,7 @@ import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 
 /** The caller's answer to a pick: it gets the sheet's close function and the picked goods. */
 export type GoodsPick = (close: () => void, goods: GoodsComplaints) => void;

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureStores, fixtureUser } from '../../../../../e2e/gateway/fixtures/account';
+import { fixtureStores, fixtureUser } from '@e2e/gateway/fixtures/account';
 import { setMediaDevice } from '@/common';
 import { toastStore } from '@/common/toast_store';
 import type { ClockInRequest } from '@/data/attendance_repository';

@@ -11,7 +11,7 @@ import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
 import { LocalManage, PrefKey } from '@/util/local_manage';
 import { complaintCreateRoute, openGoodsQuery } from '@/view/report/goods_query/open_goods_query';
-import { appLifecycle } from '../../app_lifecycle';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { currentMainTab, MainTabIndex } from '../../main_tab_pref';
 import type { TabChildOpener } from '../../main_tabs';
 import { distributionRoute, type HomeMenuAction } from './home_menu';

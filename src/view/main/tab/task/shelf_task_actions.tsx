@@ -6,11 +6,11 @@ import { shelfTaskStatus, type TaskCenterChildLogic } from './task_center_child_
 const shelfWord = (row: ReportTask): string => (row.type === 1 ? '上架' : '下架');
 
 export function declineShelfTask(logic: TaskCenterChildLogic, row: ReportTask): void {
-  declineForStock(shelfWord(row), () => void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, false)).catch(() => undefined));
+  declineForStock(shelfWord(row), () => void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, false)));
 }
 
 export function completeShelfTask(logic: TaskCenterChildLogic, row: ReportTask): void {
   completeWithPhoto(shelfWord(row), logic.uploadPhotos, (address) =>
-    void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, true), { address }).catch(() => undefined),
+    void logic.updateUpDownShelfState(row.id, shelfTaskStatus(row.type, true), { address }),
   );
 }

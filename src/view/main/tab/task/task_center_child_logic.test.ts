@@ -9,7 +9,7 @@ import { eventBus, type Subscription } from '@/event_bus/event_bus';
 import { DeleteTaskCenterListEvent, UpdateTaskCenterCountEvent } from '@/event_bus/events';
 import { registry } from '@/framework/registry';
 import { LoadType } from '@/lce/load_type';
-import { fixtureStores } from '../../../../../e2e/gateway/fixtures/account';
+import { fixtureStores } from '@e2e/gateway/fixtures/account';
 import { settle, setUpTestGateway, toastTexts } from '../../main_frame.test_support';
 import { CascadeItem } from '@/widget/dialog/cascade_item';
 import { TaskCenterChildLogic } from './task_center_child_logic';

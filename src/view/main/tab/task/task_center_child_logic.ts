@@ -111,6 +111,7 @@ export class TaskCenterChildLogic extends Controller {
   /** The shelf photo's upload, handed to the camera dialog. */
   readonly uploadPhotos: UploadPhotos = (files) => registry.find(OssRepository).uploadPhotos(files);
 
+  /** A refused settle has been shown by the error policy and changes nothing here. */
   async updateUpDownShelfState(id: string | null | undefined, status: number, { address }: { address?: string } = {}): Promise<void> {
     const answer = await this.send(() => this.repository.updateUpDownShelfState({ address, id, status }));
     if (answer === undefined) return;

@@ -10,6 +10,7 @@ import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import type { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { MainTabHeaderTabs } from '../../main_tab_header_tabs';
 import type { TabChildOpener } from '../../main_tabs';
+import { createTaskEntries } from './create_task_entries';
 import { TaskCenterChildPage } from './task_center_child_page';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
@@ -117,7 +118,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
         <div className="task-center-plus" style={{ right: w(16), bottom: h(40), width: w(56), height: w(56) }}>
           {throttleInkWellBtn(<MyImage path="assets/svg/ic_plus.svg" width={w(56)} height={w(56)} alt="创建任务" />, {
             borderRadius: '50%',
-            onTap: () => void new CreateTaskDialog(opener ?? logic.standaloneOpener(), logic).show({ defaultAnim: DefaultAnim.Bottom }),
+            onTap: () => void new CreateTaskDialog(createTaskEntries(opener ?? logic.standaloneOpener(), logic)).show({ defaultAnim: DefaultAnim.Bottom }),
           })}
         </div>
       </div>

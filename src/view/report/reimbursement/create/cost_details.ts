@@ -1,4 +1,4 @@
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 
 let lineCount = 0;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureRepairTypes } from '../../../../../e2e/gateway/fixtures/report';
-import { fixtureUser } from '../../../../../e2e/gateway/fixtures/account';
+import { fixtureRepairTypes } from '@e2e/gateway/fixtures/report';
+import { fixtureUser } from '@e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { RepairType } from '@/data/bean/repair_type';
 import { Store } from '@/data/bean/store';

@@ -6,7 +6,7 @@ import { DateFormatter } from '@/util/date_util';
 import { PrefKey } from '@/util/local_manage';
 import { CascadeDialogController } from '@/widget/dialog/cascade_dialog_controller';
 import { CascadeItem } from '@/widget/dialog/cascade_item';
-import { SearchController } from '@/widget/search_controller';
+import { SearchController } from '@/framework/search_controller';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { UploadMediaController } from '@/widget/upload_media_controller';
 import { ReportFormState, type FormCheck } from '../../report_form';

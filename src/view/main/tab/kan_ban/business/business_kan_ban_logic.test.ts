@@ -3,7 +3,7 @@ import * as overlay from '@/common';
 import { saveStore } from '@/common';
 import { KanBanDate } from '@/data/bean/enum/kanban_date';
 import { Store } from '@/data/bean/store';
-import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
+import { fixtureStores } from '@e2e/gateway/fixtures/account';
 import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, StatisticsType } from './business_kan_ban_state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureStores } from '../../../../../../e2e/gateway/fixtures/account';
+import { fixtureStores } from '@e2e/gateway/fixtures/account';
 import { isLoadingShown, saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
 import { DateQuery } from '@/data/bean/enum/date_query';

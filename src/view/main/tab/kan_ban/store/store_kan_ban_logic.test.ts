@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureUser } from '../../../../../../e2e/gateway/fixtures/account';
+import { fixtureUser } from '@e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { HttpConfig } from '@/config/http_config';
 import { Store } from '@/data/bean/store';

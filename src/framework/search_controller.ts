@@ -1,4 +1,4 @@
-import { Controller } from '../framework/controller';
+import { Controller } from './controller';
 import { TextEditingController } from './text_editing_controller';
 
 export interface SearchControllerOptions {
