@@ -1,5 +1,5 @@
 import { HttpConfig } from '../../config/http_config';
-import { controllerFactory } from '../../framework/route';
+import { controllerFactory } from '@/framework/route';
 import { appShell } from '../../platform/app_shell/app_shell';
 import { DevelopLogic, ID_DEVELOP_LAYOUT } from './develop_logic';
 import { DevelopState } from './develop_state';

@@ -1,5 +1,5 @@
 import { logger } from '../../base/logger';
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 import { DevelopState } from './develop_state';
 
 export const ID_DEVELOP_LAYOUT = 'idDevelopLayout';

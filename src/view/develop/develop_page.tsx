@@ -2,15 +2,15 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
-import { h, sp, w } from '../../framework/screen_units';
-import { useUpdate } from '../../framework/use_update';
+import { h, sp, w } from '@/framework/screen_units';
+import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { showProxyDialog } from '../../widget/dialog/proxy_dialog';
 import { showSheetDialog } from '../../widget/dialog/sheet_dialog';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { DevelopLogic } from './develop_logic';
 import { showEnvSwitchAlert } from './env_switch_alert';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 import './develop_page.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Controller } from '../../framework/controller';
-import { sp, w } from '../../framework/screen_units';
+import { Controller } from '@/framework/controller';
+import { sp, w } from '@/framework/screen_units';
 import { CustomDialog, CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
 import { DefaultAnim } from '../../widget/dialog/base/default_anim';
 import { Colors } from '../../config/colors';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { sp, w } from '../../framework/screen_units';
+import { sp, w } from '@/framework/screen_units';
 import { TabLayout } from '../../widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '../../widget/tab_layout/tab_layout_controller';
 import { categoryTabStep } from './learning_article_state';

@@ -1,7 +1,7 @@
-import { Controller } from '../../framework/controller';
-import { nav } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
-import { w } from '../../framework/screen_units';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
+import { w } from '@/framework/screen_units';
 import { LearningRepository } from '../../data/learning_repository';
 import type { LearningArticle } from '../../data/bean/learning_article';
 import { WebConfig } from '../../config/web_config';

@@ -2,8 +2,9 @@ import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { h, sp, w } from '../../framework/screen_units';
-import { UpdateBuilder } from '../../framework/update_builder';
+import { h, sp, w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { LoadType } from '../../lce/load_type';
 import { MyLCERefreshView } from '../../lce/my_lce_refresh_view';
 import { MyImage } from '../../widget/my_image';
@@ -14,7 +15,6 @@ import { CategoryTabStrip } from './category_tab_strip';
 import { LearningArticleLogic } from './learning_article_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 
 function ArticleRow({ article, logic }: { article: LearningArticle; logic: LearningArticleLogic }): ReactElement {

@@ -2,9 +2,10 @@ import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { h, r, sp, w } from '../../framework/screen_units';
-import { UpdateBuilder } from '../../framework/update_builder';
-import { useUpdate } from '../../framework/use_update';
+import { h, r, sp, w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { LoadType } from '../../lce/load_type';
 import { MyLCERefreshView } from '../../lce/my_lce_refresh_view';
 import { MyImage } from '../../widget/my_image';
@@ -16,7 +17,6 @@ import { KeywordText } from './keyword_text';
 import { LearningArticleSearchLogic } from './learning_article_search_logic';
 import { EmptyView } from '@/widget/empty_view';
 import './learning.css';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 
 function ResultCard({ article, logic }: { article: LearningArticle; logic: LearningArticleSearchLogic }): ReactElement {

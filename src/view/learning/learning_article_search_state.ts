@@ -5,7 +5,7 @@ import { IntExt } from '../../extension/int_ext';
 import { MyLCERefreshPlus } from '../../lce/my_lce_refresh_plus';
 import { DateFormatter } from '../../util/date_util';
 import { NetworkPlaceholderController } from '../../widget/network_placeholder_controller';
-import { SearchController } from '../../framework/search_controller';
+import { SearchController } from '@/framework/search_controller';
 
 export class LearningArticleSearchState {
   static readonly idArticleCount = 'idArticleCount';

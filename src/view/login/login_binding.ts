@@ -1,6 +1,6 @@
 import { WebConfig } from '../../config/web_config';
 import { accountBindingsLoaded, boundUserRepository } from '../../config/domain_bindings';
-import { controllerFactory } from '../../framework/route';
+import { controllerFactory } from '@/framework/route';
 import { afterFirstPaint } from '../../base/first_paint';
 import { logger } from '../../base/logger';
 import { hideLoading, showLoading } from '../../common/loading';

@@ -4,7 +4,7 @@ import { showToast } from '../../common/toast';
 import type { BaseResponse } from '../../data/bean/base_response';
 import type { User } from '../../data/bean/user';
 import { StringExt } from '../../extension/string_ext';
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 import { LocalManage } from '../../util/local_manage';
 import { applyPrivacyConsent } from '../../util/privacy_consent';
 import { ID_ONE_KEY_LAYOUT, LoginState } from './login_state';

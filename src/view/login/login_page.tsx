@@ -1,12 +1,12 @@
 import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { useFind } from '../../framework/use_find';
-import { h, sp, w } from '../../framework/screen_units';
-import { UpdateBuilder } from '../../framework/update_builder';
+import { useFind } from '@/framework/use_find';
+import { h, sp, w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
+import type { FocusNode } from '@/framework/focus_node';
+import type { SearchController } from '@/framework/search_controller';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { PrimaryBtn } from '../../widget/primary_btn';
-import type { FocusNode } from '../../framework/focus_node';
-import type { SearchController } from '../../framework/search_controller';
 import { phoneInput, PHONE_DIGITS, type InputFormatter } from '../../widget/input_formatters';
 import { SearchTextField } from '../../widget/search_text_field';
 import logoImage from '@public/assets/svg/ic_logo.svg?inline';

@@ -1,9 +1,9 @@
 import { StringExt } from '../../extension/string_ext';
 import { Countdown } from '../../util/countdown';
 import { LocalManage, PrefKey } from '../../util/local_manage';
-import { FocusNode } from '../../framework/focus_node';
+import { FocusNode } from '@/framework/focus_node';
+import { SearchController } from '@/framework/search_controller';
 import { PrimaryBtnController } from '../../widget/primary_btn_controller';
-import { SearchController } from '../../framework/search_controller';
 
 /** Rebuild id of the one-tap link. */
 export const ID_ONE_KEY_LAYOUT = 'idOneKeyLayout';

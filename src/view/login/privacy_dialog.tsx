@@ -1,4 +1,4 @@
-import { sp } from '../../framework/screen_units';
+import { sp } from '@/framework/screen_units';
 import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
 import { NewConfirmDialog } from '../../widget/dialog/new_confirm_dialog';
 import type { PrivacyDialogActions } from './login_logic';

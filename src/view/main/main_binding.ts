@@ -1,5 +1,5 @@
-import { registry } from '../../framework/registry';
-import type { Bindings } from '../../framework/route';
+import { registry } from '@/framework/registry';
+import type { Bindings } from '@/framework/route';
 import { MainLogic } from './main_logic';
 import { AttendanceLogic } from './tab/attendance/attendance_logic';
 import { HomeLogic } from './tab/home/home_logic';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus, type Subscription } from '../../event_bus/event_bus';
 import { AttendanceLocationEvent, HomeCountdownEvent } from '../../event_bus/events';
-import { nav } from '../../framework/navigator';
-import { registry } from '../../framework/registry';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
 import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MainLogic } from './main_logic';
 import { settle, signedInCore, setUpTestGateway, toastTexts } from './main_frame.test_support';

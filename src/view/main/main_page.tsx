@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useMemo, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { logger } from '../../base/logger';
-import { useFind } from '../../framework/use_find';
-import { useUpdate } from '../../framework/use_update';
+import { useFind } from '@/framework/use_find';
+import { useUpdate } from '@/framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';

@@ -2,7 +2,7 @@
  * The registry keys of the tab controllers, by tab index. A tab without a
  * controller yet shows a placeholder page and is told nothing.
  */
-import type { RegistryKey } from '../../framework/registry';
+import type { RegistryKey } from '@/framework/registry';
 import type { MainTabController } from './main_tabs';
 import { AttendanceLogic } from './tab/attendance/attendance_logic';
 import { HomeLogic } from './tab/home/home_logic';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { h, w } from '../../framework/screen_units';
+import { h, w } from '@/framework/screen_units';
 import { TabLayout, type TabLayoutProps } from '../../widget/tab_layout/tab_layout';
 import { Colors } from '../../config/colors';
 import { headerTabs } from '../../widget/tab_layout/tab_presets';

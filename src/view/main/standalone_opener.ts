@@ -1,4 +1,4 @@
-import { nav } from '../../framework/navigator';
+import { nav } from '@/framework/navigator';
 import type { TabChildOpener } from './main_tabs';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../framework/navigator';
-import type { RouteDef } from '../../framework/route';
+import { Navigator } from '@/framework/navigator';
+import type { RouteDef } from '@/framework/route';
 import { NetworkErrorLogic } from './network_error_logic';
 import { NetworkErrorState } from './network_error_state';
 

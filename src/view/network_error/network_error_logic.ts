@@ -1,6 +1,6 @@
-import { Controller } from '../../framework/controller';
-import { nav, type Navigator } from '../../framework/navigator';
-import { controllerFactory } from '../../framework/route';
+import { Controller } from '@/framework/controller';
+import { nav, type Navigator } from '@/framework/navigator';
+import { controllerFactory } from '@/framework/route';
 import { NetworkErrorState } from './network_error_state';
 
 export const NETWORK_ERROR_MESSAGE = '网络异常，请检查网络后重试';

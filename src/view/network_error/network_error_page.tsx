@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { h, sp } from '../../framework/screen_units';
+import { h, sp } from '@/framework/screen_units';
+import { useFind } from '@/framework/use_find';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 import './network_error_page.css';
 

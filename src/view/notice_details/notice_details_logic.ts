@@ -1,10 +1,10 @@
 import { logger } from '../../base/logger';
 import { showToastWarning } from '../../common';
 import { SystemRepository } from '../../data/system_repository';
-import { Controller } from '../../framework/controller';
-import { registry } from '../../framework/registry';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { NoticeDetailsState } from './notice_details_state';
-import { controllerFactory, type RouteArgs } from '../../framework/route';
 
 export const NOTICE_NOT_FOUND = '未找到该公告';
 

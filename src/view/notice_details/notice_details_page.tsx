@@ -1,12 +1,12 @@
 import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { h, r, sp, w } from '../../framework/screen_units';
-import { useUpdate } from '../../framework/use_update';
+import { h, r, sp, w } from '@/framework/screen_units';
+import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NoneScrollBehavior } from '../../widget/none_scroll_behavior';
 import { NoticeDetailsLogic } from './notice_details_logic';
 import { NoticeDetailsState } from './notice_details_state';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 import './notice_details_page.css';
 

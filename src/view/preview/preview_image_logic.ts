@@ -1,5 +1,5 @@
-import { Controller } from '../../framework/controller';
-import { controllerFactory } from '../../framework/route';
+import { Controller } from '@/framework/controller';
+import { controllerFactory } from '@/framework/route';
 import { PreviewImageState } from './preview_image_state';
 import { pan, pinch, type Point, type Size, type Transform } from './zoom_transform';
 

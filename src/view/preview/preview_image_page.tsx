@@ -5,13 +5,13 @@
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { useUpdate } from '../../framework/use_update';
+import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { MyImage } from '../../widget/my_image';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewImageLogic } from './preview_image_logic';
 import type { Point, Transform } from './zoom_transform';
 import './preview_image_page.css';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 
 type Gesture =

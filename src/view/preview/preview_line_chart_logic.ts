@@ -1,5 +1,5 @@
-import { Controller } from '../../framework/controller';
-import { controllerFactory } from '../../framework/route';
+import { Controller } from '@/framework/controller';
+import { controllerFactory } from '@/framework/route';
 import { PreviewLineChartState } from './preview_line_chart_state';
 
 export class PreviewLineChartLogic extends Controller {

@@ -1,11 +1,11 @@
 /** One line chart filling the screen (in landscape on a phone). */
 import { type ReactElement } from 'react';
 import { BasePageState } from '../../base/base_page';
-import { sp, w } from '../../framework/screen_units';
+import { sp, w } from '@/framework/screen_units';
+import { useFind } from '@/framework/use_find';
 import { SimpleLineChart } from '../../widget/chart/simple_line_chart';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { PreviewLineChartLogic } from './preview_line_chart_logic';
-import { useFind } from '../../framework/use_find';
 import { Colors } from '../../config/colors';
 import './preview_line_chart_page.css';
 

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { hideKeyboard } from '@/common/keyboard';
 import { showToastWarning } from '@/common/toast';
 import { h, sp, w } from '@/framework/screen_units';
-import { DottedLine } from '@/widget/dotted_line';
 import type { SearchController } from '@/framework/search_controller';
+import { DottedLine } from '@/widget/dotted_line';
 import { SearchTextField, type InputFormatter, type KeyboardType } from '@/widget/search_text_field';
 import './report_rows.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { w } from '../../framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { CameraPermissionDenied, type CodeScannerFacility } from '../../platform/scanner/code_scanner';
 import { QRViewController } from './qr_view_controller';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { sp, w } from '../../framework/screen_units';
-import { useUpdate } from '../../framework/use_update';
+import { sp, w } from '@/framework/screen_units';
+import { useUpdate } from '@/framework/use_update';
 import { ScanCodePageState } from './scan_code_page_state';
 
 /**

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 import { ScanCodeState } from './scan_code_state';
 
 export class ScanCodeLogic extends Controller {

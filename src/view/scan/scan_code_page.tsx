@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BasePageState } from '../../base/base_page';
-import { sp, w } from '../../framework/screen_units';
+import { sp, w } from '@/framework/screen_units';
 import { platformCodeScanner } from '../../platform/scanner/code_scanner_platform';
 import { MyImage } from '../../widget/my_image';
 import { QRView } from './qr_view';

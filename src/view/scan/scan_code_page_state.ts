@@ -1,6 +1,6 @@
 import { logger } from '../../base/logger';
-import { Controller } from '../../framework/controller';
-import { nav } from '../../framework/navigator';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
 import { CameraNotFound, type ScanCode } from '../../platform/scanner/code_scanner';
 import type { QRViewController, Subscription } from './qr_view_controller';
 

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
-import { sp, w } from '../../framework/screen_units';
-import { useUpdate } from '../../framework/use_update';
+import { sp, w } from '@/framework/screen_units';
+import { useUpdate } from '@/framework/use_update';
 import { ScanCodePageState, cameraPermissionMessage } from './scan_code_page_state';
 
 /** How far a finger must move down on the bar to dismiss it. */

@@ -1,6 +1,6 @@
 import { logger } from '../../base/logger';
 import { showToast } from '../../common/toast';
-import { Controller } from '../../framework/controller';
+import { Controller } from '@/framework/controller';
 import { SettingState } from './setting_state';
 
 export const UNSUPPORTED_UPDATE_TOAST = '暂不支持其他平台更新';

@@ -4,7 +4,7 @@ import { toastStore } from '../../common/toast_store';
 import { WebConfig } from '../../config/web_config';
 import { User } from '../../data/bean/user';
 import { SharedPreferencesExt } from '../../extension/shared_preferences_ext';
-import { nav } from '../../framework/navigator';
+import { nav } from '@/framework/navigator';
 import { parseJson } from '../../util/json_codec';
 import { LocalManage, PrefKey } from '../../util/local_manage';
 import { MemoryBackend } from '../../util/memory_backend.test_support';

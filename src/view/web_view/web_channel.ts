@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast';
 import { isRouteName, RouteNames } from '../../config/route_names';
 import { WebConfig } from '../../config/web_config';
 import { WebRequest } from '../../data/bean/web_request';
-import type { RouteArgs } from '../../framework/route';
+import type { RouteArgs } from '@/framework/route';
 import { isJsonObject, JsonFloat, parseJson, stringifyJson, type JsonValue } from '../../util/json_codec';
 import type { WebViewLogic } from './web_view_logic';
 import { originOf } from './web_url_policy';

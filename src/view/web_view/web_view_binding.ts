@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { controllerFactory } from '../../framework/route';
+import { controllerFactory } from '@/framework/route';
 import { WebViewLogic } from './web_view_logic';
 import { WebViewState } from './web_view_state';
 

@@ -1,7 +1,7 @@
 import { logger } from '../../base/logger';
-import { Controller } from '../../framework/controller';
-import { nav } from '../../framework/navigator';
-import type { RouteArgs } from '../../framework/route';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import type { RouteArgs } from '@/framework/route';
 import type { WebFrame } from './web_frame';
 import { isLoadableUrl } from './web_url_policy';
 import { ID_CAN_GO_BACK, ID_PROGRESS, ID_WEB_VIEW, WebViewState } from './web_view_state';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { nav } from '../../framework/navigator';
-import { useFind } from '../../framework/use_find';
-import { useRoute } from '../../framework/route_context';
-import { h, sp, w } from '../../framework/screen_units';
-import { UpdateBuilder } from '../../framework/update_builder';
+import { nav } from '@/framework/navigator';
+import { useFind } from '@/framework/use_find';
+import { useRoute } from '@/framework/route_context';
+import { h, sp, w } from '@/framework/screen_units';
+import { UpdateBuilder } from '@/framework/update_builder';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { WebChannel } from './web_channel';
 import type { WebFrame } from './web_frame';

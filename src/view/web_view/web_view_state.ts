@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../framework/route';
+import type { RouteArgs } from '@/framework/route';
 import { NavBarController } from '../../widget/nav_bar_controller';
 import type { WebFrame } from './web_frame';
 

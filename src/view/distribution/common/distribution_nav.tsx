@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { nav } from '@/framework';
+import { nav } from '@/framework/navigator';
 import { MyImage } from '@/widget/my_image';
 import { PrimaryBtn } from '@/widget/primary_btn';
 import { SearchTextField, type SearchTextFieldProps } from '@/widget/search_text_field';

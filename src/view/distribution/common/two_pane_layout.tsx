@@ -1,5 +1,6 @@
 import { useRef, type ReactElement, type ReactNode, type Ref, type UIEvent } from 'react';
-import { UpdateBuilder, type Controller } from '@/framework';
+import { UpdateBuilder } from '@/framework/update_builder';
+import type { Controller } from '@/framework/controller';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import type { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { useStartAtTop } from '@/widget/start_at_top';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskConfig } from '@/data/bean/task_config';
 import { bodiesOf, patchState, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
-import { nav } from '@/framework';
+import { nav } from '@/framework/navigator';
 import { RouteNames } from '@/config/route_names';
 import { DistributionConfirmLogic } from './distribution_confirm_logic';
 import { DistributionConfirmState } from './distribution_confirm_state';

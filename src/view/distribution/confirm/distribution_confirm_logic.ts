@@ -4,7 +4,10 @@ import type { DistributionSummaryFixed } from '@/data/bean/distribution_summary'
 import type { TaskConfig } from '@/data/bean/task_config';
 import { DistributionRepository } from '@/data/distribution_repository';
 import { SystemRepository } from '@/data/system_repository';
-import { Controller, nav, registry, w } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
+import { w } from '@/framework/screen_units';
 import { WebConfig } from '@/config/web_config';
 import { appLifecycle, type AppLifecycle, type AppLifecycleObserver } from '@/platform/app_lifecycle/app_lifecycle';
 import { DistributionConfirmState, GO_TO_TOP_OFFSET } from './distribution_confirm_state';

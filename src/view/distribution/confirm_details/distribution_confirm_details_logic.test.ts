@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nav } from '@/framework';
+import { nav } from '@/framework/navigator';
 import { bodiesOf, settle, signedInDistribution, setUpTestGateway, toastTexts } from '../distribution.test_support';
 import { DistributionConfirmDetailsLogic, sumBoxOf } from './distribution_confirm_details_logic';
 import { RouteNames } from '@/config/route_names';

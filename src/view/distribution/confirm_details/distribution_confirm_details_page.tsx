@@ -5,7 +5,9 @@ import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } 
 import { BasePageWidget } from '@/base/base_page';
 import { logger } from '@/base/logger';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
-import { UpdateBuilder, useFind, useKeyboardInset } from '@/framework';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
+import { useKeyboardInset } from '@/framework/keyboard_inset';
 import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
 import { DistributionStopDaysDialog } from '@/widget/dialog/distribution_stop_days_dialog';
 import { NewConfirmDialog } from '@/widget/dialog/new_confirm_dialog';

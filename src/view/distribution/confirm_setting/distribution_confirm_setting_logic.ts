@@ -1,6 +1,7 @@
 import { showToast } from '@/common';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, registry } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
 import { DistributionConfirmSettingState } from './distribution_confirm_setting_state';
 
 export type OrderDaysSource = Pick<DistributionRepository, 'queryDistributionDay' | 'updateDistributionDay'>;

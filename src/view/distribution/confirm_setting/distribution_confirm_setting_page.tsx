@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { useFind } from '@/framework';
+import { useFind } from '@/framework/use_find';
 import { NewCheckLayout } from '@/widget/check_layout/new_check_layout';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { DistributionButton } from '../common/distribution_nav';

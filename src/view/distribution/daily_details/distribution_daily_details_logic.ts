@@ -1,6 +1,7 @@
 import { loadBanner, logger } from '@/base/logger';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, registry } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
 import { afterFailure, FirstLoad } from '@/lce/first_load';
 import { DistributionDailyDetailsState } from './distribution_daily_details_state';
 

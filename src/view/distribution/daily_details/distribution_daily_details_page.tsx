@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
-import { UpdateBuilder, useFind } from '@/framework';
+import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { FirstLoadView } from '@/lce/first_load_view';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
 import { WindowedRows } from '@/widget/windowed_rows';

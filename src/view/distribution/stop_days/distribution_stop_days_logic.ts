@@ -2,7 +2,9 @@ import { hideKeyboard, showToast } from '@/common';
 import type { DistributionDetailsSub } from '@/data/bean/distribution_details1';
 import type { DistributionSearchCategory } from '@/data/bean/distribution_search';
 import { DistributionRepository } from '@/data/distribution_repository';
-import { Controller, registry, controllerFactory } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { registry } from '@/framework/registry';
+import { controllerFactory } from '@/framework/route';
 import { DistributionStopDaysState, stopDaysOf } from './distribution_stop_days_state';
 
 export type StopDaysSource = Pick<DistributionRepository, 'queryStopCategory' | 'querySearchCategory' | 'updateStopCategory'>;

@@ -1,12 +1,12 @@
 import { StringExt } from '@/extension/string_ext';
 import { registry } from '@/framework/registry';
+import { controllerFactory, type RouteArgs } from '@/framework/route';
 import { OssRepository } from '@/data/oss_repository';
 import { ReportRepository } from '@/data/report_repository';
 import type { UploadPhotos } from '@/widget/photo_upload';
 import { ReportFormLogic, type FormCheck } from '../report_form';
 import type { DraftContext } from '../report_form_draft';
 import { CreateGoodsComplaintsState } from './create_goods_complaints_state';
-import { controllerFactory, type RouteArgs } from '@/framework/route';
 
 export type ComplaintSink = Pick<ReportRepository, 'createGoodsComplaints'>;
 

@@ -1,8 +1,8 @@
 import { ReportRepository } from '@/data/report_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import { GoodsComplaintsDetailsState } from './goods_complaints_details_state';
 import { controllerFactory, type RouteArgs } from '@/framework/route';
+import { GoodsComplaintsDetailsState } from './goods_complaints_details_state';
 
 export type ComplaintDetailsSource = Pick<ReportRepository, 'queryGoodsComplaintsDetails'>;
 

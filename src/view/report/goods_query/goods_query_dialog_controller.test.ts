@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMediaDevice } from '@/common/media';
 import { nav } from '@/framework/navigator';
+import { registry } from '@/framework/registry';
 import { Asset, type MediaDevice, type MediaPermissionState } from '@/platform/media/media_device';
 import { saveStore } from '@/common/signed_in_state';
 import { GoodsRepository } from '@/data/goods_repository';
-import { registry } from '@/framework/registry';
 import { signedInAtFirstStore, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { GoodsQueryDialogController } from './goods_query_dialog_controller';
 

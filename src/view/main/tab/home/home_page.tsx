@@ -5,6 +5,7 @@ import type { TaskConfig } from '@/data/bean/task_config';
 import { DateTimeExt } from '@/extension/date_time_ext';
 import { h, r, sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { LoadType } from '@/lce/load_type';
 import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
 import { MyBanner } from '@/widget/banner/my_banner';
@@ -17,7 +18,6 @@ import { HomeLogic } from './home_logic';
 import { homeMenu, type HomeMenuEntry, type HomeMenuSection } from './home_menu';
 import { HomeState } from './home_state';
 import './home_page.css';
-import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
 
 function Greeting({ logic }: { logic: HomeLogic }): ReactElement {

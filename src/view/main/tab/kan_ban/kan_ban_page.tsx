@@ -3,6 +3,8 @@ import { BasePageWidget } from '@/base/base_page';
 import { afterNextPaint } from '@/framework/after_paint';
 import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
+import { useSelect } from '@/framework/use_select';
 import { MyImage } from '@/widget/my_image';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
 import { StoreSelectPopup } from '@/widget/popup/store_select_popup';
@@ -13,8 +15,6 @@ import { GoodsKanBanPage } from './goods/goods_kan_ban_page';
 import { KanBanLogic } from './kan_ban_logic';
 import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
-import { useFind } from '@/framework/use_find';
-import { useSelect } from '@/framework/use_select';
 import './kan_ban_page.css';
 
 const AREA_TOP = 146;

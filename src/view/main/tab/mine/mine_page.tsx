@@ -4,6 +4,7 @@ import { throttle } from '@/common';
 import type { Store } from '@/data/bean/store';
 import { h, r, sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
+import { useFind } from '@/framework/use_find';
 import { MyBanner } from '@/widget/banner/my_banner';
 import { DefaultAnim } from '@/widget/dialog/base';
 import { ShopAttendanceQRCodeDialog } from '@/widget/dialog/shop_attendance_qr_code_dialog';
@@ -14,7 +15,6 @@ import { MineLogic } from './mine_logic';
 import { MineState } from './mine_state';
 import { ownerPhoneUrl } from './store_owner_phone';
 import './mine_page.css';
-import { useFind } from '@/framework/use_find';
 
 function showClockInCode(store: Store, logic: MineLogic): void {
   void new ShopAttendanceQRCodeDialog(store.shopCode ?? '', logic.serverClock).show({ defaultAnim: DefaultAnim.Center });

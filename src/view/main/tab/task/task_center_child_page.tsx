@@ -2,6 +2,7 @@ import { memo, useCallback, type CSSProperties, type ReactElement } from 'react'
 import { BasePageWidget } from '@/base/base_page';
 import { h, r, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { LoadType } from '@/lce/load_type';
 import { MyLCERefreshView } from '@/lce/my_lce_refresh_view';
 import { MyImage } from '@/widget/my_image';
@@ -15,7 +16,6 @@ import { taskCardOf } from './task_card_model';
 import { TaskCenterChildLogic } from './task_center_child_logic';
 import { TaskListType } from './task_center_child_state';
 import { openDateFilter, openTypeFilter } from './task_filters';
-import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
 import { textTabs } from '@/widget/tab_layout/tab_presets';
 import './task_center_child_page.css';

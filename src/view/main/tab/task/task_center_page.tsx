@@ -3,6 +3,7 @@ import { BasePageWidget } from '@/base/base_page';
 import { throttleInkWellBtn } from '@/common';
 import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { DefaultAnim } from '@/widget/dialog/base';
 import { CreateTaskDialog } from '@/widget/dialog/create_task_dialog';
 import { MyImage } from '@/widget/my_image';
@@ -15,7 +16,6 @@ import { TaskCenterChildPage } from './task_center_child_page';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
 import { taskBadgeText } from './task_center_state';
-import { useFind } from '@/framework/use_find';
 import './task_center_page.css';
 
 const HEADER_HEIGHT = 112;

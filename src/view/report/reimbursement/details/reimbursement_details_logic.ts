@@ -1,8 +1,8 @@
 import { ReportRepository } from '@/data/report_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import { ReimbursementDetailsState } from './reimbursement_details_state';
 import { controllerFactory, type RouteArgs } from '@/framework/route';
+import { ReimbursementDetailsState } from './reimbursement_details_state';
 
 export type ReimbursementDetailsSource = Pick<ReportRepository, 'queryReimbursementDetails'>;
 

@@ -5,13 +5,13 @@ import type { KanBanCategoryDetailsGoods } from '@/data/bean/kanban_category_det
 import { ObjectExt } from '@/extension/object_ext';
 import { sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { KanBanDateStrip } from '../goods/kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from '../goods/kan_ban_rank_cell';
 import { KanBanCategoryDetailsLogic } from './kan_ban_category_details_logic';
 import { KanBanCategoryDetailsState } from './kan_ban_category_details_state';
-import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
 import './kan_ban_category_details_page.css';
 

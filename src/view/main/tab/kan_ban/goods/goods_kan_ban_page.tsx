@@ -7,6 +7,7 @@ import { ObjectExt } from '@/extension/object_ext';
 import { registry } from '@/framework/registry';
 import { sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
+import { useFind } from '@/framework/use_find';
 import { showSheetDialog } from '@/widget/dialog/sheet_dialog';
 import { MyImage } from '@/widget/my_image';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_placeholder';
@@ -18,7 +19,6 @@ import { GoodsKanBanState } from './goods_kan_ban_state';
 import { KanBanDateStrip } from './kan_ban_date_strip';
 import { KanBanRankCell, KanBanRowDivider } from './kan_ban_rank_cell';
 import { RouteNames } from '@/config/route_names';
-import { useFind } from '@/framework/use_find';
 import { Colors } from '@/config/colors';
 import './goods_kan_ban_page.css';
 

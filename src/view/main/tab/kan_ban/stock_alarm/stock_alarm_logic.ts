@@ -1,8 +1,8 @@
 import { GoodsRepository } from '@/data/goods_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import { StockAlarmState, stockAlarmTabs, tabIndexOf } from './stock_alarm_state';
 import { controllerFactory } from '@/framework/route';
+import { StockAlarmState, stockAlarmTabs, tabIndexOf } from './stock_alarm_state';
 
 export type StockAlarmSource = Pick<GoodsRepository, 'queryErrorInventoryGoods'>;
 
