@@ -4,16 +4,16 @@
  * over a quantity of 0.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { APP_URL, gatewayRequests, newPhonePage, openApp, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage } from './main_session';
+import { describe, expect } from 'vitest';
+import { it, type PhonePageOptions } from './phone_test';
+import { signIn } from './main_session';
+import { APP_URL, gatewayRequests, openApp, pushRoute, resetGateway, screenshot, waitForRoute } from './harness';
 
 let context: BrowserContext;
 let page: Page;
-const browser = sharedBrowser();
-
-afterEach(async () => {
-  await context?.close();
+let openPhonePage: (options?: PhonePageOptions) => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
 });
 
 const toast = (text: string) => page.locator('#layer-toast').getByText(text, { exact: true });
@@ -30,7 +30,8 @@ async function paste(field: Locator, text: string): Promise<void> {
 describe('the login phone field', () => {
   it('keeps the eleven digits of a grouped paste and asks for a code with them', async () => {
     await resetGateway();
-    ({ context, page } = await newPhonePage(browser()));
+    page = await openPhonePage();
+    context = page.context();
     await openApp(page);
     await waitForRoute(page, '/login');
     await page.getByText('同意', { exact: true }).click();
@@ -50,7 +51,9 @@ describe('the reimbursement form', () => {
   const total = () => form().locator('.report-row', { hasText: '金额汇总' }).locator('.report-row-value').textContent();
 
   async function openForm(): Promise<void> {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await page.locator('.home-menu-tile', { hasText: '报销' }).click();
     await waitForRoute(page, '/reimbursement/create');
   }
@@ -93,7 +96,9 @@ describe('the reimbursement form', () => {
 
 describe('a counted text', () => {
   it('counts an emoji as one character in its limit, its cut and its counter', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await page.locator('.home-menu-tile', { hasText: '维修' }).click();
     await waitForRoute(page, '/repair/commit');
     await page.locator('.loading-overlay').waitFor({ state: 'detached' });
@@ -117,7 +122,9 @@ describe('a counted text', () => {
 
 describe('a quantity that shows 0', () => {
   it('takes the first digit typed in place of the 0 of a stopped row', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await pushRoute(page, '/distribution/confirm/details', { sumBox: 25 });
     const editor = page.locator('[data-route="/distribution/confirm/details"]');
     await editor.locator('.cd-row').first().locator('.distribution-stop').click();

@@ -5,18 +5,17 @@
  * first page for it), and a row dragged to the pane's edge stays within the
  * list.
  */
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser } from './harness';
-import { signedInPhonePage } from './main_session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it, type PhonePageOptions } from './phone_test';
+import { signIn } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot } from './harness';
 import { longPressDrag, type Spot } from './touch';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+let openPhonePage: (options?: PhonePageOptions) => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
 });
 
 const EDITOR = '/distribution/confirm/details';
@@ -37,7 +36,8 @@ async function doubleTap(target: Locator): Promise<void> {
 }
 
 async function signedIn(state: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  page = await openPhonePage();
+    await signIn(page);
   await patchGatewayState(state);
   await page.getByText('登录成功').waitFor({ state: 'detached' });
 }

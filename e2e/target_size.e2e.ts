@@ -5,21 +5,17 @@
  * no control on these screens takes less than 24 x 24 px. Measured by
  * hit-testing at 375 x 667, so the drawn size may stay small.
  */
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhonePage, openApp, pushRoute, screenshot, sharedBrowser, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openApp, pushRoute, screenshot, waitForRoute } from './harness';
 import { controlsUnder, hitSquare } from './hit_area';
 import { signIn, tapTab } from './main_session';
+import { it } from './phone_test';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
+// The screens are measured one after another on one page, signed in once.
 let page: Page;
-
-beforeAll(async () => {
-  ({ context, page } = await newPhonePage(browser()));
-});
-afterAll(async () => {
-  await context?.close();
+it.beforeEach(({ sharedPage }) => {
+  page = sharedPage;
 });
 
 const FINGER = 32;
