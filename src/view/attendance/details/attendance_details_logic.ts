@@ -51,15 +51,40 @@ export class AttendanceDetailsLogic extends Controller {
         },
       );
     }
-    return this.load(
-      'month',
-      () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
-      (answer) => {
-        state.monthRecords = answer.data ?? undefined;
-        this.selectCalendarDate();
-      },
-      [idPage2, idCalendar],
+    return this.loadMonth();
+  }
+
+  private async loadMonth(): Promise<boolean> {
+    const { state } = this;
+    const month = state.monthOf(state.focusedDay);
+    const before = state.monthLoad.phase;
+    const running = state.monthLoad.track(() =>
+      this.load(
+        'month',
+        () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
+        (answer) => {
+          state.monthRecords = answer.data ?? undefined;
+          state.monthLoad.answered(month);
+          this.selectCalendarDate();
+        },
+        [idPage2, idCalendar],
+        {
+          onFailure: () => {
+            // Records of the month shown before do not stand for the month asked for.
+            if (!state.monthLoad.failedFor(month)) return;
+            state.monthRecords = undefined;
+            state.dayRecord = undefined;
+          },
+        },
+      ),
     );
+    if (state.monthLoad.phase !== before) this.update([idUserToday]);
+    return running;
+  }
+
+  /** "重新加载" after the month could not be loaded. */
+  reloadMonth(): void {
+    void this.loadMonth();
   }
 
   /** "重新加载" after the team figures could not be loaded. */

@@ -1,7 +1,7 @@
 import type { AttendanceTeamUserStatistical, AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_team_user_statistical';
 import type { AttendanceUserMonth } from '@/data/bean/attendance_user_month';
 import type { RouteArgs } from '@/framework/route';
-import { FirstLoad } from '@/lce/first_load';
+import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
 import { dayjs } from '@/util/date_util';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { clockTime, isOnDay } from '../common/attendance_dates';
@@ -103,6 +103,12 @@ export class AttendanceDetailsState {
   /** Until the first team answer the figures show the spinner or the failure, not "--". */
   teamLoad = FirstLoad.loading;
   monthRecords: AttendanceUserMonth[] | undefined;
+  /**
+   * The month the records shown belong to. Until they come the day shows the
+   * spinner or the failure, never "当日没有考勤"; a failed load for another
+   * month drops the records of the one before.
+   */
+  readonly monthLoad = new FirstLoadOf();
   dayRecord: AttendanceUserMonth | undefined;
 
   constructor(args: RouteArgs | undefined) {
@@ -112,6 +118,13 @@ export class AttendanceDetailsState {
     this.isTeam = args?.['isTeam'] === true;
     this.page = this.isTeam ? TEAM_PAGE : PERSONAL_PAGE;
     this.tabController = new TabLayoutController({ titles: ['团队统计', '我的统计'], selected: this.page });
+    // The personal page loads its month whenever it is shown.
+    this.monthLoad.announce();
+  }
+
+  /** The month a day's records are asked by. */
+  monthOf(day: Date): string {
+    return dayjs(day).format('YYYY-MM');
   }
 
   /** The header: a manager's own page, or the named employee's. */
