@@ -64,14 +64,14 @@ export class FirstLoadOf {
     }
   }
 
-  /** The answer for `choice` is on screen now. */
-  answered(choice: string | undefined): void {
+  /** The answer for `choice` is on screen now (no choice: a region whose every answer stands until the next). */
+  answered(choice?: string): void {
     this.shown = { choice };
     this.failedLoad = false;
   }
 
   /** A load for `choice` failed; true when the answer on screen must go (it is another choice's, or there is none). */
-  failedFor(choice: string | undefined): boolean {
+  failedFor(choice?: string): boolean {
     if (this.shows(choice)) return false;
     this.shown = undefined;
     this.failedLoad = true;

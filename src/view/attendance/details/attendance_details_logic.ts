@@ -56,7 +56,6 @@ export class AttendanceDetailsLogic extends Controller {
 
   private async loadMonth(): Promise<boolean> {
     const { state } = this;
-    const month = state.monthOf(state.focusedDay);
     const before = state.monthLoad.phase;
     const running = state.monthLoad.track(() =>
       this.load(
@@ -64,18 +63,12 @@ export class AttendanceDetailsLogic extends Controller {
         () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
         (answer) => {
           state.monthRecords = answer.data ?? undefined;
-          state.monthLoad.answered(month);
+          state.monthLoad.answered();
           this.selectCalendarDate();
         },
         [idPage2, idCalendar],
-        {
-          onFailure: () => {
-            // Records of the month shown before do not stand for the month asked for.
-            if (!state.monthLoad.failedFor(month)) return;
-            state.monthRecords = undefined;
-            state.dayRecord = undefined;
-          },
-        },
+        // The records shown stay: the selected day stays in their month when another month fails.
+        { onFailure: () => state.monthLoad.failedFor() },
       ),
     );
     if (state.monthLoad.phase !== before) this.update([idUserToday]);

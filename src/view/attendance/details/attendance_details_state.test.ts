@@ -145,7 +145,7 @@ describe('the personal month load', () => {
     logic.close();
   });
 
-  it('a failed load for another month drops the records of the month before; one for the month shown keeps them', async () => {
+  it('a failed load after an answer, for its month or another, keeps the records shown', async () => {
     const { source, pending, answer } = heldMonths();
     const logic = new AttendanceDetailsLogic(source, { userId: 'E1', shopCode: 'A001' });
     logic.state.focusedDay = day;
@@ -153,14 +153,12 @@ describe('the personal month load', () => {
     const december = logic.loadData();
     pending[0]?.resolve(answer([record({ status: 0, actualClockInStartTime: '08:00' })]));
     await december;
-    const again = logic.loadData();
-    pending[1]?.reject(new Error('offline'));
-    await again;
-    expect([logic.state.monthLoad.phase, logic.state.monthRecords?.length]).toEqual([FirstLoad.answered, 1]);
     logic.onPageChanged(new Date(2027, 0, 1));
-    pending[2]?.reject(new Error('offline'));
-    await vi.waitFor(() => expect(logic.state.monthLoad.phase).toBe(FirstLoad.failed));
-    expect([logic.state.monthRecords, logic.state.dayRecord]).toEqual([undefined, undefined]);
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.answered);
+    pending[1]?.reject(new Error('offline'));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    await Promise.resolve();
+    expect([logic.state.monthLoad.phase, logic.state.monthRecords?.length, logic.state.dayRecord?.actualClockInStartTime]).toEqual([FirstLoad.answered, 1, '08:00']);
     logic.close();
   });
 });

@@ -103,11 +103,7 @@ export class AttendanceDetailsState {
   /** Until the first team answer the figures show the spinner or the failure, not "--". */
   teamLoad = FirstLoad.loading;
   monthRecords: AttendanceUserMonth[] | undefined;
-  /**
-   * The month the records shown belong to. Until they come the day shows the
-   * spinner or the failure, never "当日没有考勤"; a failed load for another
-   * month drops the records of the one before.
-   */
+  /** Until the first month answers the day shows the spinner or the failure, never "当日没有考勤". */
   readonly monthLoad = new FirstLoadOf();
   dayRecord: AttendanceUserMonth | undefined;
 
@@ -120,11 +116,6 @@ export class AttendanceDetailsState {
     this.tabController = new TabLayoutController({ titles: ['团队统计', '我的统计'], selected: this.page });
     // The personal page loads its month whenever it is shown.
     this.monthLoad.announce();
-  }
-
-  /** The month a day's records are asked by. */
-  monthOf(day: Date): string {
-    return dayjs(day).format('YYYY-MM');
   }
 
   /** The header: a manager's own page, or the named employee's. */

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { AttendanceSchedulingDetails } from '@/data/bean/attendance_scheduling_details';
 import { h, r, sp, w } from '@/framework/screen_units';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { MonthCalendar, type DayLook } from '@/widget/month_calendar/month_calendar';
@@ -77,7 +78,11 @@ export default function SchedulingDetailsPage(): ReactElement {
         <hr />
         <NoneScrollBehavior className="scheduling-list-area">
           <UpdateBuilder controller={logic} id={SchedulingDetailsState.idUserToday}>
-            {() => <DayList state={state} />}
+            {() => (
+              <FirstLoadView phase={state.monthLoad.phase} onRetry={() => logic.reload()}>
+                {() => <DayList state={state} />}
+              </FirstLoadView>
+            )}
           </UpdateBuilder>
         </NoneScrollBehavior>
       </div>
