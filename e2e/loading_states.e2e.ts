@@ -63,6 +63,25 @@ describe("today's distribution list", () => {
     expect([await figures(), await requestsTo(TODAY)]).toEqual([['商品5项', '总计10项'], 2]);
   });
 
+  it('after a failed load for another store shows the failure, not the earlier store\'s rows; "重新加载" lists the new store', async () => {
+    const [, secondStore] = fixtureStores;
+    await signedIn();
+    await pushRoute(page, '/distribution/newDailyDetails');
+    await page.locator('.dd-row').first().waitFor();
+    await patchGatewayState({ overrides: { [`GET ${TODAY}`]: { ...broken, times: 1 } } });
+    await page.locator('.store-select-popup').click();
+    await page.locator('.store-select-popup-item', { hasText: secondStore?.shopName ?? '' }).click();
+    await reload().waitFor();
+    expect(await page.locator('.store-select-popup-title').innerText()).toContain(secondStore?.shopName);
+    expect(await page.locator('.dd-row, .dd-heading').count()).toBe(0);
+    await page.getByText('服务器开小差了').first().waitFor({ state: 'detached' });
+    await screenshot(page, 'distribution-daily-store-switch-failed');
+    await reload().click();
+    await page.locator('.dd-row').first().waitFor();
+    const shops = (await gatewayRequests()).filter((r) => r.path === TODAY).map((r) => r.query['shopCode']?.[0]);
+    expect(shops.slice(1)).toEqual([secondStore?.shopCode, secondStore?.shopCode]);
+  });
+
   it('a real empty answer reads "商品0项 总计0项"', async () => {
     await signedIn({ [`GET ${TODAY}`]: ok({ tabInfoVOList: [], all: [] }) });
     await pushRoute(page, '/distribution/newDailyDetails');
@@ -112,6 +131,85 @@ describe('dashboards after a failed store switch', () => {
     await page.locator('.kanban-page .kanban-daily').waitFor();
     const shops = (await gatewayRequests()).filter((r) => r.path === DAILY).map((r) => (JSON.parse(r.body) as { shopCode?: string }).shopCode);
     expect(shops.slice(1)).toEqual([secondStore?.shopCode, secondStore?.shopCode]);
+  });
+});
+
+describe('dashboards before their first answer', () => {
+  const DAILY = '/app/appStatistics/appStatistics';
+  const HISTORY = '/app/appStatistics/getHistoryStatistics';
+  const CATEGORIES = '/app/shop/category/sales';
+
+  it('the business dashboard shows the spinner while its first answers are on their way, not "--" and a 0% ring', async () => {
+    await signedIn({ [`POST ${DAILY}`]: { delayMs: 2000, times: 1 }, [`POST ${HISTORY}`]: { delayMs: 2000, times: 1 } });
+    await tapTab(page, '数据看板');
+    await page.locator('.kanban-page .business-kanban').getByRole('progressbar', { name: '加载中' }).waitFor();
+    expect(await page.locator('.kanban-page .kanban-daily, .kanban-page .kanban-history').count()).toBe(0);
+    await screenshot(page, 'kan-ban-business-loading');
+    await page.locator('.kanban-page .kanban-daily').waitFor();
+    expect(await page.locator('.kanban-page .business-kanban').getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('the store dashboard shows the spinner until its first answers, then its figures', async () => {
+    await signedIn({ ['GET /app/shop/affair/nowData']: { delayMs: 2000, times: 1 }, ['GET /app/shop/affair/historyData']: { delayMs: 2000, times: 1 } });
+    await tapTab(page, '数据看板');
+    await page.locator('.kanban-page .tab-layout-cell', { hasText: '店务数据' }).click();
+    await page.locator('.kanban-page .store-kanban').getByRole('progressbar', { name: '加载中' }).waitFor();
+    expect(await page.locator('.kanban-page .store-kanban-row').count()).toBe(0);
+    await screenshot(page, 'kan-ban-store-loading');
+    await page.locator('.kanban-page .store-kanban-row').first().waitFor();
+  });
+
+  it('on its own route, which loads only when told, the dashboard shows what its controller holds, with no endless spinner', async () => {
+    await signedIn();
+    await pushRoute(page, '/tab/kanban/tab/business');
+    await waitForRoute(page, '/tab/kanban/tab/business');
+    await page.locator('.business-kanban-page .kanban-daily').waitFor();
+    expect([await spinner().count(), await page.locator('.business-kanban-page .kanban-rate').innerText(), await requestsTo(DAILY)]).toEqual([0, '0%', 0]);
+  });
+
+  it('the goods dashboard gives no category count before its answer', async () => {
+    await signedIn({ [`POST ${CATEGORIES}`]: { delayMs: 2000, times: 1 } });
+    await pushRoute(page, '/tab/kanban/tab/goods');
+    await spinner().waitFor();
+    expect(await page.locator('.goods-kan-ban-count').innerText()).not.toContain('种品类');
+    await screenshot(page, 'kan-ban-goods-loading');
+    await page.locator('.goods-kan-ban-row').first().waitFor();
+    expect(await page.locator('.goods-kan-ban-count').innerText()).toMatch(/共有\d+种品类/);
+  });
+});
+
+describe('attendance months before their first answer', () => {
+  const MONTH = '/app/employee/clockIn/findByDate';
+  const SCHEDULE = '/app/attendance/schedule/employee/queryEmployeeSchedule';
+  const openPersonal = () => pushRoute(page, '/attendance/details', { userId: 'E42', userName: '张伟', shopCode: 'A001' });
+  const openSchedule = () => pushRoute(page, '/attendance/scheduling/details');
+
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['the personal page', '当日没有考勤', `POST ${MONTH}`, openPersonal],
+    ['my schedule', '当日没有排班', `GET ${SCHEDULE}`, openSchedule],
+  ])('%s shows the spinner while its month loads and the failure with "重新加载" after a failed load, not "%s"', async (name, emptyText, key, open) => {
+    await signedIn({ [key]: { ...broken, delayMs: 1500, times: 1 } });
+    await open();
+    await spinner().waitFor();
+    expect(await page.getByText(emptyText).count()).toBe(0);
+    await screenshot(page, `${name === 'my schedule' ? 'scheduling' : 'attendance-personal'}-loading`);
+    await reload().waitFor();
+    expect(await page.getByText(emptyText).count()).toBe(0);
+    await page.getByText('服务器开小差了').first().waitFor({ state: 'detached' });
+    await screenshot(page, `${name === 'my schedule' ? 'scheduling' : 'attendance-personal'}-failed`);
+    await reload().click();
+    await expect.poll(() => failure().count()).toBe(0);
+    expect(await spinner().count()).toBe(0);
+  });
+
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['the personal page', '当日没有考勤', `POST ${MONTH}`, openPersonal],
+    ['my schedule', '当日没有排班', `GET ${SCHEDULE}`, openSchedule],
+  ])('%s reads "%s" for an answer without the day', async (_name, emptyText, key, open) => {
+    await signedIn({ [key]: ok([]) });
+    await open();
+    await page.getByText(emptyText).waitFor();
+    expect(await failure().count()).toBe(0);
   });
 });
 

@@ -86,12 +86,17 @@ describe('abnormal-stock page', () => {
     expect(await page.locator('.stock-alarm-row').count()).toBe(0);
   });
 
-  it('a failed first load shows the server\'s message and "暂无数据～"', async () => {
+  it('a failed first load shows the server\'s message and the failure with "重新加载", not "暂无数据～"; the retry lists the goods', async () => {
     await signIn(page);
     await resetGateway();
-    await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: { body: { code: 500, success: false, msg: '库存服务繁忙' } } } });
+    await patchGatewayState({ overrides: { [`GET ${DETAIL}`]: { body: { code: 500, success: false, msg: '库存服务繁忙' }, times: 1 } } });
     await pushRoute(page, ROUTE, { tabIndex: 1 });
     await page.getByText('库存服务繁忙').waitFor();
-    await page.getByText('暂无数据～').waitFor();
+    await page.locator('.load-failed').getByText('重新加载').waitFor();
+    expect(await page.getByText('暂无数据～').count()).toBe(0);
+    await page.getByText('库存服务繁忙').waitFor({ state: 'detached' });
+    await screenshot(page, 'stock-alarm-failed');
+    await page.locator('.load-failed').getByText('重新加载').click();
+    await page.locator('.stock-alarm-row').first().waitFor();
   });
 });

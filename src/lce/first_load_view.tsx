@@ -10,7 +10,7 @@ export interface FirstLoadViewProps {
   phase: FirstLoad;
   /** Starts the load again after a failure. */
   onRetry: () => void;
-  /** The answered screen; built only once there is an answer. */
+  /** The screen; built once there is an answer, or when nothing is asked for (idle). */
   children: () => ReactNode;
   /** Margin of the spinner's box. */
   loadingMargin?: number | string;
@@ -21,7 +21,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactEleme
   return <EmptyView className="load-failed" text={loadFailedText} action={{ text: reloadText, onPressed: onRetry }} />;
 }
 
-/** The spinner while the first answer is on its way, the failure with "重新加载" when it did not come, then the screen. */
+/** The spinner while the first answer is on its way, the failure with "重新加载" when it did not come, else the screen. */
 export function FirstLoadView({ phase, onRetry, children, loadingMargin }: FirstLoadViewProps): ReactElement {
   if (phase === FirstLoad.loading) return <NetworkPlaceholderLoading margin={loadingMargin} />;
   if (phase === FirstLoad.failed) return <LoadFailedView onRetry={onRetry} />;

@@ -51,15 +51,33 @@ export class AttendanceDetailsLogic extends Controller {
         },
       );
     }
-    return this.load(
-      'month',
-      () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
-      (answer) => {
-        state.monthRecords = answer.data ?? undefined;
-        this.selectCalendarDate();
-      },
-      [idPage2, idCalendar],
+    return this.loadMonth();
+  }
+
+  private async loadMonth(): Promise<boolean> {
+    const { state } = this;
+    const before = state.monthLoad.phase;
+    const running = state.monthLoad.track(() =>
+      this.load(
+        'month',
+        () => this.repository.queryUserMonthAttendance({ employeeId: state.userId, date: state.getDateStr(state.focusedDay), shopCode: state.shopCode }),
+        (answer) => {
+          state.monthRecords = answer.data ?? undefined;
+          state.monthLoad.answered();
+          this.selectCalendarDate();
+        },
+        [idPage2, idCalendar],
+        // The records shown stay: the selected day stays in their month when another month fails.
+        { onFailure: () => state.monthLoad.failedFor() },
+      ),
     );
+    if (state.monthLoad.phase !== before) this.update([idUserToday]);
+    return running;
+  }
+
+  /** "重新加载" after the month could not be loaded. */
+  reloadMonth(): void {
+    void this.loadMonth();
   }
 
   /** "重新加载" after the team figures could not be loaded. */

@@ -232,7 +232,11 @@ function PersonalPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElemen
         </UpdateBuilder>
         <hr />
         <UpdateBuilder controller={logic} id={AttendanceDetailsState.idUserToday}>
-          {() => <DayDetails state={state} />}
+          {() => (
+            <FirstLoadView phase={state.monthLoad.phase} onRetry={() => logic.reloadMonth()}>
+              {() => <DayDetails state={state} />}
+            </FirstLoadView>
+          )}
         </UpdateBuilder>
       </section>
     </NoneScrollBehavior>

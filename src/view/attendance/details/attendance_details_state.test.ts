@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_team_user_statistical';
 import { AttendanceUserMonth } from '@/data/bean/attendance_user_month';
+import { FirstLoad } from '@/lce/first_load';
 import { AttendanceDetailsLogic, type AttendanceDetailsSource } from './attendance_details_logic';
 import {
   AttendanceDetailsState,
@@ -110,5 +111,54 @@ describe('the page arguments', () => {
   ])('%j: header %s, page %i', (args, title, page) => {
     const state = new AttendanceDetailsState(args);
     expect([state.title(), state.page, state.tabController.selected]).toEqual([title, page, page]);
+  });
+});
+
+describe('the personal month load', () => {
+  type MonthAnswer = Awaited<ReturnType<AttendanceDetailsSource['queryUserMonthAttendance']>>;
+
+  /** A source whose month answers the test gives, one per request, in order. */
+  function heldMonths() {
+    const pending: { resolve: (answer: MonthAnswer) => void; reject: (error: Error) => void }[] = [];
+    const source = {
+      queryUserMonthAttendance: () => new Promise<MonthAnswer>((resolve, reject) => pending.push({ resolve, reject })),
+    } as unknown as AttendanceDetailsSource;
+    const answer = (records: AttendanceUserMonth[]) => ({ success: true, data: records }) as unknown as MonthAnswer;
+    return { source, pending, answer };
+  }
+
+  it('is loading until the month answers, failed after a failed month, and "当日没有考勤" only for an answer without the day', async () => {
+    const { source, pending, answer } = heldMonths();
+    const logic = new AttendanceDetailsLogic(source, { userId: 'E1', shopCode: 'A001' });
+    logic.state.focusedDay = day;
+    logic.state.selectedDay = day;
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.loading);
+    const first = logic.loadData();
+    pending[0]?.reject(new Error('offline'));
+    await first;
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.failed);
+    const retry = logic.loadData();
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.loading);
+    pending[1]?.resolve(answer([]));
+    await retry;
+    expect([logic.state.monthLoad.phase, logic.state.dayRecord]).toEqual([FirstLoad.answered, undefined]);
+    logic.close();
+  });
+
+  it('a failed load after an answer, for its month or another, keeps the records shown', async () => {
+    const { source, pending, answer } = heldMonths();
+    const logic = new AttendanceDetailsLogic(source, { userId: 'E1', shopCode: 'A001' });
+    logic.state.focusedDay = day;
+    logic.state.selectedDay = day;
+    const december = logic.loadData();
+    pending[0]?.resolve(answer([record({ status: 0, actualClockInStartTime: '08:00' })]));
+    await december;
+    logic.onPageChanged(new Date(2027, 0, 1));
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.answered);
+    pending[1]?.reject(new Error('offline'));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    await Promise.resolve();
+    expect([logic.state.monthLoad.phase, logic.state.monthRecords?.length, logic.state.dayRecord?.actualClockInStartTime]).toEqual([FirstLoad.answered, 1, '08:00']);
+    logic.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { AttendanceTeamUserStatistical, AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_team_user_statistical';
 import type { AttendanceUserMonth } from '@/data/bean/attendance_user_month';
 import type { RouteArgs } from '@/framework/route';
-import { FirstLoad } from '@/lce/first_load';
+import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
 import { dayjs } from '@/util/date_util';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { clockTime, isOnDay } from '../common/attendance_dates';
@@ -103,6 +103,8 @@ export class AttendanceDetailsState {
   /** Until the first team answer the figures show the spinner or the failure, not "--". */
   teamLoad = FirstLoad.loading;
   monthRecords: AttendanceUserMonth[] | undefined;
+  /** Until the first month answers the day shows the spinner or the failure, never "当日没有考勤". */
+  readonly monthLoad = new FirstLoadOf();
   dayRecord: AttendanceUserMonth | undefined;
 
   constructor(args: RouteArgs | undefined) {
@@ -112,6 +114,8 @@ export class AttendanceDetailsState {
     this.isTeam = args?.['isTeam'] === true;
     this.page = this.isTeam ? TEAM_PAGE : PERSONAL_PAGE;
     this.tabController = new TabLayoutController({ titles: ['团队统计', '我的统计'], selected: this.page });
+    // The personal page loads its month whenever it is shown.
+    this.monthLoad.announce();
   }
 
   /** The header: a manager's own page, or the named employee's. */

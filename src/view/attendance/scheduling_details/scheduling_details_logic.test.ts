@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpConfig } from '@/config/http_config';
 import { AttendanceRepository } from '@/data/attendance_repository';
 import { AttendanceSchedulingDetails } from '@/data/bean/attendance_scheduling_details';
 import { _AttendanceService } from '@/data/service/attendance_service';
 import { settle, setUpTestGateway } from '@/view/main/main_frame.test_support';
+import { FirstLoad } from '@/lce/first_load';
 import { SchedulingDetailsLogic } from './scheduling_details_logic';
 import { remarkTone, SchedulingDetailsState } from './scheduling_details_state';
 
@@ -74,6 +75,18 @@ describe('my schedule', () => {
     logic.onPageChanged(new Date(2027, 2, 1));
     await settle(gateway, SCHEDULE, 3);
     expect([logic.state.monthSchedules, logic.state.daySchedules]).toEqual([undefined, []]);
+  });
+
+  it('the day waits for the first month: loading, failed after a failed first load, answered once the retry answers', async () => {
+    gateway.state['overrides'] = { [`GET ${SCHEDULE}`]: { status: 500, body: { code: 500, success: false, msg: '排班服务繁忙' }, times: 1 } };
+    start(new Date(2027, 0, 15));
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.loading);
+    await settle(gateway, SCHEDULE);
+    await vi.waitFor(() => expect(logic.state.monthLoad.phase).toBe(FirstLoad.failed));
+    logic.reload();
+    expect(logic.state.monthLoad.phase).toBe(FirstLoad.loading);
+    await settle(gateway, SCHEDULE, 2);
+    expect([logic.state.monthLoad.phase, logic.state.monthSchedules?.length]).toEqual([FirstLoad.answered, 4]);
   });
 
   it('reads work dates strictly and times to the minute', () => {

@@ -23,17 +23,30 @@ export class SchedulingDetailsLogic extends Controller {
    * Loads the focused month. Quick month changes overlap: only the answer of
    * the newest request is applied, so the marks always belong to the month shown.
    */
-  loadData(): Promise<boolean> {
+  async loadData(): Promise<boolean> {
     const { state } = this;
-    return this.load(
-      'month',
-      () => this.repository.querySchedulingDetails({ year: state.getYear(), month: state.getMonth(), shopCode: state.store?.shopCode }),
-      (answer) => {
-        state.monthSchedules = answer.data ?? undefined;
-        this.selectCalendarDate();
-      },
-      [SchedulingDetailsState.idCalendar, SchedulingDetailsState.idUserToday],
+    const before = state.monthLoad.phase;
+    const running = state.monthLoad.track(() =>
+      this.load(
+        'month',
+        () => this.repository.querySchedulingDetails({ year: state.getYear(), month: state.getMonth(), shopCode: state.store?.shopCode }),
+        (answer) => {
+          state.monthSchedules = answer.data ?? undefined;
+          state.monthLoad.answered();
+          this.selectCalendarDate();
+        },
+        [SchedulingDetailsState.idCalendar, SchedulingDetailsState.idUserToday],
+        // The entries shown stay: the selected day stays in their month when another month fails.
+        { onFailure: () => state.monthLoad.failedFor() },
+      ),
     );
+    if (state.monthLoad.phase !== before) this.update([SchedulingDetailsState.idUserToday]);
+    return running;
+  }
+
+  /** "重新加载" after the month could not be loaded. */
+  reload(): void {
+    void this.loadData();
   }
 
   /** The selected day's shifts, in the answer's order. */

@@ -4,6 +4,7 @@ import type { AttendanceSchedulingDetails } from '@/data/bean/attendance_schedul
 import { h, r, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { MonthCalendar, type DayLook } from '@/widget/month_calendar/month_calendar';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
@@ -77,7 +78,11 @@ export default function SchedulingDetailsPage(): ReactElement {
         <hr />
         <NoneScrollBehavior className="scheduling-list-area">
           <UpdateBuilder controller={logic} id={SchedulingDetailsState.idUserToday}>
-            {() => <DayList state={state} />}
+            {() => (
+              <FirstLoadView phase={state.monthLoad.phase} onRetry={() => logic.reload()}>
+                {() => <DayList state={state} />}
+              </FirstLoadView>
+            )}
           </UpdateBuilder>
         </NoneScrollBehavior>
       </div>

@@ -1,6 +1,7 @@
 import { getStore } from '@/common';
 import type { AttendanceSchedulingDetails } from '@/data/bean/attendance_scheduling_details';
 import { ObjectExt } from '@/extension/object_ext';
+import { FirstLoadOf } from '@/lce/first_load';
 import { dayjs } from '@/util/date_util';
 import { clockTime, isOnDay } from '../common/attendance_dates';
 
@@ -29,6 +30,13 @@ export class SchedulingDetailsState {
   monthSchedules: AttendanceSchedulingDetails[] | undefined;
   /** The selected day's shifts. */
   daySchedules: AttendanceSchedulingDetails[] = [];
+  /** Until the first month answers the day shows the spinner or the failure, never "当日没有排班". */
+  readonly monthLoad = new FirstLoadOf();
+
+  constructor() {
+    // The page loads its month as it opens.
+    this.monthLoad.announce();
+  }
 
   get store() {
     return getStore();
@@ -41,6 +49,7 @@ export class SchedulingDetailsState {
   getMonth(): string {
     return dayjs(this.focusedDay).format('MM');
   }
+
 
   /** The first entry of the day, whatever its type. */
   getDayDetails(day: Date): AttendanceSchedulingDetails | undefined {

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureUser } from '../../../../e2e/gateway/fixtures/account';
+import { saveStore } from '@/common';
+import { Store } from '@/data/bean/store';
+import { FirstLoad } from '@/lce/first_load';
 import { DistributionDetails1 } from '@/data/bean/distribution_details1';
 import { tabCountText } from '../common/distribution_texts';
 import { patchState, settle, signedInDistribution, setUpTestGateway } from '../distribution.test_support';
@@ -114,6 +118,25 @@ describe('loading', () => {
     await settle(gateway, TODAY, 2);
     expect(logic.state.tabs?.length).toBe(4);
     expect(logic.state.selectedRows()?.length).toBe(5);
+    logic.close();
+  });
+
+  it('loading until the first answer; a failed load for another store drops the rows of the one before, a retry lists the new one', async () => {
+    const logic = new DistributionDailyDetailsLogic();
+    expect(logic.state.listLoad.phase).toBe(FirstLoad.loading);
+    logic.start();
+    await settle(gateway, TODAY);
+    expect([logic.state.listLoad.phase, logic.state.selectedRows()?.length]).toEqual([FirstLoad.answered, 5]);
+    await saveStore(Store.fromJson(fixtureUser.shopInfoList.find((s) => s.shopCode === 'A002') as never));
+    (gateway.state as Record<string, unknown>)['overrides'] = { [`GET ${TODAY}`]: { status: 500, body: { msg: '服务繁忙' }, times: 1 } };
+    logic.selectStore();
+    await settle(gateway, TODAY, 2);
+    expect([logic.state.listLoad.phase, logic.state.selectedRows(), logic.state.tabs]).toEqual([FirstLoad.failed, [], undefined]);
+    logic.reload();
+    expect(logic.state.listLoad.phase).toBe(FirstLoad.loading);
+    await settle(gateway, TODAY, 3);
+    const shops = gateway.requests().filter((r) => r.path === TODAY).map((r) => r.query['shopCode']?.[0]);
+    expect([logic.state.listLoad.phase, shops]).toEqual([FirstLoad.answered, ['A001', 'A002', 'A002']]);
     logic.close();
   });
 });

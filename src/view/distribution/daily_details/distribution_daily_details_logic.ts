@@ -2,7 +2,6 @@ import { loadBanner, logger } from '@/base/logger';
 import { DistributionRepository } from '@/data/distribution_repository';
 import { Controller } from '@/framework/controller';
 import { registry } from '@/framework/registry';
-import { afterFailure, FirstLoad } from '@/lce/first_load';
 import { DistributionDailyDetailsState } from './distribution_daily_details_state';
 
 export type TodayListSource = Pick<DistributionRepository, 'queryDistributionToday'>;
@@ -26,30 +25,36 @@ export class DistributionDailyDetailsLogic extends Controller {
   /** Searches with the box's text as it stands (an empty box lists the whole day). */
   async loadData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     logger.d(loadBanner('DistributionDailyDetailsLogic.loadData'));
-    const shopCode = this.state.store?.shopCode;
-    const key = this.state.searchController.getText();
-    await this.load(
-      'today',
-      () => this.distributionRepository.queryDistributionToday({ shopCode, key }, { overlay: isLoading }),
-      (answer) => {
-        // A page left open past midnight shows the day of the list it shows.
-        this.state.setToday(this.now());
-        this.state.takeAnswer(answer.data ?? undefined);
-        this.state.firstLoad = FirstLoad.answered;
-      },
-      [DistributionDailyDetailsState.idRightList, DistributionDailyDetailsState.idToday],
-      {
-        onFailure: () => {
-          this.state.firstLoad = afterFailure(this.state.firstLoad);
+    const { state } = this;
+    const shopCode = state.store?.shopCode;
+    const listStore = shopCode ?? undefined;
+    const key = state.searchController.getText();
+    const before = state.listLoad.phase;
+    const running = state.listLoad.track(() =>
+      this.load(
+        'today',
+        () => this.distributionRepository.queryDistributionToday({ shopCode, key }, { overlay: isLoading }),
+        (answer) => {
+          // A page left open past midnight shows the day of the list it shows.
+          state.setToday(this.now());
+          state.takeAnswer(answer.data ?? undefined);
+          state.listLoad.answered(listStore);
         },
-      },
+        [DistributionDailyDetailsState.idRightList, DistributionDailyDetailsState.idToday],
+        {
+          onFailure: () => {
+            // The rows of the store shown before stay only under that store's name.
+            if (state.listLoad.failedFor(listStore)) state.takeAnswer(undefined);
+          },
+        },
+      ),
     );
+    if (state.listLoad.phase !== before) this.update([DistributionDailyDetailsState.idRightList]);
+    await running;
   }
 
-  /** "重新加载" after a first load that failed: the spinner again, then the day's list. */
+  /** "重新加载" after a failed load: the spinner again, then the day's list. */
   reload(): void {
-    this.state.firstLoad = FirstLoad.loading;
-    this.update([DistributionDailyDetailsState.idRightList]);
     void this.loadData();
   }
 

@@ -89,7 +89,7 @@ export default function DistributionDailyDetailsPage(): ReactElement {
       <div className="dd-card">
         <UpdateBuilder controller={logic} id={DistributionDailyDetailsState.idRightList}>
           {() => (
-            <FirstLoadView phase={state.firstLoad} onRetry={() => logic.reload()} loadingMargin="auto">
+            <FirstLoadView phase={state.listLoad.phase} onRetry={() => logic.reload()} loadingMargin="auto">
               {() => (
                 <TwoPaneLayout
                   tabController={state.tabController}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { getStore } from '@/common';
 import { DistributionDetailsTab, type DistributionDetails1, type DistributionDetailsSub } from '@/data/bean/distribution_details1';
-import { FirstLoad } from '@/lce/first_load';
+import { FirstLoadOf } from '@/lce/first_load';
 import { FocusNode } from '@/framework/focus_node';
 import { SearchController } from '@/framework/search_controller';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
@@ -35,12 +35,18 @@ export class DistributionDailyDetailsState {
   readonly searchFocusNode = new FocusNode();
   readonly tabController = new TabLayoutController({ enabled: true, isFlex: false });
   details: DistributionDetails1 | undefined;
-  /** Until the first answer the list shows the spinner or the failure, never "商品0项". */
-  firstLoad = FirstLoad.loading;
+  /**
+   * The store the list shown belongs to. Until its first answer the list shows
+   * the spinner or the failure, never "商品0项"; after a failed load for another
+   * store it shows the failure, never that store's rows under the new name.
+   */
+  readonly listLoad = new FirstLoadOf();
   rowsByTab: RowsByTab = new Map();
 
   constructor(now: Date = new Date()) {
     this.setToday(now);
+    // The page loads as it opens.
+    this.listLoad.announce();
   }
 
   get store() {

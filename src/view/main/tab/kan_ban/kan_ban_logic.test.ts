@@ -10,12 +10,14 @@ type Call = [dashboard: string, isLoading?: boolean];
 
 setUpTestGateway();
 let calls: Call[];
+/** The dashboards told they are shown and will load after the paint. */
+let announced: string[];
 let logic: KanBanLogic;
 
 function recordingDashboards(): KanBanDashboards {
   return {
-    business: { selectTab: ({ isLoading } = {}) => calls.push(['business', isLoading]) },
-    store: { selectTab: ({ isLoading } = {}) => calls.push(['store', isLoading]) },
+    business: { selectTab: ({ isLoading } = {}) => calls.push(['business', isLoading]), announceLoad: () => announced.push('business') },
+    store: { selectTab: ({ isLoading } = {}) => calls.push(['store', isLoading]), announceLoad: () => announced.push('store') },
     goods: { selectTab: () => calls.push(['goods']) },
   };
 }
@@ -40,6 +42,7 @@ const storedTab = (): number | null => LocalManage.getSp().getInt(PrefKey.kanban
 beforeEach(async () => {
   await LocalManage.getSp().setInt(PrefKey.kanbanTab, 2);
   calls = [];
+  announced = [];
   logic = new KanBanLogic(recordingDashboards());
   logic.onInit();
 });
@@ -115,7 +118,8 @@ describe('header tab taps', () => {
     logic.tapTab(1);
     expect(logic.state.tabController.selected).toBe(1);
     expect(rebuilt).toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    // Shown before its load starts, the dashboard knows one is coming and draws the spinner, not "--".
+    expect([calls, announced]).toEqual([[], ['store']]);
     await vi.waitFor(() => expect(calls).toEqual([['store', false]]));
     expect(pageStart).toHaveBeenCalledWith('店务数据');
     expect(storedTab()).toBe(1);
@@ -142,7 +146,9 @@ describe('header tab taps', () => {
 
 describe('a header tap between the bottom tap and its deferred show', () => {
   it('reloads its own dashboard once; the show then reloads none, and a later show (a screen returning) reloads again', async () => {
+    await LocalManage.getSp().setInt(PrefKey.kanbanTab, 1);
     logic.showTab();
+    expect(announced).toEqual(['store']);
     logic.tapTab(2);
     expect(calls).toEqual([['goods']]);
     logic.selectTabBar();

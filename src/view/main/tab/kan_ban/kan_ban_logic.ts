@@ -14,6 +14,8 @@ import { StoreKanBanLogic } from './store/store_kan_ban_logic';
 /** A dashboard that reloads for the current store, under the loading overlay when asked. */
 export interface OverlayDashboard {
   selectTab(options?: { isLoading?: boolean }): void;
+  /** It is shown now and told to load after the frame that shows it. */
+  announceLoad(): void;
 }
 
 /** A dashboard that reloads without an overlay. */
@@ -62,6 +64,7 @@ export class KanBanLogic extends Controller implements KanBanTabController {
   /** The tab is about to show (a bottom tap, whose `selectTabBar` follows after the paint): the band goes transparent. */
   showTab(): void {
     this.resetHeader();
+    this.announceLoad(storedTab());
     this.awaitingSelect = true;
     this.openedWhileAwaiting = false;
   }
@@ -96,6 +99,7 @@ export class KanBanLogic extends Controller implements KanBanTabController {
    */
   tapTab(index: number): void {
     const firstShow = !this.shownDashboards.has(index);
+    this.announceLoad(index);
     this.showDashboard(index);
     // The goods list loads as it is first built: told before that, it loads once.
     if (firstShow && index === KanBanTab.goods) {
@@ -105,6 +109,13 @@ export class KanBanLogic extends Controller implements KanBanTabController {
     afterNextPaint(() => {
       if (!this.isClosed && this.state.tabController.selected === index) this.openDashboard(index);
     });
+  }
+
+  /** A dashboard about to be shown and loaded after the next paint draws the spinner in that frame, not "--". */
+  private announceLoad(index: number): void {
+    const { business, store } = this.dashboards;
+    if (index === KanBanTab.business) business.announceLoad();
+    else if (index === KanBanTab.store) store.announceLoad();
   }
 
   private showDashboard(index: number): void {

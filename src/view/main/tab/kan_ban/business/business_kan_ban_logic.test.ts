@@ -7,6 +7,7 @@ import { fixtureStores } from '@e2e/gateway/fixtures/account';
 import { settle, setUpTestGateway, toastTexts } from '@/view/main/main_frame.test_support';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, StatisticsType } from './business_kan_ban_state';
+import { FirstLoad } from '@/lce/first_load';
 
 const DAILY = '/app/appStatistics/appStatistics';
 const HISTORY = '/app/appStatistics/getHistoryStatistics';
@@ -136,5 +137,32 @@ describe('history filters', () => {
     logic.state.setStatisticsType('日均');
     logic.state.setStatisticsType(text);
     expect(logic.state.statisticsType).toBe(StatisticsType.total);
+  });
+});
+
+describe('the dashboard\'s first-load phase', () => {
+  it('is idle until told, loading while a load runs, failed after a failed first load and answered once the retry answers', async () => {
+    expect(logic.state.figuresPhase).toBe(FirstLoad.idle);
+    answerOnce(DAILY, { status: 500, body: {} });
+    logic.selectTab();
+    expect(logic.state.figuresPhase).toBe(FirstLoad.loading);
+    await settle(gateway, DAILY);
+    await settle(gateway, HISTORY);
+    await vi.waitFor(() => expect(logic.state.figuresPhase).toBe(FirstLoad.failed));
+    logic.reload();
+    expect(logic.state.figuresPhase).toBe(FirstLoad.loading);
+    await settle(gateway, DAILY, 2);
+    await settle(gateway, HISTORY, 2);
+    await vi.waitFor(() => expect(logic.state.figuresPhase).toBe(FirstLoad.answered));
+  });
+
+  it('a failed period change for the store shown keeps its figures', async () => {
+    logic.selectTab();
+    await settle(gateway, DAILY);
+    await settle(gateway, HISTORY);
+    answerOnce(HISTORY, { status: 500, body: {} });
+    logic.selectDateTab(2);
+    await settle(gateway, HISTORY, 2);
+    expect([logic.state.figuresPhase, logic.state.historyBusiness === undefined]).toEqual([FirstLoad.answered, false]);
   });
 });

@@ -14,7 +14,7 @@ import { MyImage } from '@/widget/my_image';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import { BusinessKanBanLogic } from './business_kan_ban_logic';
 import { BusinessKanBanState, STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL } from './business_kan_ban_state';
-import { LoadFailedView } from '@/lce/first_load_view';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { Colors } from '@/config/colors';
 import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './business_kan_ban_page.css';
@@ -246,20 +246,19 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
 /** The business dashboard's two cards; in the dashboards tab the frame scrolls it. */
 export function BusinessKanBanView(): ReactElement {
   const logic = useFind(BusinessKanBanLogic);
-  const failed = useSelect(logic, (l) => l.state.figuresFailed);
-  if (failed) {
-    return (
-      <div className="business-kanban">
-        <LoadFailedView onRetry={() => logic.reload()} />
-      </div>
-    );
-  }
+  const phase = useSelect(logic, (l) => l.state.figuresPhase);
   return (
     <div className="business-kanban">
-      <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>
-        {() => <DailyData state={logic.state} />}
-      </UpdateBuilder>
-      <HistoryData logic={logic} />
+      <FirstLoadView phase={phase} onRetry={() => logic.reload()}>
+        {() => (
+          <>
+            <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>
+              {() => <DailyData state={logic.state} />}
+            </UpdateBuilder>
+            <HistoryData logic={logic} />
+          </>
+        )}
+      </FirstLoadView>
     </div>
   );
 }

@@ -30,7 +30,7 @@ function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChild
     <UpdateBuilder controller={logic} id={GoodsKanBanState.idCount}>
       {() => (
         <div className="goods-kan-ban-count" style={{ height: w(40) }}>
-          <span style={{ color: GREY, fontSize: sp(12) }}>{`共有${logic.state.figures.failed ? '--' : logic.state.categoryList.length}种品类`}</span>
+          <span style={{ color: GREY, fontSize: sp(12) }}>{logic.state.countText}</span>
           {throttleInkWellBtn(<span className="goods-kan-ban-count-row-span" style={{ fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
             onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}

@@ -5,7 +5,7 @@ import type { KanBanCategory } from '@/data/bean/kanban_category';
 import type { Store } from '@/data/bean/store';
 import { MyLCERefreshPlus } from '@/lce/my_lce_refresh_plus';
 import { NetworkPlaceholderController } from '@/widget/network_placeholder_controller';
-import { StoreFigures } from '../store_figures';
+import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { DATE_TAB_TITLES } from './kan_ban_date_tabs';
 
@@ -38,7 +38,12 @@ export class GoodsKanBanState {
   readonly dateController = new TabLayoutController({ titles: DATE_TAB_TITLES, selected: 1, isFlex: false, enabled: true });
   readonly refreshPlus = new MyLCERefreshPlus({ limit: 10 });
   readonly placeholderController = new NetworkPlaceholderController();
-  readonly figures = new StoreFigures();
+  readonly figures = new FirstLoadOf();
+
+  /** "共有N种品类" counts an answer: before one, or after a failure, there is no count to give. */
+  get countText(): string | undefined {
+    return this.figures.phase === FirstLoad.answered ? `共有${this.categoryList.length}种品类` : undefined;
+  }
 
   /** Read at every request: the store may change between loads. */
   get store(): Store | undefined {

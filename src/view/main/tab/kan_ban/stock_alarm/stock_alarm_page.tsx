@@ -7,6 +7,7 @@ import { useFind } from '@/framework/use_find';
 import { MyImage } from '@/widget/my_image';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_placeholder';
+import { LoadFailedView } from '@/lce/first_load_view';
 import { NoneScrollBehavior } from '@/widget/none_scroll_behavior';
 import { TabLayout } from '@/widget/tab_layout/tab_layout';
 import { StockAlarmLogic } from './stock_alarm_logic';
@@ -66,7 +67,10 @@ function GoodsRow({ item, index, tabIndex }: { item: GoodsInventoryItem; index: 
   );
 }
 
-function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
+function GoodsList({ logic }: { logic: StockAlarmLogic }): ReactElement {
+  const { state } = logic;
+  // "暂无数据～" is for an answer; a first load that failed offers the retry.
+  if (!state.goodsAnswered) return <LoadFailedView onRetry={() => logic.selectTab()} />;
   const goods = state.goods;
   if (!goods || goods.length === 0) {
     return (
@@ -91,7 +95,7 @@ function GoodsList({ state }: { state: StockAlarmState }): ReactElement {
 function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
-  const builder = useCallback(() => <GoodsList state={state} />, [state]);
+  const builder = useCallback(() => <GoodsList logic={logic} />, [logic]);
   const head = { fontSize: sp(12), color: MUTED } as const;
   return (
     <div

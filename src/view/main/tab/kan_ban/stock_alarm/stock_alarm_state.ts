@@ -102,6 +102,11 @@ export class StockAlarmState {
   }
 
   /** The rows of the selected tab; absent until one of its loads succeeded. */
+  /** The selected tab has had an answer; after the placeholder's load settles, none means the load failed. */
+  get goodsAnswered(): boolean {
+    return this.goodsByType.has(this.selectedTab.type);
+  }
+
   get goods(): GoodsInventoryItem[] | undefined {
     return this.goodsByType.get(this.selectedTab.type);
   }

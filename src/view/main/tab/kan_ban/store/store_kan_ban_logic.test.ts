@@ -13,6 +13,7 @@ import type { TabChildOpener } from '@/view/main/main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { ARROW_DOWN, ARROW_UP, changeArrow, StoreKanBanState } from './store_kan_ban_state';
 import { RouteNames } from '@/config/route_names';
+import { FirstLoad } from '@/lce/first_load';
 
 const gateway = setUpTestGateway();
 let logic: StoreKanBanLogic;
@@ -98,17 +99,29 @@ describe('store dashboard loads', () => {
   it('a failed load for another store drops the earlier store\'s figures until a retry answers', async () => {
     await saveStore(store('A001'));
     await load();
-    expect(logic.state.figuresFailed).toBe(false);
+    expect(logic.state.figuresPhase).toBe(FirstLoad.answered);
     await saveStore(store('A002'));
     override(`GET ${HISTORY_DATA}`, { status: 500, body: {}, times: 1 });
     override(`GET ${NOW_DATA}`, { status: 500, body: {}, times: 1 });
     await load(true);
-    expect([logic.state.dailyStore, logic.state.historyStore, logic.state.figuresFailed]).toEqual([undefined, undefined, true]);
+    expect([logic.state.dailyStore, logic.state.historyStore, logic.state.figuresPhase]).toEqual([undefined, undefined, FirstLoad.failed]);
     expect(updates).toContainEqual([StoreKanBanState.idDailyLayout]);
     logic.reload();
+    expect(logic.state.figuresPhase).toBe(FirstLoad.loading);
     await settle(gateway, HISTORY_DATA, 3);
     await settle(gateway, NOW_DATA, 3);
-    expect([logic.state.dailyStore?.inShopInventory, logic.state.figuresFailed]).toEqual([12850, false]);
+    expect([logic.state.dailyStore?.inShopInventory, logic.state.figuresPhase]).toEqual([12850, FirstLoad.answered]);
+  });
+
+  it('is loading only while told to load: idle on its own, loading once announced or asked, answered after both answers', async () => {
+    expect(logic.state.figuresPhase).toBe(FirstLoad.idle);
+    logic.announceLoad();
+    expect([logic.state.figuresPhase, updates]).toEqual([FirstLoad.loading, [[]]]);
+    logic.selectTab();
+    expect(logic.state.figuresPhase).toBe(FirstLoad.loading);
+    await settle(gateway, NOW_DATA);
+    await settle(gateway, HISTORY_DATA);
+    expect(logic.state.figuresPhase).toBe(FirstLoad.answered);
   });
 
   it('an answer without data empties the record it replaces', async () => {

@@ -18,7 +18,7 @@ import { MainLogic } from '@/view/main/main_logic';
 import type { TabChildOpener } from '@/view/main/main_tabs';
 import { StoreKanBanLogic } from './store_kan_ban_logic';
 import { alarmText, changeArrow, StoreKanBanState } from './store_kan_ban_state';
-import { LoadFailedView } from '@/lce/first_load_view';
+import { FirstLoadView } from '@/lce/first_load_view';
 import { Colors } from '@/config/colors';
 import './store_kan_ban_page.css';
 
@@ -213,21 +213,20 @@ export function StoreKanBanView({ opener }: StoreKanBanViewProps = {}): ReactEle
   const logic = useFind(StoreKanBanLogic);
   const [frame] = useState<TabChildOpener | undefined>(() => opener ?? (registry.isRegistered(MainLogic) ? registry.find(MainLogic) : undefined));
   const [open] = useState(() => (args: RouteArgs) => void logic.toPage(args, frame));
-  const failed = useSelect(logic, (l) => l.state.figuresFailed);
-  if (failed) {
-    return (
-      <div className="store-kanban">
-        <LoadFailedView onRetry={() => logic.reload()} />
-      </div>
-    );
-  }
+  const phase = useSelect(logic, (l) => l.state.figuresPhase);
   return (
     <div className="store-kanban">
-      <UpdateBuilder controller={logic} id={StoreKanBanState.idAlarmLayout}>
-        {() => <AlarmBanner state={logic.state} open={open} />}
-      </UpdateBuilder>
-      <TodayCard logic={logic} open={open} />
-      <HistoryCard logic={logic} />
+      <FirstLoadView phase={phase} onRetry={() => logic.reload()}>
+        {() => (
+          <>
+            <UpdateBuilder controller={logic} id={StoreKanBanState.idAlarmLayout}>
+              {() => <AlarmBanner state={logic.state} open={open} />}
+            </UpdateBuilder>
+            <TodayCard logic={logic} open={open} />
+            <HistoryCard logic={logic} />
+          </>
+        )}
+      </FirstLoadView>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { KanBanHistoryStore } from '@/data/bean/kanban_history_store';
 import { ObjectExt } from '@/extension/object_ext';
 import { NumericData } from '@/widget/chart/numeric_data';
 import { Colors } from '@/config/colors';
-import { StoreFigures } from '../store_figures';
+import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
 
 export const ARROW_UP = 'assets/svg/ic_arrow_green_up.svg';
 export const ARROW_DOWN = 'assets/svg/ic_arrow_red_down.svg';
@@ -28,12 +28,21 @@ export class StoreKanBanState {
 
   dailyStore: KanBanDailyStore | undefined;
   historyStore: KanBanHistoryStore | undefined;
-  readonly dailyFigures = new StoreFigures();
-  readonly historyFigures = new StoreFigures();
+  readonly dailyFigures = new FirstLoadOf();
+  readonly historyFigures = new FirstLoadOf();
 
-  /** A load for a store other than the one shown failed: the dashboard shows no figures, only the retry. */
-  get figuresFailed(): boolean {
-    return this.dailyFigures.failed || this.historyFigures.failed;
+  /**
+   * Where the dashboard's figures stand, as one: the failure with its retry
+   * when either query failed for a store other than the one shown, the
+   * spinner while either first answer is on its way, the figures otherwise
+   * (with "--" for what nothing was asked for: the stand-alone route loads
+   * only when told).
+   */
+  get figuresPhase(): FirstLoad {
+    const phases = [this.dailyFigures.phase, this.historyFigures.phase];
+    if (phases.includes(FirstLoad.failed)) return FirstLoad.failed;
+    if (phases.includes(FirstLoad.loading)) return FirstLoad.loading;
+    return phases.every((phase) => phase === FirstLoad.idle) ? FirstLoad.idle : FirstLoad.answered;
   }
 
   /** Read at each request, so a store chosen a moment ago is the one asked for. */
