@@ -4,18 +4,17 @@
  * no figures of another store, a pull-down that works on an empty page, and
  * the older confirmation's row taps by what the state answer said.
  */
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it, type PhonePageOptions } from './phone_test';
 import { fixtureStores } from './gateway/fixtures/account';
-import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, sharedBrowser, waitForRoute } from './harness';
-import { signedInPhonePage, tapTab } from './main_session';
+import { gatewayRequests, patchGatewayState, pushRoute, resetGateway, screenshot, waitForRoute } from './harness';
+import { signIn, tapTab } from './main_session';
 
-let context: BrowserContext;
 let page: Page;
-
-const browser = sharedBrowser();
-afterEach(async () => {
-  await context?.close();
+let openPhonePage: (options?: PhonePageOptions) => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
 });
 
 const ok = (data: unknown) => ({ body: { code: 200, msg: '操作成功', success: true, data } });
@@ -31,7 +30,8 @@ async function requestsTo(path: string): Promise<number> {
 
 /** Signed in, the gateway's records cleared, `overrides` in force for what comes next. */
 async function signedIn(overrides: Record<string, unknown> = {}, statePatch: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await signedInPhonePage(browser()));
+  page = await openPhonePage();
+    await signIn(page);
   await resetGateway();
   await patchGatewayState({ ...statePatch, overrides });
   await page.getByText('登录成功').waitFor({ state: 'detached' });
