@@ -31,7 +31,7 @@ async function requestsTo(path: string): Promise<number> {
 /** Signed in, the gateway's records cleared, `overrides` in force for what comes next. */
 async function signedIn(overrides: Record<string, unknown> = {}, statePatch: Record<string, unknown> = {}): Promise<void> {
   page = await openPhonePage();
-    await signIn(page);
+  await signIn(page);
   await resetGateway();
   await patchGatewayState({ ...statePatch, overrides });
   await page.getByText('登录成功').waitFor({ state: 'detached' });

@@ -37,7 +37,7 @@ async function doubleTap(target: Locator): Promise<void> {
 
 async function signedIn(state: Record<string, unknown> = {}): Promise<void> {
   page = await openPhonePage();
-    await signIn(page);
+  await signIn(page);
   await patchGatewayState(state);
   await page.getByText('登录成功').waitFor({ state: 'detached' });
 }
