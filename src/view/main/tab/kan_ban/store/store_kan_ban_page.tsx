@@ -91,9 +91,7 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
   const count = state.alarmCount;
   if (count < 1) return null;
   return (
-    <div
-      className="store-kanban-alarm"
-    >
+    <div className="store-kanban-alarm">
       <div className="store-kan-ban-alarm-banner-div">
         <MyImage path="assets/svg/ic_kanban_alarm.svg" width={w(17)} height={w(16)} />
         <span className="store-kan-ban-alarm-banner-span">异常库存预警</span>
