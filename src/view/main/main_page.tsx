@@ -53,7 +53,7 @@ export default function MainPage(): ReactElement {
     [logic],
   );
   return (
-    <BasePageWidget isDoubleTapExit style={{ height: '100%' }}>
+    <BasePageWidget isDoubleTapExit className="main-frame">
       <div className="main-page">
         <CustomBottomNavigationView
           controller={logic.state.tabController}

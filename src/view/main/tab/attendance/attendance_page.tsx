@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { throttle } from '@/common';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { CustomDialogExt } from '@/widget/dialog/base/custom_dialog';
@@ -20,9 +20,9 @@ interface TabProps {
 
 function MenuItem({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="attendance-menu-item" onClick={onTap} style={{ fontSize: sp(15) }}>
+    <button type="button" className="attendance-menu-item" onClick={onTap}>
       <MyImage path={icon} width={w(22)} height={w(22)} />
-      <span style={{ marginLeft: w(8) }}>{text}</span>
+      <span className="attendance-menu-text">{text}</span>
     </button>
   );
 }
@@ -33,9 +33,9 @@ function MenuLayout({ logic, opener }: TabProps): ReactElement {
     rule: throttle(() => void logic.openRule(opener)),
   }));
   return (
-    <div className="attendance-menu" style={{ margin: `${h(12)}px ${w(12)}px 0`, height: h(56), borderRadius: r(12) }}>
+    <div className="attendance-menu">
       <MenuItem icon="assets/svg/ic_attendance_record.svg" text="我的考勤" onTap={taps.details} />
-      <div className="attendance-menu-divider" style={{ height: h(20) }} />
+      <div className="attendance-menu-divider" />
       <MenuItem icon="assets/svg/ic_attendance_rule.svg" text="规则说明" onTap={taps.rule} />
     </div>
   );
@@ -47,25 +47,25 @@ function ClockInTop({ logic, opener }: TabProps): ReactElement {
   const status = state.statusLine();
   const { below } = status;
   return (
-    <div className="attendance-top" style={{ padding: `0 ${w(20)}px` }}>
-      <div className="attendance-status" role="status" style={{ fontSize: sp(20) }}>
+    <div className="attendance-top">
+      <div className="attendance-status" role="status">
         <MyImage path={statusIconPaths[status.icon]} width={w(22)} height={w(22)} />
-        <span className="attendance-status-text" style={{ marginLeft: w(8) }}>
+        <span className="attendance-status-text">
           {status.text}
         </span>
       </div>
       {below.kind === 'link' &&
         (below.text === '' ? (
-          <div style={{ height: h(22), marginTop: h(8) }} />
+          <div className="attendance-link-spacer" />
         ) : (
-          <button type="button" className="attendance-link" onClick={tapLink} style={{ fontSize: sp(14), height: h(22), marginTop: h(8) }}>
+          <button type="button" className="attendance-link" onClick={tapLink}>
             {below.text}
           </button>
         ))}
-      {below.kind === 'spacer' && <div style={{ height: h(22), marginTop: h(8) }} />}
-      <div className="attendance-address" style={{ marginTop: h(10), fontSize: sp(13) }}>
-        <MyImage path="assets/svg/ic_attendance_location.svg" width={w(14)} height={w(14)} style={{ marginTop: h(2) }} />
-        <span className="attendance-address-text" style={{ marginLeft: w(4) }}>
+      {below.kind === 'spacer' && <div className="attendance-link-spacer" />}
+      <div className="attendance-address">
+        <MyImage path="assets/svg/ic_attendance_location.svg" width={w(14)} height={w(14)} className="attendance-address-icon" />
+        <span className="attendance-address-text">
           {state.clockInPre?.shopDetail?.address?.address || '--'}
         </span>
       </div>
@@ -77,7 +77,7 @@ function ServerClock({ logic }: { logic: AttendanceLogic }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={AttendanceState.idTime}>
       {({ state }) => (
-        <span className="attendance-clock" style={{ fontSize: sp(32) }}>
+        <span className="attendance-clock">
           {state.getClockInTime(state.clockInPre?.serverTime)}
         </span>
       )}
@@ -103,7 +103,6 @@ function ClockInCenter({ logic }: { logic: AttendanceLogic }): ReactElement {
   const { state } = logic;
   const result = state.clockInResult;
   const enabled = state.canTapButton();
-  const size = w(150);
   return (
     <button
       type="button"
@@ -112,14 +111,13 @@ function ClockInCenter({ logic }: { logic: AttendanceLogic }): ReactElement {
       aria-label={result ? '已打卡' : undefined}
       aria-disabled={!enabled}
       onClick={enabled ? tap : undefined}
-      style={{ width: size, height: size }}
     >
       {result ? (
         <MyImage path="assets/svg/ic_hook.svg" width={w(56)} height={w(56)} color="var(--app-color-on-primary)" />
       ) : (
         <>
           <ServerClock logic={logic} />
-          <span className="attendance-clock-status" style={{ fontSize: sp(14), marginTop: h(4) }}>
+          <span className="attendance-clock-status">
             {state.clockInPre?.clockStatusDesc || '--'}
           </span>
         </>
@@ -134,10 +132,10 @@ function ClockInLayout(props: TabProps): ReactElement {
       {({ state }) => {
         const hint = state.hintText();
         return (
-          <div className="attendance-card" style={{ margin: `${h(12)}px ${w(12)}px ${h(12)}px`, borderRadius: r(12), padding: `${h(24)}px 0` }}>
+          <div className="attendance-card">
             <ClockInTop {...props} />
             <ClockInCenter logic={props.logic} />
-            <div className="attendance-hint" style={{ fontSize: sp(13), minHeight: h(18) }}>
+            <div className="attendance-hint">
               {hint ?? ''}
             </div>
           </div>

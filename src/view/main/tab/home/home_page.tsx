@@ -3,7 +3,7 @@ import { BasePageWidget } from '@/base/base_page';
 import { showToast, throttle } from '@/common';
 import type { TaskConfig } from '@/data/bean/task_config';
 import { DateTimeExt } from '@/extension/date_time_ext';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { h, r, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { useFind } from '@/framework/use_find';
 import { LoadType } from '@/lce/load_type';
@@ -22,7 +22,7 @@ import { Colors } from '@/config/colors';
 
 function Greeting({ logic }: { logic: HomeLogic }): ReactElement {
   useUpdate(logic, HomeState.idGreetingLayout);
-  return <div className="home-greeting" style={{ fontSize: sp(12) }}>{logic.state.greeting}</div>;
+  return <div className="home-greeting">{logic.state.greeting}</div>;
 }
 
 function TopBar({ logic }: { logic: HomeLogic }): ReactElement {
@@ -39,20 +39,20 @@ function Header({ logic }: { logic: HomeLogic }): ReactElement {
   const [onMessage] = useState(() => throttle(() => showToast('模块开发中')));
   const name = logic.state.user?.name || '--';
   return (
-    <div className="home-header" style={{ height: h(263) }}>
+    <div className="home-header">
       <MyImage path="assets/img/ic_top_background.png" width="100%" height="100%" fit="fill" className="home-header-background" />
-      <div className="home-header-content" style={{ padding: `${h(56)}px ${w(16)}px 0` }}>
-        <div className="home-header-div" style={{ gap: w(8) }}>
+      <div className="home-header-content">
+        <div className="home-header-div">
           <div className="home-header-div-2">
             <Greeting logic={logic} />
-            <div className="home-name" style={{ fontSize: sp(26) }}>Hi，{name}</div>
+            <div className="home-name">Hi，{name}</div>
           </div>
-          <button type="button" className="home-message hit-area" onClick={onMessage} style={{ height: h(28), padding: `0 ${w(10)}px`, borderRadius: r(14), fontSize: sp(12), marginBottom: h(6) }}>
+          <button type="button" className="home-message hit-area" onClick={onMessage}>
             <MyImage path="assets/img/ic_home_message.png" width={w(16)} height={w(16)} />
-            <span style={{ marginLeft: w(4) }}>暂无消息</span>
+            <span className="home-message-text">暂无消息</span>
           </button>
         </div>
-        <div style={{ marginTop: h(14) }}>
+        <div className="home-banner">
           <MyBanner
             height={h(139)}
             radius={r(10)}
@@ -85,13 +85,13 @@ function AlertCard({ logic, opener, type }: { logic: HomeLogic; opener: TabChild
       data-forced={isPastForceTime(config, state.serverTime) ? 'true' : 'false'}
       role={onCard ? 'button' : undefined}
       onClick={onCard}
-      style={{ background: `linear-gradient(90deg, ${from}, ${to})`, margin: `${h(10)}px ${w(10)}px 0`, padding: `0 ${w(12)}px`, height: h(48), borderRadius: r(10) }}
+      style={{ background: `linear-gradient(90deg, ${from}, ${to})` }}
     >
       <MyImage path={isDistribution ? 'assets/img/ic_alert_call_goods1.png' : 'assets/img/ic_alert_turnover1.png'} width={w(24)} height={w(24)} />
-      <span className="home-alert-remark" style={{ fontSize: sp(15), marginLeft: w(8) }}>{config.remark ?? ''}</span>
-      {countdown !== '' && <span className="home-alert-countdown" style={{ fontSize: sp(12), marginLeft: w(6) }}>{countdown}</span>}
+      <span className="home-alert-remark">{config.remark ?? ''}</span>
+      {countdown !== '' && <span className="home-alert-countdown">{countdown}</span>}
       {isDistribution ? (
-        <MyImage path="assets/img/ic_alert_call_goods2.png" width={w(18)} height={w(18)} style={{ marginLeft: w(4) }} />
+        <MyImage path="assets/img/ic_alert_call_goods2.png" width={w(18)} height={w(18)} className="home-alert-arrow" />
       ) : (
         <button
           type="button"
@@ -122,9 +122,9 @@ function AlertLayout({ logic, opener }: { logic: HomeLogic; opener: TabChildOpen
 function MenuTile({ entry, onTap }: { entry: HomeMenuEntry; onTap: () => void }): ReactElement {
   const [throttled] = useState(() => throttle(onTap));
   return (
-    <button type="button" className="home-menu-tile" onClick={throttled} style={{ width: w(113), height: w(113), borderRadius: r(8) }}>
+    <button type="button" className="home-menu-tile" onClick={throttled}>
       <MyImage path={entry.icon} width={w(28)} height={w(28)} />
-      <span style={{ fontSize: sp(12), marginTop: h(8) }}>{entry.name}</span>
+      <span className="home-menu-tile-name">{entry.name}</span>
     </button>
   );
 }
@@ -132,14 +132,14 @@ function MenuTile({ entry, onTap }: { entry: HomeMenuEntry; onTap: () => void })
 function MenuSection({ section, logic, opener }: { section: HomeMenuSection; logic: HomeLogic; opener: TabChildOpener | undefined }): ReactElement {
   const fillers = section.entries.length < 3 ? 3 - section.entries.length : 0;
   return (
-    <section className="home-menu-section" style={{ margin: `${h(16)}px ${w(10)}px 0` }}>
-      <h2 style={{ fontSize: sp(14), margin: `0 0 ${h(10)}px` }}>{section.title}</h2>
-      <div className="home-menu-grid" style={{ gap: w(8) }}>
+    <section className="home-menu-section">
+      <h2>{section.title}</h2>
+      <div className="home-menu-grid">
         {section.entries.map((entry) => (
           <MenuTile key={entry.name} entry={entry} onTap={() => logic.tapMenu(opener, entry.action)} />
         ))}
         {Array.from({ length: fillers }, (_, i) => (
-          <span key={`filler${i}`} style={{ width: w(113) }} />
+          <span key={`filler${i}`} className="home-menu-filler" />
         ))}
       </div>
     </section>
@@ -164,7 +164,7 @@ export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
     return () => area.removeEventListener('scroll', onScroll);
   }, [logic]);
   return (
-    <BasePageWidget className="home-page" style={{ height: '100%' }}>
+    <BasePageWidget className="home-page">
       <NoneScrollBehavior ref={scrollRef} className="home-scroll">
         <AppPullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })}>
           <Header logic={logic} />
@@ -172,7 +172,7 @@ export default function HomePage({ opener }: HomePageProps = {}): ReactElement {
           {homeMenu(logic.state.user).map((section) => (
             <MenuSection key={section.title} section={section} logic={logic} opener={opener} />
           ))}
-          <div style={{ height: h(40) }} />
+          <div className="home-bottom-space" />
         </AppPullToRefresh>
       </NoneScrollBehavior>
       <TopBar logic={logic} />

@@ -17,14 +17,11 @@ import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
 import './kan_ban_page.css';
 
-const AREA_TOP = 146;
-const BAND_HEIGHT = 151;
-
 function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
   if (logic.state.tabController.selected === KanBanTab.goods) {
-    return <div className="kanban-header-gradient" style={{ height: w(255) }} />;
+    return <div className="kanban-header-gradient" />;
   }
-  return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />;
+  return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" />;
 }
 
 const SETTLE_MS = 1500;
@@ -87,20 +84,19 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
         {views[index]}
       </div>
     ) : null;
-  const inset = { position: 'absolute', left: w(12), right: w(12), top: w(AREA_TOP), bottom: 0 } as const;
   return (
     <>
       <NoneScrollBehavior
         ref={state.scrollController.ref}
         className="kanban-area kanban-scroll"
-        style={selected === KanBanTab.goods ? { ...inset, display: 'none' } : inset}
+        style={selected === KanBanTab.goods ? { display: 'none' } : undefined}
       >
         {shown(KanBanTab.business)}
         {shown(KanBanTab.store)}
-        <div style={{ height: w(30) }} />
+        <div className="kanban-area-end" />
       </NoneScrollBehavior>
       {visited.has(KanBanTab.goods) && (
-        <div className="kanban-area" style={inset} hidden={selected !== KanBanTab.goods}>
+        <div className="kanban-area" hidden={selected !== KanBanTab.goods}>
           {views[KanBanTab.goods]}
         </div>
       )}
@@ -114,7 +110,7 @@ function HeaderBand({ logic }: { logic: KanBanLogic }): ReactElement {
   return (
     <div
       className="kanban-header-band"
-      style={{ height: w(BAND_HEIGHT), opacity: alpha }}
+      style={{ opacity: alpha }}
     />
   );
 }
@@ -129,7 +125,7 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
   const logic = useFind(KanBanLogic);
   const { state } = logic;
   return (
-    <BasePageWidget className="kanban-page" style={{ height: '100%' }}>
+    <BasePageWidget className="kanban-page">
       <div className="kan-ban-page-div">
         <UpdateBuilder controller={logic} id={KanBanState.idHeaderBackground}>
           {() => <HeaderBackground logic={logic} />}
@@ -138,10 +134,10 @@ export default function KanBanPage({ opener }: KanBanPageProps = {}): ReactEleme
           {() => <DashboardArea logic={logic} opener={opener} />}
         </UpdateBuilder>
         <HeaderBand logic={logic} />
-        <div className="kan-ban-page-div-2" style={{ top: w(54) }}>
+        <div className="kan-ban-page-div-2 kanban-store-row">
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 0, right: 16, bottom: 0 }} titleSize={16} />
         </div>
-        <div className="kan-ban-page-div-2" style={{ top: w(94) }}>
+        <div className="kan-ban-page-div-2 kanban-tabs-row">
           <MainTabHeaderTabs controller={state.tabController} onSelected={(index) => logic.tapTab(index)} height={w(40)} itemHeight={w(40)} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { throttle } from '@/common';
 import type { Store } from '@/data/bean/store';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { h, r, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { useFind } from '@/framework/use_find';
 import { MyBanner } from '@/widget/banner/my_banner';
@@ -22,9 +22,9 @@ function showClockInCode(store: Store, logic: MineLogic): void {
 
 function DetailLine({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
-    <div className="mine-store-detail" style={{ marginTop: h(8), fontSize: sp(12) }}>
-      <MyImage path={icon} width={w(14)} height={w(14)} style={{ marginTop: h(1) }} />
-      <span className="mine-store-detail-text" style={{ marginLeft: w(6) }}>{text}</span>
+    <div className="mine-store-detail">
+      <MyImage path={icon} width={w(14)} height={w(14)} className="mine-store-detail-icon" />
+      <span className="mine-store-detail-text">{text}</span>
     </div>
   );
 }
@@ -33,14 +33,14 @@ function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactE
   const phone = ownerPhoneUrl(store.shopOwnerMobile);
   const mobile = store.shopOwnerMobile || '--';
   return (
-    <div className="mine-store-card" style={{ padding: `${h(14)}px ${w(14)}px` }}>
+    <div className="mine-store-card">
       <div className="mine-store-title-row">
-        <span className="mine-store-name" style={{ fontSize: sp(16) }}>
+        <span className="mine-store-name">
           {store.shopName ?? '--'}
           {store.shopCode ?? '--'}
         </span>
         {store.status ? (
-          <span className="mine-store-status" style={{ fontSize: sp(10), padding: `0 ${w(6)}px`, borderRadius: r(4), marginLeft: w(6) }}>
+          <span className="mine-store-status">
             {store.status}
           </span>
         ) : null}
@@ -48,21 +48,21 @@ function StoreCard({ store, logic }: { store: Store; logic: MineLogic }): ReactE
           <MyImage path="assets/svg/ic_qr_code.svg" width={w(22)} height={w(22)} />
         </button>
       </div>
-      <div className="mine-store-owner-row" style={{ marginTop: h(8), fontSize: sp(13) }}>
+      <div className="mine-store-owner-row">
         <span className="mine-store-owner">{store.shopOwner ?? '--'}</span>
-        <MyImage path="assets/svg/ic_phone.svg" width={w(14)} height={w(14)} style={{ marginLeft: w(8) }} />
+        <MyImage path="assets/svg/ic_phone.svg" width={w(14)} height={w(14)} className="mine-store-phone-icon" />
         {phone ? (
-          <a className="mine-store-phone hit-area" href={phone} style={{ marginLeft: w(4) }}>
+          <a className="mine-store-phone hit-area" href={phone}>
             {mobile}
           </a>
         ) : (
-          <span className="mine-store-phone" style={{ marginLeft: w(4) }}>{mobile}</span>
+          <span className="mine-store-phone">{mobile}</span>
         )}
-        <button type="button" className="mine-clock-in-code hit-area" onClick={() => showClockInCode(store, logic)} style={{ fontSize: sp(13) }}>
+        <button type="button" className="mine-clock-in-code hit-area" onClick={() => showClockInCode(store, logic)}>
           临时工考勤码
         </button>
       </div>
-      <div className="mine-store-divider" style={{ margin: `${h(12)}px 0 ${h(4)}px` }} />
+      <div className="mine-store-divider" />
       <DetailLine icon="assets/svg/ic_mine_banner1.svg" text={`${store.openTime ?? ''}开业`} />
       <DetailLine icon="assets/svg/ic_mine_banner2.svg" text={store.area ?? '--'} />
       <DetailLine icon="assets/svg/ic_mine_banner3.svg" text={store.address ?? '--'} />
@@ -74,7 +74,7 @@ function StoreCards({ logic }: { logic: MineLogic }): ReactElement {
   useUpdate(logic, MineState.idBanner);
   const stores = logic.state.storeList ?? [];
   return (
-    <div className="mine-stores" style={{ margin: `${h(16)}px ${w(16)}px 0` }}>
+    <div className="mine-stores">
       <MyBanner
         // A new store list starts the cards from its first store.
         key={stores.map((s) => s.id ?? '').join(',')}
@@ -101,26 +101,26 @@ export default function MinePage({ opener }: MinePageProps = {}): ReactElement {
   const user = logic.state.user;
   const badge = user?.getRoleIcon() ?? '';
   return (
-    <BasePageWidget className="mine-page" style={{ height: '100%' }}>
+    <BasePageWidget className="mine-page">
       <NoneScrollBehavior className="mine-scroll">
-        <div className="mine-header" style={{ height: h(150) }}>
+        <div className="mine-header">
           <MyImage path="assets/img/ic_top_background.png" width="100%" height={h(220)} fit="fill" className="mine-header-background" />
-          <button type="button" aria-label="设置" className="mine-icon-button mine-setting hit-area" onClick={openSettings} style={{ top: `calc(env(safe-area-inset-top, 0px) + ${h(14)}px)`, right: w(16) }}>
+          <button type="button" aria-label="设置" className="mine-icon-button mine-setting hit-area" onClick={openSettings}>
             <MyImage path="assets/svg/ic_setting.svg" width={w(22)} height={w(22)} />
           </button>
-          <div className="mine-user" style={{ padding: `${h(64)}px ${w(16)}px 0` }}>
+          <div className="mine-user">
             <MyImage path="assets/img/ic_user_default.png" width={w(56)} height={w(56)} radius="50%" />
-            <div className="mine-user-text" style={{ marginLeft: w(12) }}>
+            <div className="mine-user-text">
               <div className="mine-name-row">
-                <span className="mine-name" style={{ fontSize: sp(20) }}>{user?.name || '--'}</span>
-                {badge !== '' && <MyImage path={badge} height={h(18)} className="mine-role-badge" style={{ marginLeft: w(6) }} />}
+                <span className="mine-name">{user?.name || '--'}</span>
+                {badge !== '' && <MyImage path={badge} height={h(18)} className="mine-role-badge" />}
               </div>
-              <div className="mine-dept" style={{ fontSize: sp(12), marginTop: h(4) }}>{user?.fullDeptName || '--'}</div>
+              <div className="mine-dept">{user?.fullDeptName || '--'}</div>
             </div>
           </div>
         </div>
         <StoreCards logic={logic} />
-        <div style={{ height: h(40) }} />
+        <div className="mine-bottom-space" />
       </NoneScrollBehavior>
     </BasePageWidget>
   );

@@ -17,8 +17,8 @@ const ellipsis = (maxLines = 1): CSSProperties =>
 
 function Line({ line }: { line: TaskCardLine }): ReactElement {
   return (
-    <div className="task-card-line" style={{ marginTop: w(8), fontSize: sp(12) }}>
-      <span className="task-card-line-span" style={{ color: GREY, marginRight: w(8) }}>{line.label}</span>
+    <div className="task-card-line">
+      <span className="task-card-line-span">{line.label}</span>
       <span style={{ color: line.dark ? DARK : GREY, ...ellipsis(line.maxLines) }}>{line.value}</span>
     </div>
   );
@@ -27,7 +27,7 @@ function Line({ line }: { line: TaskCardLine }): ReactElement {
 function PhotoStrip({ pics }: { pics: string[] }): ReactElement | null {
   if (pics.length === 0) return null;
   return (
-    <div className="task-card-photos" style={{ marginTop: w(8) }} onClick={(e) => e.stopPropagation()}>
+    <div className="task-card-photos" onClick={(e) => e.stopPropagation()}>
       <UploadMedia isPreview urls={pics} itemWidth={49} itemHeight={49} itemBorderRadius={4} spacing={5} runSpacing={5} />
     </div>
   );
@@ -58,17 +58,16 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
       className={`task-card task-card-${model.kind} task-card-div`}
       role="button"
       onClick={throttle(onOpen)}
-      style={{ margin: `0 ${w(12)}px ${w(12)}px`, padding: w(14), borderRadius: r(10) }}
     >
       <div className="task-card-div-2">
         <MyImage path={model.icon} width={w(28)} height={w(28)} radius="50%" />
-        <span className="task-card-title" style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: 500, color: DARK, ...ellipsis() }}>
+        <span className="task-card-title">
           {model.title}
         </span>
-        <span className="task-card-chip" style={{ ...chip, flex: 'none', marginLeft: w(6), padding: `${w(1)}px ${w(6)}px`, borderRadius: r(4), fontSize: sp(11) }}>
+        <span className="task-card-chip" style={chip}>
           {model.chipText}
         </span>
-        <span className="task-card-date" style={{ paddingLeft: w(8), fontSize: sp(12), color: GREY }}>
+        <span className="task-card-date">
           {date}
         </span>
       </div>
@@ -77,11 +76,11 @@ export function TaskCard({ model, date, onOpen, onDecline, onComplete }: TaskCar
       ))}
       {model.pics && <PhotoStrip key={String(model.args['id'] ?? '')} pics={model.pics} />}
       {model.stamp && (
-        <MyImage path={model.stamp} width={w(90)} height={w(70)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+        <MyImage path={model.stamp} width={w(90)} height={w(70)} className="task-card-stamp" />
       )}
       {model.showShelfActions && (
         <>
-          <div className="task-card-div-3" style={{ margin: `${w(12)}px 0 ${w(10)}px` }} />
+          <div className="task-card-div-3" />
           <div className="task-card-div-4" onClick={(e) => e.stopPropagation()}>
             <button type="button" className="task-card-decline" style={button(false)} onClick={throttle(onDecline)}>
               未{model.shelfWord}

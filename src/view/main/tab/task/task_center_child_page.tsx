@@ -35,7 +35,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
       style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
     >
       <span className="task-center-child-filter-chip-span">{text}</span>
-      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} style={{ marginLeft: w(4) }} />
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} className="task-filter-chip-arrow" />
     </button>
   );
 }
@@ -45,7 +45,7 @@ function FilterBar({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={state.idFilter}>
       {() => (
-        <div className="task-filter-bar" style={{ padding: `${w(10)}px ${w(12)}px 0` }}>
+        <div className="task-filter-bar">
           <FilterChip text={state.filterTypeName ?? '模板类型'} chosen={state.filterTypeName !== undefined} onTap={() => openTypeFilter(logic)} />
           <FilterChip text={state.filterDateName ?? '提交日期'} chosen={state.filterDateName !== undefined} onTap={() => openDateFilter(logic)} />
         </div>
@@ -66,7 +66,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
             onLoad={onLoad}
             isEmpty={state.taskList.length === 0}
             empty={<EmptyView />}
-            header={<div style={{ height: w(12) }} />}
+            header={<div className="task-list-header-space" />}
             rows={state.taskList}
             rowKey={(row, index) => `${row.id ?? ''}-${index}`}
             renderRow={(row) => {
@@ -102,7 +102,7 @@ export const TaskCenterChildPage = memo(function TaskCenterChildPage({ type }: {
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
   return (
-    <BasePageWidget style={{ height: '100%' }}>
+    <BasePageWidget className="task-center-child-page">
       <div className={`task-child-page task-child-page-${type} task-center-child-page-div`}>
         <TabLayout
           {...textTabs()}

@@ -96,9 +96,9 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
     <Badged logic={logic} index={index} surface={surface} />
   );
   return (
-    <BasePageWidget className="task-center-page" style={{ height: '100%' }}>
+    <BasePageWidget className="task-center-page">
       <div className="task-center-page-div">
-        <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
+        <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" className="task-center-header-image" />
         <div className="task-center-page-div-2">
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />
           <MainTabHeaderTabs
@@ -115,7 +115,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
         <div className="task-center-page-div-3">
           <PageView logic={logic} />
         </div>
-        <div className="task-center-plus" style={{ right: w(16), bottom: h(40), width: w(56), height: w(56) }}>
+        <div className="task-center-plus">
           {throttleInkWellBtn(<MyImage path="assets/svg/ic_plus.svg" width={w(56)} height={w(56)} alt="创建任务" />, {
             borderRadius: '50%',
             onTap: () => void new CreateTaskDialog(createTaskEntries(opener ?? logic.standaloneOpener(), logic)).show({ defaultAnim: DefaultAnim.Bottom }),

@@ -20,18 +20,14 @@ import { chipTabs } from '@/widget/tab_layout/tab_presets';
 import './business_kan_ban_page.css';
 
 const PURPLE = Colors.accent;
-const GREY = Colors.textSecondary;
-const TEXT = Colors.title;
-
-const card = { background: Colors.white, borderRadius: w(10), padding: `${w(14)}px ${w(12)}px`, boxSizing: 'border-box' } as const;
 
 function SubTitle({ title, note }: { title: string; note: string }): ReactElement {
   return (
     <div className="kanban-subtitle">
-      <div className="business-kan-ban-sub-title-div" style={{ paddingBottom: w(10) }}>
-        <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} style={{ marginRight: w(5) }} />
-        <span className="business-kan-ban-sub-title-span" style={{ fontSize: sp(15), color: TEXT }}>{title}</span>
-        <span style={{ marginLeft: w(6), fontSize: sp(11), color: GREY }}>{note}</span>
+      <div className="business-kan-ban-sub-title-div">
+        <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} className="business-kan-ban-sub-title-icon" />
+        <span className="business-kan-ban-sub-title-span">{title}</span>
+        <span className="business-kan-ban-sub-title-note">{note}</span>
       </div>
       <DottedLine thickness={1} dashLength={w(4)} color={Colors.axisLine} />
     </div>
@@ -40,8 +36,8 @@ function SubTitle({ title, note }: { title: string; note: string }): ReactElemen
 
 /** A difference against yesterday: an arrow by its sign beside its absolute value. */
 function CompareIcon({ value }: { value: number }): ReactNode {
-  if (value > 0) return <MyImage className="compare-up" path="assets/svg/ic_arrow_green_up.svg" width={w(8)} height={w(10)} style={{ marginRight: w(2) }} />;
-  if (value < 0) return <MyImage className="compare-down" path="assets/svg/ic_arrow_red_down.svg" width={w(8)} height={w(10)} style={{ marginRight: w(2) }} />;
+  if (value > 0) return <MyImage className="compare-up" path="assets/svg/ic_arrow_green_up.svg" width={w(8)} height={w(10)} />;
+  if (value < 0) return <MyImage className="compare-down" path="assets/svg/ic_arrow_red_down.svg" width={w(8)} height={w(10)} />;
   return null;
 }
 
@@ -62,7 +58,7 @@ function Ring({ rate }: { rate: number }): ReactElement {
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(Math.max(rate / 100, 0), 1);
   return (
-    <div className="kanban-ring" style={{ width: size, height: size }}>
+    <div className="kanban-ring">
       <svg className="business-kan-ban-ring-svg" width={size} height={size}>
         <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={Colors.ringTrack} strokeWidth={stroke} />
         <circle
@@ -78,8 +74,8 @@ function Ring({ rate }: { rate: number }): ReactElement {
         />
       </svg>
       <div className="business-kan-ban-ring-div">
-        <span className="kanban-rate" style={{ fontSize: sp(15), color: TEXT }}>{`${ObjectExt.toNumStr(rate)}%`}</span>
-        <span style={{ fontSize: sp(11), color: GREY }}>达标率</span>
+        <span className="kanban-rate">{`${ObjectExt.toNumStr(rate)}%`}</span>
+        <span className="kanban-rate-caption">达标率</span>
       </div>
     </div>
   );
@@ -87,9 +83,9 @@ function Ring({ rate }: { rate: number }): ReactElement {
 
 function Figure({ caption, value }: { caption: string; value: number | undefined }): ReactElement {
   return (
-    <div style={{ marginBottom: h(8) }}>
-      <div style={{ fontSize: sp(12), color: GREY }}>{caption}</div>
-      <div className="business-kan-ban-figure-div" style={{ fontSize: sp(18), color: TEXT, marginTop: h(2) }}>{ObjectExt.toNumStr(value)}</div>
+    <div className="business-kan-ban-figure">
+      <div className="business-kan-ban-figure-caption">{caption}</div>
+      <div className="business-kan-ban-figure-div">{ObjectExt.toNumStr(value)}</div>
     </div>
   );
 }
@@ -98,9 +94,9 @@ const COLUMNS = ['#', '销售额', '订单数', '客单价', '客件数'];
 
 function Row({ cells, className, bold = false }: { cells: readonly ReactNode[]; className: string; bold?: boolean }): ReactElement {
   return (
-    <div className={className} style={{ display: 'grid', gridTemplateColumns: '1.1fr 1.4fr 1fr 1fr 1fr', alignItems: 'center', minHeight: h(30), fontSize: sp(12), color: bold ? TEXT : Colors.mutedDark }}>
+    <div className={`business-kan-ban-row${bold ? ' business-kan-ban-row-bold' : ''} ${className}`}>
       {cells.map((cell, index) => (
-        <span className="business-kan-ban-row-span" key={index} style={{ textAlign: index === 0 ? 'left' : 'center', fontWeight: bold && index > 0 ? 600 : 400 }}>
+        <span className="business-kan-ban-row-span" key={index}>
           {cell}
         </span>
       ))}
@@ -124,17 +120,17 @@ function DailyData({ state }: { state: BusinessKanBanState }): ReactElement {
   const daily = state.dailyBusiness;
   const today = daily?.statisticsVO;
   return (
-    <div className="kanban-daily" style={card}>
+    <div className="kanban-daily">
       <SubTitle title="今日实时数据" note="可能存在1小时左右延迟" />
-      <div className="business-kan-ban-daily-data-div" style={{ padding: `${h(14)}px 0` }}>
+      <div className="business-kan-ban-daily-data-div">
         <Ring rate={today?.rate() ?? 0} />
-        <div style={{ marginLeft: w(24) }}>
+        <div className="business-kan-ban-figures">
           <Figure caption="本月任务量(元)" value={today?.mission} />
           <Figure caption="本月销售额(元)" value={today?.totalAmount} />
         </div>
       </div>
       <DottedLine thickness={1} dashLength={w(4)} color={Colors.axisLine} />
-      <div style={{ paddingTop: h(6) }}>
+      <div className="business-kan-ban-table">
         <Row className="kanban-row-header" cells={COLUMNS} />
         <Row
           className="kanban-row-today"
@@ -151,7 +147,7 @@ function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
   const { state } = logic;
   if (state.dateController.selected === 0) return null;
   const current = state.statisticsTitle;
-  const item = (text: string): ReactNode => <span style={{ color: text === current ? PURPLE : Colors.text, fontSize: sp(13) }}>{text}</span>;
+  const item = (text: string): ReactNode => <span className="business-kan-ban-filter-item" style={{ color: text === current ? PURPLE : Colors.text }}>{text}</span>;
   return (
     <Popover.Menu
       actions={[STATISTICS_DAILY_AVERAGE, STATISTICS_TOTAL].map((text) => ({ key: text, text: item(text) }))}
@@ -164,10 +160,9 @@ function Filter({ logic }: { logic: BusinessKanBanLogic }): ReactNode {
         className="kanban-statistics-filter"
         title="切换统计数据纬度"
         aria-label="切换统计数据纬度"
-        style={{ border: 'none', borderRadius: w(12), padding: `${h(4)}px ${w(10)}px`, fontSize: sp(12), color: PURPLE }}
       >
         {current}
-        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(8)} height={w(8)} style={{ marginLeft: w(4) }} />
+        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(8)} height={w(8)} className="kanban-statistics-filter-arrow" />
       </button>
     </Popover.Menu>
   );
@@ -184,7 +179,7 @@ function HistoryCharts({ state }: { state: BusinessKanBanState }): ReactElement 
         secondaryTitle: '订单数',
         showDivider: true,
       })}
-      <div style={{ height: h(16) }} />
+      <div className="business-kan-ban-chart-gap" />
       {SimpleLineChart.customLine([state.getATVChartData(isWeek)], ['客单价'], '金额', '客单价/客单件', {
         secondaryData: [state.getANVChartData(isWeek)],
         secondaryLegendName: ['客单件'],
@@ -199,7 +194,7 @@ function WeeklyCharts({ state }: { state: BusinessKanBanState }): ReactElement {
   return (
     <div className="kanban-weekly-charts">
       {SimpleLineChart.customLine(state.getSaleOutChartData(), ['30天', '60天'], '百分比', '售罄率30天/60天')}
-      <div style={{ height: h(16) }} />
+      <div className="business-kan-ban-chart-gap" />
       {SimpleBarChart.customBar([state.getFirstOrderChartData()], '小时', '首单间隔时间', { subTitle: '可查看上周及历史3个月内数据' })}
     </div>
   );
@@ -208,9 +203,9 @@ function WeeklyCharts({ state }: { state: BusinessKanBanState }): ReactElement {
 function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
   const { state } = logic;
   return (
-    <div className="kanban-history" style={{ ...card, marginTop: h(12) }}>
+    <div className="kanban-history">
       <SubTitle title="历史趋势数据" note="可查看3个月内数据" />
-      <div className="business-kan-ban-history-data-div" style={{ margin: `${h(12)}px 0` }}>
+      <div className="business-kan-ban-history-data-div">
         <TabLayout
           {...chipTabs(w(13))}
           controller={state.dateController}
@@ -235,7 +230,7 @@ function HistoryData({ logic }: { logic: BusinessKanBanLogic }): ReactElement {
       <UpdateBuilder controller={logic} id={BusinessKanBanState.idChartLayout}>
         {() => <HistoryCharts state={state} />}
       </UpdateBuilder>
-      <div style={{ height: h(16) }} />
+      <div className="business-kan-ban-chart-gap" />
       <UpdateBuilder controller={logic} id={BusinessKanBanState.idDailyLayout}>
         {() => <WeeklyCharts state={state} />}
       </UpdateBuilder>
@@ -266,7 +261,7 @@ export function BusinessKanBanView(): ReactElement {
 /** The dashboard on its own route: what its controller holds, without the frame's header. */
 export default function BusinessKanBanPage(): ReactElement {
   return (
-    <BasePageWidget className="business-kanban-page" style={{ height: '100%', overflowY: 'auto', background: Colors.scaffoldBackground }}>
+    <BasePageWidget className="business-kanban-page">
       <BusinessKanBanView />
     </BasePageWidget>
   );

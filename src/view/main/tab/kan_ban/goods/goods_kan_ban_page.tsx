@@ -1,11 +1,11 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { throttleInkWellBtn } from '@/common';
 import { getGoodsSortName, type GoodsSort } from '@/data/bean/enum/goods_sort';
 import type { KanBanCategory } from '@/data/bean/kanban_category';
 import { ObjectExt } from '@/extension/object_ext';
 import { registry } from '@/framework/registry';
-import { sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { showSheetDialog } from '@/widget/dialog/sheet_dialog';
@@ -22,16 +22,15 @@ import { RouteNames } from '@/config/route_names';
 import { Colors } from '@/config/colors';
 import './goods_kan_ban_page.css';
 
-const GREY = Colors.mutedLight;
 const bottomCorners = (): string => `0 0 ${w(8)}px ${w(8)}px`;
 
 function CountRow({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabChildOpener }): ReactElement {
   return (
     <UpdateBuilder controller={logic} id={GoodsKanBanState.idCount}>
       {() => (
-        <div className="goods-kan-ban-count" style={{ height: w(40) }}>
-          <span style={{ color: GREY, fontSize: sp(12) }}>{logic.state.countText}</span>
-          {throttleInkWellBtn(<span className="goods-kan-ban-count-row-span" style={{ fontSize: sp(13), padding: `${w(4)}px 0` }}>查看库存</span>, {
+        <div className="goods-kan-ban-count">
+          <span className="goods-kan-ban-count-text">{logic.state.countText}</span>
+          {throttleInkWellBtn(<span className="goods-kan-ban-count-row-span">查看库存</span>, {
             onTap: () => void logic.toPage(opener, RouteNames.goodsQuery),
           })}
         </div>
@@ -51,9 +50,9 @@ function SortButton({ logic }: { logic: GoodsKanBanLogic }): ReactElement {
       <UpdateBuilder controller={logic} id={GoodsKanBanState.idFilterLayout}>
         {() =>
           throttleInkWellBtn(
-            <span className="goods-kan-ban-sort-button-span" style={{ padding: `0 ${w(12)}px` }}>
-              <span className="goods-kan-ban-sort-button-span-2" style={{ height: w(14), marginRight: w(12) }} />
-              <span className="goods-kan-ban-sort-button-span-3" style={{ fontSize: sp(12), marginRight: w(4) }}>筛选</span>
+            <span className="goods-kan-ban-sort-button-span">
+              <span className="goods-kan-ban-sort-button-span-2" />
+              <span className="goods-kan-ban-sort-button-span-3">筛选</span>
               <MyImage path="assets/svg/ic_sort.svg" width={w(14)} height={w(14)} />
             </span>,
             { onTap: choose, borderRadius: `0 ${w(8)}px 0 0` },
@@ -64,16 +63,14 @@ function SortButton({ logic }: { logic: GoodsKanBanLogic }): ReactElement {
   );
 }
 
-const headerLabel: CSSProperties = { color: GREY, fontSize: sp(12) };
-
 function HeaderRow(): ReactElement {
   return (
-    <div className="goods-kan-ban-header" style={{ height: w(39), padding: `0 ${w(12)}px` }}>
-      <span style={{ ...headerLabel, width: w(36), flex: 'none' }}>#</span>
-      <span style={{ ...headerLabel, width: w(130), flex: 'none' }}>品类名称</span>
-      <span style={{ ...headerLabel, flex: 1, textAlign: 'center' }}>销售占比</span>
-      <span style={{ ...headerLabel, flex: 1, textAlign: 'right' }}>销售额占比</span>
-      <span className="goods-kan-ban-header-row-span" style={{ width: w(22) }} />
+    <div className="goods-kan-ban-header">
+      <span className="goods-kan-ban-header-label goods-kan-ban-header-rank">#</span>
+      <span className="goods-kan-ban-header-label goods-kan-ban-header-name">品类名称</span>
+      <span className="goods-kan-ban-header-label goods-kan-ban-header-share">销售占比</span>
+      <span className="goods-kan-ban-header-label goods-kan-ban-header-amount-share">销售额占比</span>
+      <span className="goods-kan-ban-header-row-span" />
     </div>
   );
 }
@@ -88,14 +85,14 @@ interface CategoryRowProps {
 function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): ReactElement {
   const radius = isLast ? bottomCorners() : undefined;
   const row = (
-    <div className="goods-kan-ban-row" style={{ height: w(60), padding: `0 ${w(12)}px` }}>
+    <div className="goods-kan-ban-row">
       <KanBanRankCell index={index} />
-      <span className="goods-kan-ban-row-span" style={{ width: w(130), fontSize: sp(14) }}>
+      <span className="goods-kan-ban-row-span">
         {category.categoryName ?? '--'}
       </span>
-      <span className="goods-kan-ban-row-span-2" style={{ fontSize: sp(14) }}>{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
-      <span className="goods-kan-ban-row-span-3" style={{ fontSize: sp(14) }}>{ObjectExt.toRateStr(category.salePricePercentage)}</span>
-      <span className="goods-kan-ban-row-span-4" style={{ width: w(22) }}>
+      <span className="goods-kan-ban-row-span-2">{ObjectExt.toRateStr(category.saleNumberPercentage)}</span>
+      <span className="goods-kan-ban-row-span-3">{ObjectExt.toRateStr(category.salePricePercentage)}</span>
+      <span className="goods-kan-ban-row-span-4">
         <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(6)} height={w(10)} color={Colors.arrowDark} />
       </span>
     </div>
@@ -105,7 +102,7 @@ function CategoryRow({ category, index, isLast, onTap }: CategoryRowProps): Reac
 
 function EmptyBox(): ReactElement {
   return (
-    <div className="goods-kan-ban-empty" style={{ height: w(80), borderRadius: bottomCorners(), fontSize: sp(14) }}>
+    <div className="goods-kan-ban-empty">
       暂无数据～
     </div>
   );
@@ -119,8 +116,8 @@ function CategoryList({ logic, opener }: { logic: GoodsKanBanLogic; opener: TabC
   const openDetails = (category: KanBanCategory): void =>
     void logic.toPage(opener, RouteNames.kanBanCategoryDetails, { code: category.categoryCode, name: category.categoryName, dateQuery: logic.state.dateQuery });
   return (
-    <div className="goods-kan-ban-list" tabIndex={0} style={{ paddingBottom: w(30) }}>
-      <div className="goods-kan-ban-category-list-div" style={{ borderRadius: bottomCorners() }}>
+    <div className="goods-kan-ban-list" tabIndex={0}>
+      <div className="goods-kan-ban-category-list-div">
         {rows.map((category, index) => (
           <div key={`${index}-${category.categoryCode ?? ''}`}>
             {index > 0 && <KanBanRowDivider />}
@@ -147,7 +144,7 @@ export function GoodsKanBanPage({ opener: given }: GoodsKanBanPageProps = {}): R
   const [opener] = useState(() => given ?? defaultOpener(logic));
   const { state } = logic;
   return (
-    <BasePageWidget className="goods-kan-ban-page" style={{ height: '100%' }}>
+    <BasePageWidget className="goods-kan-ban-page">
       <div className="goods-kan-ban-page-div">
         <CountRow logic={logic} opener={opener} />
         <KanBanDateStrip controller={state.dateController} onSelected={(index) => logic.selectDateTab(index)} trailing={<SortButton logic={logic} />} />

@@ -16,7 +16,7 @@ export interface KanBanDateStripProps {
 /** The period pills of the goods figures, on the white top of their card. */
 export function KanBanDateStrip({ controller, onSelected, trailing }: KanBanDateStripProps): ReactElement {
   return (
-    <div className="kan-ban-date-strip" style={{ height: w(72), borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+    <div className="kan-ban-date-strip">
       <div className="kan-ban-date-strip-div">
         <TabLayout
           {...chipTabs(w(11))}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { MyImage } from '@/widget/my_image';
 import './kan_ban_rank_cell.css';
 
@@ -9,11 +9,11 @@ const medals = ['assets/img/ic_rank_1.png', 'assets/img/ic_rank_2.png', 'assets/
 export function KanBanRankCell({ index }: { index: number }): ReactElement {
   const medal = medals[index];
   return (
-    <span className="kan-ban-rank" style={{ width: w(36) }}>
+    <span className="kan-ban-rank">
       {medal !== undefined ? (
         <MyImage path={medal} width={w(26)} height={w(26)} alt={`第${index + 1}名`} />
       ) : (
-        <span className="kan-ban-rank-cell-span" style={{ width: w(26), fontSize: sp(14) }}>{index + 1}</span>
+        <span className="kan-ban-rank-cell-span">{index + 1}</span>
       )}
     </span>
   );
@@ -21,5 +21,5 @@ export function KanBanRankCell({ index }: { index: number }): ReactElement {
 
 /** The 1-unit line between two ranking rows, inset 9 units at both ends. */
 export function KanBanRowDivider(): ReactElement {
-  return <div className="kan-ban-row-divider-div" style={{ margin: `0 ${w(9)}px` }} />;
+  return <div className="kan-ban-row-divider-div" />;
 }

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { GoodsInventoryItem } from '@/data/bean/goods_inventory';
-import { sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { MyImage } from '@/widget/my_image';
@@ -16,49 +16,41 @@ import { Colors } from '@/config/colors';
 import { headerTabs } from '@/widget/tab_layout/tab_presets';
 import './stock_alarm_page.css';
 
-const INDEX_COLUMN = 37;
-const NAME_COLUMN = 180;
-const MUTED = Colors.note;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' } as const;
-
 function ExplanationCard({ state }: { state: StockAlarmState }): ReactElement {
   const tab = state.selectedTab;
   return (
-    <div className="stock-alarm-header" style={{ borderRadius: w(12), margin: `${w(8)}px ${w(12)}px 0`, padding: w(12) }}>
-      <div className="stock-alarm-explanation-card-div" style={{ gap: w(6) }}>
+    <div className="stock-alarm-header">
+      <div className="stock-alarm-explanation-card-div">
         <MyImage path="assets/svg/ic_stock_alarm.svg" width={w(17)} height={w(15)} />
-        <span className="stock-alarm-title" style={{ fontSize: sp(15) }}>
+        <span className="stock-alarm-title">
           {tab.headerTitle}
         </span>
       </div>
-      <div className="stock-alarm-explanation" style={{ marginTop: w(8), fontSize: sp(12), color: MUTED }}>
+      <div className="stock-alarm-explanation">
         {tab.explanation}
       </div>
-      <div className="stock-alarm-explanation-card-div-2" style={{ marginTop: w(6), fontSize: sp(12) }}>{STOCK_ALARM_NOTE}</div>
+      <div className="stock-alarm-explanation-card-div-2">{STOCK_ALARM_NOTE}</div>
     </div>
   );
 }
 
 function GoodsRow({ item, index, tabIndex }: { item: GoodsInventoryItem; index: number; tabIndex: number }): ReactElement {
   const texts = stockAlarmRowTexts(item, tabIndex);
-  const strong = { fontSize: sp(13), fontWeight: 500, color: Colors.black } as const;
-  const centred = { ...strong, ...twoLines, flex: 1, minWidth: 0, textAlign: 'center' } as const;
   return (
-    <div className="stock-alarm-row" style={{ height: w(60), paddingTop: w(10) }}>
-      <span style={{ ...strong, width: w(INDEX_COLUMN), flex: 'none', textAlign: 'center' }}>{index + 1}</span>
+    <div className="stock-alarm-row">
+      <span className="stock-alarm-index">{index + 1}</span>
       <div className="stock-alarm-goods-row-div">
-        <div className="stock-alarm-name" style={{ ...strong, ...oneLine }}>
+        <div className="stock-alarm-name">
           {texts.name}
         </div>
-        <div className="stock-alarm-goods-row-div-2" style={{ marginTop: w(10) }}>
-          <span className="stock-alarm-subline" style={{ width: w(NAME_COLUMN), flex: 'none', fontSize: sp(13), color: MUTED, ...oneLine }}>
+        <div className="stock-alarm-goods-row-div-2">
+          <span className="stock-alarm-subline">
             {texts.subline}
           </span>
-          <span className="stock-alarm-stock" style={centred}>
+          <span className="stock-alarm-stock">
             {texts.stock}
           </span>
-          <span className="stock-alarm-fourth" style={centred}>
+          <span className="stock-alarm-fourth">
             {texts.fourth}
           </span>
         </div>
@@ -74,17 +66,17 @@ function GoodsList({ logic }: { logic: StockAlarmLogic }): ReactElement {
   const goods = state.goods;
   if (!goods || goods.length === 0) {
     return (
-      <div className="stock-alarm-empty" style={{ height: w(80), fontSize: sp(14) }}>
+      <div className="stock-alarm-empty">
         暂无数据～
       </div>
     );
   }
   const tabIndex = state.tabController.selected;
   return (
-    <NoneScrollBehavior className="stock-alarm-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <NoneScrollBehavior className="stock-alarm-list">
       {goods.map((item, index) => (
         <div key={`${item.id ?? ''}-${index}`}>
-          {index > 0 && <div className="stock-alarm-goods-list-div" style={{ height: w(1), margin: `0 ${w(9)}px` }} />}
+          {index > 0 && <div className="stock-alarm-goods-list-div" />}
           <GoodsRow item={item} index={index} tabIndex={tabIndex} />
         </div>
       ))}
@@ -96,17 +88,13 @@ function ListCard({ logic }: { logic: StockAlarmLogic }): ReactElement {
   const { state } = logic;
   const loader = useCallback(() => logic.loadData(), [logic]);
   const builder = useCallback(() => <GoodsList logic={logic} />, [logic]);
-  const head = { fontSize: sp(12), color: MUTED } as const;
   return (
-    <div
-      className="stock-alarm-list-card"
-      style={{ borderRadius: w(12), margin: `${w(12)}px ${w(12)}px calc(${w(12)}px + env(safe-area-inset-bottom, 0px))` }}
-    >
-      <div className="stock-alarm-list-card-div" style={{ height: w(39) }}>
-        <span style={{ ...head, width: w(INDEX_COLUMN), textAlign: 'center' }}>#</span>
-        <span style={{ ...head, width: w(NAME_COLUMN) }}>商品名</span>
-        <span style={{ ...head, flex: 1, textAlign: 'center' }}>在店库存</span>
-        <span className="stock-alarm-fourth-head" style={{ ...head, flex: 1, textAlign: 'center' }}>
+    <div className="stock-alarm-list-card">
+      <div className="stock-alarm-list-card-div">
+        <span className="stock-alarm-head stock-alarm-head-index">#</span>
+        <span className="stock-alarm-head stock-alarm-head-name">商品名</span>
+        <span className="stock-alarm-head stock-alarm-head-figure">在店库存</span>
+        <span className="stock-alarm-head stock-alarm-head-figure stock-alarm-fourth-head">
           {state.selectedTab.fourthHead}
         </span>
       </div>
@@ -120,9 +108,9 @@ export function StockAlarmPage(): ReactElement {
   const logic = useFind(StockAlarmLogic);
   const { state } = logic;
   return (
-    <BasePageWidget className="stock-alarm-page" style={{ height: '100%' }}>
+    <BasePageWidget className="stock-alarm-page">
       <div className="stock-alarm-page-div">
-        <MyImage path="assets/img/ic_top_background.png" width="100%" fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
+        <MyImage path="assets/img/ic_top_background.png" width="100%" fit="cover" className="stock-alarm-background" />
         <div className="stock-alarm-page-div-2">
           <MyNavBar background="transparent" centerTitle="异常库存" titleColor={Colors.titleStrong} />
           <TabLayout

@@ -22,21 +22,15 @@ import { FirstLoadView } from '@/lce/first_load_view';
 import { Colors } from '@/config/colors';
 import './store_kan_ban_page.css';
 
-const LABEL_WIDTH = 130;
-const ARROW_COLUMN = 17;
-const TEXT_DARK = Colors.titleStrong;
-const TEXT_NOTE = Colors.note;
-const PRIMARY = Colors.accentLight;
-
 type OpenAlarm = (args: RouteArgs) => void;
 
 function SectionHead({ title, note }: { title: string; note: string }): ReactElement {
   return (
     <div className="store-kanban-section-head">
-      <div className="store-kan-ban-section-head-div" style={{ gap: w(6), padding: `${w(14)}px ${w(12)}px ${w(12)}px` }}>
+      <div className="store-kan-ban-section-head-div">
         <MyImage path="assets/svg/ic_kanban_1.svg" width={w(12)} height={w(7)} />
-        <span className="store-kan-ban-section-head-span" style={{ fontSize: sp(16), color: TEXT_DARK }}>{title}</span>
-        <span style={{ fontSize: sp(12), color: TEXT_NOTE }}>{note}</span>
+        <span className="store-kan-ban-section-head-span">{title}</span>
+        <span className="store-kan-ban-section-head-note">{note}</span>
       </div>
       <DottedLine thickness={w(1)} dashLength={w(7)} />
     </div>
@@ -45,16 +39,15 @@ function SectionHead({ title, note }: { title: string; note: string }): ReactEle
 
 function FigureCells({ value, change }: { value: unknown; change: unknown }): ReactElement {
   const arrow = changeArrow(change);
-  const cell = { flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), fontWeight: 500, color: TEXT_DARK } as const;
   return (
     <>
-      <span className="store-kanban-value" style={cell}>
+      <span className="store-kanban-value">
         {ObjectExt.toNumStr(value)}
       </span>
-      <span className="store-kanban-change" style={cell}>
+      <span className="store-kanban-change">
         {ObjectExt.toNumStr(change, { abs: true })}
       </span>
-      <span className="store-kan-ban-figure-cells-span" style={{ width: w(ARROW_COLUMN) }}>
+      <span className="store-kan-ban-figure-cells-span">
         {arrow && <MyImage className="store-kanban-arrow" path={arrow} width={w(7)} height={w(9)} />}
       </span>
     </>
@@ -63,8 +56,8 @@ function FigureCells({ value, change }: { value: unknown; change: unknown }): Re
 
 function Row({ label, children }: { label: ReactNode; children: ReactNode }): ReactElement {
   return (
-    <div className="store-kanban-row" style={{ height: w(44), padding: `0 ${w(12)}px` }}>
-      <div className="store-kan-ban-row-div" style={{ width: w(LABEL_WIDTH) }}>{label}</div>
+    <div className="store-kanban-row">
+      <div className="store-kan-ban-row-div">{label}</div>
       {children}
     </div>
   );
@@ -72,7 +65,7 @@ function Row({ label, children }: { label: ReactNode; children: ReactNode }): Re
 
 function HelpLabel({ text, help }: { text: string; help: string }): ReactElement {
   return showHelperDialog(
-    <span className="store-kanban-label" style={{ gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), color: TEXT_DARK }}>
+    <span className="store-kanban-label">
       {text}
       <MyImage path="assets/svg/ic_helper.svg" width={w(13)} height={w(13)} />
     </span>,
@@ -86,7 +79,6 @@ function LinkLabel({ text, onTap }: { text: string; onTap: () => void }): ReactE
       role="button"
       className="store-kanban-link"
       onClick={onTap}
-      style={{ gap: w(3), width: w(LABEL_WIDTH), fontSize: sp(13), color: PRIMARY }}
     >
       {text}
       <MyImage path="assets/svg/ic_arrow_right_primary.svg" width={w(4)} height={w(7)} />
@@ -99,13 +91,10 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
   const count = state.alarmCount;
   if (count < 1) return null;
   return (
-    <div
-      className="store-kanban-alarm"
-      style={{ height: w(72), marginBottom: w(12), padding: `${w(12)}px ${w(14)}px`, borderRadius: w(12) }}
-    >
-      <div className="store-kan-ban-alarm-banner-div" style={{ gap: w(6) }}>
+    <div className="store-kanban-alarm">
+      <div className="store-kan-ban-alarm-banner-div">
         <MyImage path="assets/svg/ic_kanban_alarm.svg" width={w(17)} height={w(16)} />
-        <span className="store-kan-ban-alarm-banner-span" style={{ fontSize: sp(15) }}>异常库存预警</span>
+        <span className="store-kan-ban-alarm-banner-span">异常库存预警</span>
         <PrimaryBtn
           text="查看"
           width={w(51)}
@@ -118,7 +107,7 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
           onPressed={() => open({ tabIndex: 0 })}
         />
       </div>
-      <div className="store-kanban-alarm-text" style={{ fontSize: sp(12) }}>
+      <div className="store-kanban-alarm-text">
         {alarmText(count)}
       </div>
     </div>
@@ -126,17 +115,16 @@ function AlarmBanner({ state, open }: { state: StoreKanBanState; open: OpenAlarm
 }
 
 function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }): ReactElement {
-  const head = { fontSize: sp(13), color: Colors.chartLabel } as const;
   const [openNegative] = useState(() => throttle(() => open({ tabIndex: 1 })));
   const [openDead] = useState(() => throttle(() => open({ tabIndex: 2 })));
   return (
-    <div className="store-kanban-card store-kanban-today store-kan-ban-today-card-div" style={{ borderRadius: w(12), paddingBottom: w(6) }}>
+    <div className="store-kanban-card store-kanban-today store-kan-ban-today-card-div">
       <SectionHead title="今日在店实时数据" note="每天早7点更新一次" />
-      <div className="store-kan-ban-today-card-div-2" style={{ height: w(40), padding: `0 ${w(12)}px` }}>
-        <span style={{ ...head, width: w(LABEL_WIDTH), flex: 'none' }}>名称</span>
-        <span style={{ ...head, flex: 1, textAlign: 'right' }}>今日</span>
-        <span style={{ ...head, flex: 1, textAlign: 'right' }}>较昨日</span>
-        <span className="store-kan-ban-today-card-span" style={{ width: w(ARROW_COLUMN) }} />
+      <div className="store-kan-ban-today-card-div-2">
+        <span className="store-kan-ban-today-head store-kan-ban-today-head-name">名称</span>
+        <span className="store-kan-ban-today-head store-kan-ban-today-head-figure">今日</span>
+        <span className="store-kan-ban-today-head store-kan-ban-today-head-figure">较昨日</span>
+        <span className="store-kan-ban-today-card-span" />
       </div>
       <UpdateBuilder controller={logic} id={StoreKanBanState.idDailyLayout}>
         {() => {
@@ -178,13 +166,13 @@ function TodayCard({ logic, open }: { logic: StoreKanBanLogic; open: OpenAlarm }
 
 function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
   return (
-    <div className="store-kanban-card store-kanban-history store-kan-ban-history-card-div" style={{ borderRadius: w(12), marginTop: w(12) }}>
+    <div className="store-kanban-card store-kanban-history store-kan-ban-history-card-div">
       <SectionHead title="历史趋势数据" note="可查看3个月内数据" />
       <UpdateBuilder controller={logic} id={StoreKanBanState.idChartLayout}>
         {() => {
           const { state } = logic;
           return (
-            <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
+            <div className="store-kan-ban-history-charts">
               {SimpleLineChart.customLine([state.getNumberChartData()], ['库存件数'], '件数', '在店库存件数/金额', {
                 secondaryData: [state.getPriceChartData()],
                 secondaryLegendName: ['库存金额'],
@@ -192,9 +180,9 @@ function HistoryCard({ logic }: { logic: StoreKanBanLogic }): ReactElement {
                 showDivider: true,
               })}
               {SimpleLineChart.customLine([state.getSkuChartData()], ['在店sku数'], '件数', '在店sku数')}
-              <div style={{ height: w(18) }} />
+              <div className="store-kan-ban-chart-gap" />
               {SimpleBarChart.customBar([state.getAVGDayChartData()], '平均天数', '周转天数', { primaryLegendName: ['周转天数'] })}
-              <div style={{ height: w(18) }} />
+              <div className="store-kan-ban-chart-gap" />
             </div>
           );
         }}
