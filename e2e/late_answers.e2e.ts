@@ -3,6 +3,7 @@
  * more when its answer finally comes, and the attendance poll keeps following
  * the server while its answers come late.
  */
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureOrderWindows } from './gateway/fixtures/distribution';
@@ -18,6 +19,7 @@ afterEach(async () => {
   await context?.close();
 });
 
+const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_search_empty.png', import.meta.url));
 const EDITOR = '/distribution/confirm/details';
 const STOP_DAYS = '/distribution/stopDays';
 
@@ -147,6 +149,50 @@ describe('leaving during the first load', () => {
     await expect.poll(overlays).toBe(0);
     await screenshot(page, 'late-answers-workbench-after-repair');
     await page.waitForTimeout(2800);
+    expect(await toasts()).toEqual([]);
+    expect(await overlays()).toBe(0);
+  });
+});
+
+describe('leaving a dialog or a form while its call is pending', () => {
+  it('clock-in code: back on the dialog before the server clock fails 2.5 s late takes its overlay down and shows no toast on the mine tab', async () => {
+    ({ context, page } = await signedInPhonePage(browser()));
+    await tapTab(page, '我的');
+    const card = page.locator('.mine-store-card').first();
+    await card.waitFor();
+    await holdAnswers('GET /common/now', 2500, { status: 500, body: { code: 500, success: false, msg: '服务器繁忙' } });
+    const toasts = await watchToasts();
+    await card.locator('.mine-clock-in-code').click();
+    const dialog = page.locator('.shop-qr-dialog');
+    await dialog.waitFor();
+    await expect.poll(async () => (await requestsTo('/common/now')).length).toBe(1);
+    // The clock's overlay covers the dialog meanwhile: the phone's back button closes it.
+    await page.locator('.loading-overlay').waitFor();
+    await pressBack(page);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(overlays).toBe(0);
+    await page.waitForTimeout(2600);
+    await screenshot(page, 'late-answers-mine-after-clock-in-code');
+    expect(await toasts()).toEqual([]);
+  });
+
+  it('维修: leaving the form while its photo upload fails 2.5 s late takes the overlay down and shows no toast on the workbench', async () => {
+    ({ context, page } = await signedInPhonePage(browser()));
+    await page.locator('.home-menu-tile', { hasText: '维修' }).click();
+    await waitForRoute(page, '/repair/commit');
+    await page.locator('.repair-commit-page .upload-media-add').waitFor();
+    await holdAnswers('POST /app/workOrder/complaint/upload', 2500, { body: { code: 500, success: false, msg: '上传失败' } });
+    const toasts = await watchToasts();
+    await page.locator('.repair-commit-page .upload-media-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.sheet-dialog-item', { hasText: '拍照' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect.poll(async () => (await requestsTo('/app/workOrder/complaint/upload')).length).toBe(1);
+    await pressBack(page);
+    await waitForRoute(page, '/');
+    await expect.poll(overlays).toBe(0);
+    await page.waitForTimeout(2800);
+    await screenshot(page, 'late-answers-workbench-after-upload');
     expect(await toasts()).toEqual([]);
     expect(await overlays()).toBe(0);
   });
