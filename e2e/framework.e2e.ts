@@ -95,6 +95,8 @@ describe('dialog route in the browser', () => {
   it('closes on a tap outside the dialog and resolves show() with nothing', async () => {
     await page.getByTestId('open-bottom').click();
     await page.getByTestId('panel-bottom').waitFor();
+    // A tap on the mask while the dialog still moves in is ignored (the tail of a double tap on its opener).
+    await page.waitForTimeout(350);
     await page.touchscreen.tap(187, 80);
     await expect.poll(() => page.getByTestId('result').textContent()).toBe('undefined');
     await expect.poll(() => page.getByTestId('panel-bottom').count()).toBe(0);
