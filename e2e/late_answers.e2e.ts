@@ -3,21 +3,24 @@
  * more when its answer finally comes, and the attendance poll keeps following
  * the server while its answers come late.
  */
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it, type PhonePageOptions } from './phone_test';
 import { fixtureOrderWindows } from './gateway/fixtures/distribution';
 import { fixtureStoreLocation } from './gateway/fixtures/attendance';
-import { APP_URL, gatewayRequests, newPhonePage, patchGatewayState, pressBack, pushRoute, screenshot, sharedBrowser, waitForRoute, type RecordedRequest } from './harness';
-import { signedInPhonePage, signIn, tapTab } from './main_session';
+import { APP_URL, gatewayRequests, patchGatewayState, pressBack, pushRoute, screenshot, waitForRoute, type RecordedRequest } from './harness';
+import { signIn, tapTab } from './main_session';
 
-const browser = sharedBrowser({ fakeCamera: true });
 let context: BrowserContext;
 let page: Page;
-
-afterEach(async () => {
-  await context?.close();
+it.override({ launchOptions: { fakeCamera: true } });
+let openPhonePage: (options?: PhonePageOptions) => Promise<Page>;
+it.beforeEach(({ openPhonePage: open }) => {
+  openPhonePage = open;
 });
 
+const PHOTO = fileURLToPath(new URL('../public/assets/img/ic_search_empty.png', import.meta.url));
 const EDITOR = '/distribution/confirm/details';
 const STOP_DAYS = '/distribution/stopDays';
 
@@ -59,7 +62,9 @@ const overlays = () => page.locator('.loading-overlay').count();
 
 describe('leaving during a pending save', () => {
   it('order window: back while "去修改"\'s save is pending leaves the workbench alone when it answers', async () => {
-    ({ context, page } = await signedInPhonePage(browser(), {}, { workbench: { taskConfigs: fixtureOrderWindows(Date.now() / 1000, true) } }));
+    page = await openPhonePage();
+    await signIn(page, {}, { workbench: { taskConfigs: fixtureOrderWindows(Date.now() / 1000, true) } });
+    context = page.context();
     await page.locator('.home-menu-tile', { hasText: '门店叫货' }).click();
     await waitForRoute(page, '/distribution/newConfirm');
     const box = page.locator('.dc-fixed-row input').first();
@@ -80,7 +85,9 @@ describe('leaving during a pending save', () => {
   });
 
   it('editor: back while "补充停配"\'s save is pending opens no stop-days page afterwards', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await pushRoute(page, EDITOR, { sumBox: 25 });
     const editor = page.locator(`[data-route="${EDITOR}"]`);
     await editor.getByRole('button', { name: '常温奶配货数加一' }).click();
@@ -96,7 +103,9 @@ describe('leaving during a pending save', () => {
   });
 
   it('stop days: back while its save is pending keeps the editor below, with its edit', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await pushRoute(page, EDITOR, { sumBox: 25 });
     const editor = page.locator(`[data-route="${EDITOR}"]`);
     await editor.locator('.cd-more-stops .primary-btn').click();
@@ -121,7 +130,9 @@ describe('leaving during a pending save', () => {
 
 describe('leaving during the first load', () => {
   it('当日配货单: a list failing 3 s late shows no toast on the workbench', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await holdAnswers('GET /app/distribution/v1/deliveryTodaySearch', 3000, { body: { code: 500, success: false, msg: '配货单查询失败' } });
     const toasts = await watchToasts();
     await page.locator('.home-menu-tile', { hasText: '当日配货单' }).click();
@@ -136,7 +147,9 @@ describe('leaving during the first load', () => {
   });
 
   it('维修: repair types late and empty take their overlay down on leaving and say no "无数据" on the workbench', async () => {
-    ({ context, page } = await signedInPhonePage(browser()));
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
     await holdAnswers('GET /app/workOrder/shopReport/getShopReportType', 2500, { body: { code: 200, success: true, msg: '操作成功', data: [] } });
     const toasts = await watchToasts();
     await page.locator('.home-menu-tile', { hasText: '维修' }).click();
@@ -152,13 +165,62 @@ describe('leaving during the first load', () => {
   });
 });
 
+describe('leaving a dialog or a form while its call is pending', () => {
+  it('clock-in code: back on the dialog before the server clock fails 2.5 s late takes its overlay down and shows no toast on the mine tab', async () => {
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
+    await tapTab(page, '我的');
+    const card = page.locator('.mine-store-card').first();
+    await card.waitFor();
+    await holdAnswers('GET /common/now', 2500, { status: 500, body: { code: 500, success: false, msg: '服务器繁忙' } });
+    const toasts = await watchToasts();
+    await card.locator('.mine-clock-in-code').click();
+    const dialog = page.locator('.shop-qr-dialog');
+    await dialog.waitFor();
+    await expect.poll(async () => (await requestsTo('/common/now')).length).toBe(1);
+    // The clock's overlay covers the dialog meanwhile: the phone's back button closes it.
+    await page.locator('.loading-overlay').waitFor();
+    await pressBack(page);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(overlays).toBe(0);
+    await page.waitForTimeout(2600);
+    await screenshot(page, 'late-answers-mine-after-clock-in-code');
+    expect(await toasts()).toEqual([]);
+  });
+
+  it('维修: leaving the form while its photo upload fails 2.5 s late takes the overlay down and shows no toast on the workbench', async () => {
+    page = await openPhonePage();
+    await signIn(page);
+    context = page.context();
+    await page.locator('.home-menu-tile', { hasText: '维修' }).click();
+    await waitForRoute(page, '/repair/commit');
+    await page.locator('.repair-commit-page .upload-media-add').waitFor();
+    await holdAnswers('POST /app/workOrder/complaint/upload', 2500, { body: { code: 500, success: false, msg: '上传失败' } });
+    const toasts = await watchToasts();
+    await page.locator('.repair-commit-page .upload-media-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.sheet-dialog-item', { hasText: '拍照' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect.poll(async () => (await requestsTo('/app/workOrder/complaint/upload')).length).toBe(1);
+    await pressBack(page);
+    await waitForRoute(page, '/');
+    await expect.poll(overlays).toBe(0);
+    await page.waitForTimeout(2800);
+    await screenshot(page, 'late-answers-workbench-after-upload');
+    expect(await toasts()).toEqual([]);
+    expect(await overlays()).toBe(0);
+  });
+});
+
 describe('attendance with late answers', () => {
   const store = { latitude: Number(fixtureStoreLocation.latitude), longitude: Number(fixtureStoreLocation.longitude) };
   const nearStore = { latitude: store.latitude + 80 / 111319.49, longitude: store.longitude };
   const statusText = () => page.locator('.attendance-status-text').textContent();
 
   async function openTab(attendance: Record<string, unknown>): Promise<void> {
-    ({ context, page } = await newPhonePage(browser()));
+    page = await openPhonePage();
+    context = page.context();
     await context.setGeolocation({ ...nearStore, accuracy: 10 });
     await context.grantPermissions(['geolocation', 'camera'], { origin: APP_URL });
     await signIn(page, {}, { attendance });

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '../base/logger';
+import { ControllerHostContext } from '../framework/bound_controller';
+import { ControllerGroup } from '../framework/controller_host';
 import { useKeyboardInset } from '../framework/keyboard_inset';
 import { nav } from '../framework/navigator';
 import { DialogBottomAnim } from '../widget/dialog/base/dialog_anim';
@@ -71,7 +73,8 @@ let sheetCount = 0;
  * Shows `builder(cancel)` as a bottom sheet over the page. It closes through
  * `cancel`, a tap outside the content once it is open, the system back action or a change of
  * page; opening another sheet closes this one. A sheet with a `title` is
- * announced as a modal dialog of that name.
+ * announced as a modal dialog of that name. The controllers its content binds
+ * that nobody closes yet (its own) close with it, as it starts to slide out.
  */
 export function showBottomDialog(
   builder: (cancel: () => void) => ReactNode,
@@ -80,18 +83,20 @@ export function showBottomDialog(
   closeOpenSheet?.();
   let closed = false;
   const detach: Array<() => void> = [];
+  const controllers = new ControllerGroup();
 
   const cancel = () => {
     if (closed) return;
     closed = true;
     for (const undo of detach) undo();
+    controllers.closeAll();
     if (closeOpenSheet === cancel) closeOpenSheet = null;
     draw(false);
     setTimeout(() => {
       if (closeOpenSheet === null) renderLayer('sheet', null);
     }, sheetAnimationMs);
   };
-  const content = builder(cancel);
+  const content = <ControllerHostContext.Provider value={controllers}>{builder(cancel)}</ControllerHostContext.Provider>;
   // Its own key: a sheet shown while the last one still slides out must not take over that one's state.
   const key = ++sheetCount;
   const draw = (open: boolean) =>

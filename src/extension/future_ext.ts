@@ -26,6 +26,9 @@ const parseFailureMessage = '数据解析异常';
 /** Envelopes whose failure the user has already seen. */
 const shownFailures = new WeakSet<BaseResponse<unknown>>();
 
+/** Failed envelopes handed to their caller as values (`ignoreError`), with the owner of their call. */
+const passedFailures = new WeakMap<BaseResponse<unknown>, CallOwner | undefined>();
+
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -54,14 +57,21 @@ function judge<T>(envelope: BaseResponse<T>, ignoreError: boolean, owner: CallOw
   if (envelope.code !== null && signOutCodes.has(envelope.code)) {
     logout().catch((error: unknown) => logger.e('sign-out after a refused call failed', error));
   }
-  if (ignoreError) return envelope;
-  if (!shownFailures.has(envelope)) {
-    const text = envelope.msg ?? '未知异常';
-    if (ownerIsOpen(owner)) showToast(text);
-    else logger.d(`failure not shown, its page has closed: ${text}`);
-    shownFailures.add(envelope);
+  if (ignoreError) {
+    passedFailures.set(envelope, owner);
+    return envelope;
   }
+  tell(envelope, owner);
   throw envelope;
+}
+
+/** Toasts a failure once, while the page that asked is open; a closed page's failure is only logged. */
+function tell(envelope: BaseResponse<unknown>, owner: CallOwner | undefined): void {
+  if (shownFailures.has(envelope)) return;
+  const text = envelope.msg ?? '未知异常';
+  if (ownerIsOpen(owner)) showToast(text);
+  else logger.d(`failure not shown, its page has closed: ${text}`);
+  shownFailures.add(envelope);
 }
 
 async function settle<T>(pending: Promise<BaseResponse<T>>): Promise<BaseResponse<T>> {
@@ -111,6 +121,15 @@ export const FutureExt = {
   handlerException<T>(pending: Promise<BaseResponse<T>>, { ignoreError = false }: { ignoreError?: boolean } = {}): Promise<BaseResponse<T>> {
     const owner = currentCallOwner();
     return settle(pending).then((envelope) => judge(envelope, ignoreError, owner));
+  },
+
+  /**
+   * Shows a failed envelope its caller took as a value (`ignoreError`) under
+   * the policy's own rule: once, and not when the page whose call it was has
+   * closed. An envelope made elsewhere counts as a call of the current owner.
+   */
+  showFailure(envelope: BaseResponse<unknown>): void {
+    tell(envelope, passedFailures.has(envelope) ? passedFailures.get(envelope) : currentCallOwner());
   },
 
   /** The policy for a relay answer whose payload is one value. */

@@ -8,6 +8,7 @@ import { DotLoading } from 'antd-mobile';
 import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { installBackButtons } from './back_button';
+import { ControllerHostContext } from './bound_controller';
 import { nav, type RenderedRoute } from './navigator';
 import type { Bindings, NavigatorObserver, RouteArgs, RouteDef } from './route';
 import { RouteContext, type RouteContextValue } from './route_context';
@@ -74,6 +75,8 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
     () => ({ route: info, animation: { direction: exiting ? 'reverse' : 'forward', duration } }),
     [info, exiting, duration],
   );
+  // The controllers its views bind that nobody closes yet close when the route leaves.
+  const host = useMemo(() => nav.controllerHost(info.id), [info.id]);
   const failed = <RouteFailed canGoBack={nav.canPop()} />;
   if (overlay) {
     return (
@@ -90,7 +93,7 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
           }}
         >
           <RouteErrorBoundary routeName={null} fallback={<OverlayFailed />}>
-            {overlay.buildTransitions(context.animation, overlay.buildPage())}
+            <ControllerHostContext.Provider value={host}>{overlay.buildTransitions(context.animation, overlay.buildPage())}</ControllerHostContext.Provider>
           </RouteErrorBoundary>
         </div>
       </RouteContext.Provider>
@@ -105,7 +108,9 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
       >
         {status === 'ready' && component ? (
           <RouteErrorBoundary routeName={info.name} fallback={failed}>
-            <PageBody page={component} />
+            <ControllerHostContext.Provider value={host}>
+              <PageBody page={component} />
+            </ControllerHostContext.Provider>
           </RouteErrorBoundary>
         ) : status === 'failed' ? (
           failed

@@ -21,6 +21,7 @@
 import { logger } from '../base/logger';
 import { afterNextPaint } from './after_paint';
 import { runAsOwner, type CallOwner } from './call_owner';
+import { constructionHost, type Closable } from './controller_host';
 import { LatestCall, NewestAnswer } from './latest_call';
 import { nav } from './navigator';
 import { outsideRender } from './outside_render';
@@ -44,7 +45,7 @@ export interface LoadFailureOptions {
   rejectOnFailure?: boolean;
 }
 
-export abstract class Controller implements CallOwner {
+export abstract class Controller implements CallOwner, Closable {
   private readonly listeners = new Map<RegionKey, Set<Listener>>();
   private readonly closeListeners = new Set<Listener>();
   private readonly everyUpdateListeners = new Set<Listener>();
@@ -54,6 +55,19 @@ export abstract class Controller implements CallOwner {
   private readonly polls = new Map<string, NewestAnswer>();
   /** The route whose binding registered this controller; none for a component's own controller. */
   private ownRoute: number | undefined;
+  /** Whether the registry or a host (`controller_host.ts`) closes this controller. */
+  private owned = false;
+
+  constructor() {
+    constructionHost()?.adopt(this);
+  }
+
+  /** Marks this controller as closed by someone (the registry, a route, a sheet); false when it was already. */
+  markOwned(): boolean {
+    if (this.owned) return false;
+    this.owned = true;
+    return true;
+  }
 
   onInit(): void {}
   onReady(): void {}

@@ -12,6 +12,7 @@
 import type { ComponentType } from 'react';
 import { logger } from '../base/logger';
 import { outsideRender } from './outside_render';
+import { ControllerGroup, type ControllerHost } from './controller_host';
 import { registry } from './registry';
 import type {
   AnyRoutes,
@@ -62,6 +63,10 @@ interface StackEntry {
 }
 
 type Listener = () => void;
+
+/** Takes the controllers bound in a route that has left already: they close at once. */
+const leftRoute = new ControllerGroup();
+leftRoute.closeAll();
 
 export class Navigator<M extends RouteTypes = AnyRoutes> {
   private routes = new Map<string, RouteDef>();
@@ -224,6 +229,17 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
     if (wasTop) this.notify((o) => o.didPop?.(route.info, this.top()?.info ?? null));
     else this.notify((o) => o.didRemove?.(route.info, below));
     return true;
+  }
+
+  /**
+   * The host of the controllers bound in the views of route `id` that
+   * nobody closes yet: they close when the route leaves the stack, at once
+   * when it has left already.
+   */
+  controllerHost(id: number): ControllerHost {
+    return {
+      adopt: (controller) => (this.routeById(id) ? registry.hostOf(id) : leftRoute).adopt(controller),
+    };
   }
 
   /** Whether the route `id` is the topmost page (dialogs above it do not count). */

@@ -106,4 +106,20 @@ describe('registry', () => {
     registry.lazyPut(Service, () => new Service());
     expect(registry.find(Service)).toBe(first);
   });
+
+  it("closes the controllers a route's factories made with the route, but not those of a global entry looked up meanwhile", () => {
+    class Grid extends Controller {}
+    class Shared extends Controller {
+      readonly grid = new Grid();
+    }
+    class FormLogic extends Controller {
+      readonly grid = new Grid();
+      readonly shared = registry.find(Shared);
+    }
+    registry.lazyPut(Shared, () => new Shared());
+    registry.runInScope(7, () => registry.lazyPut(FormLogic, () => new FormLogic()));
+    const form = registry.find(FormLogic);
+    registry.disposeScope(7);
+    expect([form.isClosed, form.grid.isClosed, form.shared.isClosed, form.shared.grid.isClosed]).toEqual([true, true, false, false]);
+  });
 });

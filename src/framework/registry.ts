@@ -13,8 +13,12 @@
  * - An instance that is a `Controller` is started when the registry makes or
  *   receives it and closed when the registry deletes it; one registered for
  *   a route learns that route first, so it can close itself by it.
+ * - Controllers constructed while a route's binding or one of its factories
+ *   runs (a page's state) belong to that route as well, and so do those the
+ *   route's views bind that nobody else has (`hostOf`): they close with it.
  */
 import { Controller } from './controller';
+import { constructingIn, ControllerGroup, type ControllerHost } from './controller_host';
 
 // Abstract classes are valid keys: services are registered under their interface class.
 export type RegistryKey<T> = abstract new (...args: never[]) => T;
@@ -51,6 +55,7 @@ function keyName(key: RegistryKey<unknown>): string {
 
 export class Registry {
   private readonly entries = new Map<RegistryKey<unknown>, Map<string, Entry[]>>();
+  private readonly hosts = new Map<RouteScope, ControllerGroup>();
   private scope?: RouteScope;
 
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
@@ -84,7 +89,8 @@ export class Registry {
     if (!entry) throw new RegistryLookupError(keyName(key), tag);
     if (!entry.hasInstance) {
       if (!entry.factory) throw new RegistryLookupError(keyName(key), tag);
-      entry.instance = entry.factory();
+      const factory = entry.factory;
+      entry.instance = constructingIn(this.constructionHostOf(entry.scope), () => factory());
       entry.hasInstance = true;
       startInstance(entry.instance, entry.scope);
     }
@@ -122,13 +128,27 @@ export class Registry {
     const outer = this.scope;
     this.scope = scope;
     try {
-      register();
+      constructingIn(this.hostOf(scope), register);
     } finally {
       this.scope = outer;
     }
   }
 
-  /** Deletes every entry of `scope`, closing its instances, newest first. */
+  /** The host of the controllers that close with `scope` besides its entries' instances. */
+  hostOf(scope: RouteScope): ControllerHost {
+    let host = this.hosts.get(scope);
+    if (!host) {
+      host = new ControllerGroup();
+      this.hosts.set(scope, host);
+    }
+    return host;
+  }
+
+  private constructionHostOf(scope: RouteScope | undefined): ControllerHost | undefined {
+    return scope === undefined ? undefined : this.hostOf(scope);
+  }
+
+  /** Deletes every entry of `scope`, closing its instances, newest first, then the controllers it hosts. */
   disposeScope(scope: RouteScope): void {
     const closing: unknown[] = [];
     for (const [key, byTag] of this.entries) {
@@ -143,11 +163,14 @@ export class Registry {
       }
     }
     for (const instance of closing.reverse()) closeInstance(instance);
+    this.hosts.get(scope)?.closeAll();
+    this.hosts.delete(scope);
   }
 
   /** Forgets everything without closing anything; for tests. */
   reset(): void {
     this.entries.clear();
+    this.hosts.clear();
     this.scope = undefined;
   }
 
@@ -180,6 +203,7 @@ export class Registry {
 
 function startInstance(instance: unknown, scope: RouteScope | undefined): void {
   if (!(instance instanceof Controller)) return;
+  instance.markOwned();
   if (scope !== undefined) instance.attachRoute(scope);
   instance.start();
 }

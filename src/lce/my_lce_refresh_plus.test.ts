@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../common/toast_store';
 import { BaseResponse } from '../data/bean/base_response';
 import { PageResponse } from '../data/bean/page_response';
+import { FutureExt } from '../extension/future_ext';
+import { runAsOwner, type CallOwner } from '../framework/call_owner';
 import { LoadType } from './load_type';
 import { MyLCERefreshPlus, type LoadTicket } from './my_lce_refresh_plus';
 
@@ -141,6 +143,19 @@ describe('paged list', () => {
     end(lce, list, ticket);
     await Promise.resolve();
     expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['open', false, ['网络繁忙']],
+    ['closed', true, []],
+  ])('a refused answer passed through as a value (ignoreError) for a page that is %s', async (_, closed, shown) => {
+    const owner: CallOwner = { isClosed: closed, onClosed: () => () => {} };
+    const lce = new MyLCERefreshPlus();
+    const list = rows(3);
+    const ticket = lce.beginLoad(LoadType.LOAD_REFRESH);
+    const answer = await runAsOwner(owner, () => FutureExt.handlerException(Promise.resolve(refused('网络繁忙')), { ignoreError: true }));
+    expect(lce.executePageData(answer, list, ticket)).toBe(false);
+    expect([toasts, list, lce.refreshController.snapshot.refreshing]).toEqual([shown, rows(3), false]);
   });
 
   it('the load type reads as its qualified name', () => {

@@ -11,9 +11,9 @@
  * back after a newer load of the same list has started is dropped.
  */
 import { logger } from '../base/logger';
-import { showToast } from '../common';
 import { BaseResponse } from '../data/bean/base_response';
 import type { PageResponse } from '../data/bean/page_response';
+import { FutureExt } from '../extension/future_ext';
 import { LatestCall } from '../framework/latest_call';
 import { LoadType } from './load_type';
 import { PageManager } from './page_manager';
@@ -170,7 +170,8 @@ export class MyLCERefreshPlus {
     this.settleFirstPage();
     if (response.success !== true) {
       this.endIndicators();
-      showToast(response.msg ?? '未知异常');
+      // An envelope the error policy passed as a value: shown by its rule, so not once its page has closed.
+      FutureExt.showFailure(response);
       return false;
     }
     const type = ticket?.type ?? this.loadType;

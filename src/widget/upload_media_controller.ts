@@ -148,7 +148,8 @@ export class UploadMediaController extends Controller {
    * is kept for its photo. A photo that cannot be compressed is toasted and
    * ends the compression: the ones before it are still uploaded. A failed
    * upload has been toasted by then: the photos stay without addresses and
-   * nothing is retried.
+   * nothing is retried. Both steps run as this grid's calls, so once the
+   * grid's page has closed they show no overlay or failure and keep nothing.
    */
   async uploadOss(list: readonly Asset[] | null | undefined): Promise<void> {
     if (!list || list.length === 0) return;
@@ -157,15 +158,11 @@ export class UploadMediaController extends Controller {
       logger.e('a photo grid in edit mode was given no upload; the photos stay without addresses');
       return;
     }
-    const compressed = await withOverlay(true, () => this.compress(list));
-    if (compressed.files.length === 0) return;
-    let answer: readonly string[];
-    try {
-      answer = (await withOverlay(true, () => upload(compressed.files))) ?? [];
-    } catch (error) {
-      logger.w(`photo upload failed: ${String(error)}`);
-      return;
-    }
+    const compressed = await this.send(() => withOverlay(true, () => this.compress(list)));
+    if (!compressed || compressed.files.length === 0) return;
+    const uploaded = await this.send(async () => ({ urls: (await withOverlay(true, () => upload(compressed.files))) ?? [] }));
+    if (!uploaded) return;
+    const answer = uploaded.urls;
     compressed.assets.slice(0, answer.length).forEach((asset, index) => {
       if (this.medias.some((kept) => kept.id === asset.id)) this.uploadedUrls.set(asset.id, answer[index]);
     });

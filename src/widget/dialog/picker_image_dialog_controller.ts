@@ -1,6 +1,7 @@
 import { logger } from '../../base/logger';
 import { openCamera } from '../../common/media';
 import { ListExt } from '../../extension/list_files_ext';
+import { runAsOwner } from '../../framework/call_owner';
 import { Controller } from '../../framework/controller';
 import type { Asset } from '../../platform/media/media_device';
 import type { UploadPhotos } from '../photo_upload';
@@ -31,7 +32,7 @@ export class PickerImageDialogController<D = unknown> extends Controller {
    * Compresses (without the loading overlay: the caller shows its own
    * placeholder) and uploads the photos; the addresses the server answered,
    * or null when there was nothing to send. A failed upload rejects after
-   * the error toast.
+   * the error toast, which a closed dialog does not show.
    */
   async uploadOss(list: readonly Asset[] | null | undefined): Promise<readonly string[] | null> {
     if (!list || list.length === 0) return null;
@@ -43,6 +44,6 @@ export class PickerImageDialogController<D = unknown> extends Controller {
       return null;
     }
     if (files.length === 0) return null;
-    return this.upload(files);
+    return runAsOwner(this, () => this.upload(files));
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, setUpTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
+import { dismissToasts, settle, setUpTestGateway, toastTexts } from '../../view/main/main_frame.test_support';
 import { SystemRepository } from '../../data/system_repository';
 import { registry } from '../../framework/registry';
 import { NO_CLOCK_IN_SITE, NO_SERVER_TIME, ShopAttendanceQRCodeDialogController, type ServerClock } from './shop_attendance_qr_code_dialog_controller';
@@ -41,6 +41,20 @@ describe('store clock-in code', () => {
     await controller.queryRemoteSystemTime();
     expect(first).toBeDefined();
     expect(controller.qrText).toBe(first);
+  });
+
+  it.each([
+    ['a failed query', { status: 500, body: { code: 500, success: false, msg: '服务器异常' } }],
+    ['an answer without a time', { body: { code: 200, success: true, data: null } }],
+  ])('%s that comes after the dialog closed shows nothing', async (_, answer) => {
+    dismissToasts();
+    gateway.state['overrides'] = { 'GET /common/now': { times: 1, delayMs: 100, ...answer } };
+    const controller = new ShopAttendanceQRCodeDialogController('A001', serverClock);
+    controller.start();
+    controller.close();
+    await settle(gateway, '/common/now');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect([toastTexts(), controller.qrText]).toEqual([[], undefined]);
   });
 
   it('two refreshes within a second query the time once', async () => {

@@ -42,13 +42,10 @@ export class ShopAttendanceQRCodeDialogController extends Controller {
       showToastWarning(NO_CLOCK_IN_SITE);
       return;
     }
-    let time: unknown;
-    try {
-      time = await this.serverClock();
-    } catch {
-      // The error policy has shown its toast; the code stays as it was.
-      return;
-    }
+    // A failure has been shown by the error policy (unless the dialog has closed); the code stays as it was.
+    const answer = await this.send(async () => ({ time: await this.serverClock() }));
+    if (!answer) return;
+    const { time } = answer;
     if (!isServerTime(time)) {
       showToastWarning(NO_SERVER_TIME);
       return;

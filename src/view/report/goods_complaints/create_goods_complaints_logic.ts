@@ -26,11 +26,6 @@ export class CreateGoodsComplaintsLogic extends ReportFormLogic<CreateGoodsCompl
     this.state = new CreateGoodsComplaintsState(args, upload, draftContext);
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.state.uploadController.close();
-  }
-
   selectSource(label: string): void {
     this.state.source = label;
     this.update([CreateGoodsComplaintsState.idDetails]);

@@ -22,10 +22,6 @@ export class GoodsComplaintsDetailsLogic extends Controller {
     void this.queryGoodsComplaintsDetails();
   }
 
-  override onClose(): void {
-    this.state.uploadController.close();
-  }
-
   queryGoodsComplaintsDetails(): Promise<boolean> {
     const { state } = this;
     return this.load(

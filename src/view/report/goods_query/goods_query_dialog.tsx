@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { throttleOne } from '@/common/throttle';
 import { showBottomDialog } from '@/common/sheet';
 import type { GoodsComplaints } from '@/data/bean/goods_complaints';
+import { useBoundController } from '@/framework/bound_controller';
 import { h, sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { MyImage } from '@/widget/my_image';
@@ -62,8 +63,8 @@ interface SheetProps {
 function GoodsQuerySheet({ controller, close, onPick }: SheetProps): ReactElement {
   const [pick] = useState(() => throttleOne<GoodsComplaints>((goods) => onPick(close, goods)));
   const [search] = useState(() => () => void controller.queryGoods());
-  // The sheet's controller lives as long as the sheet.
-  useEffect(() => () => controller.close(), [controller]);
+  // The sheet's own controller: it closes with the sheet.
+  useBoundController(controller);
   const scan = (): void => {
     void controller.scan((barcode) => showGoodsQueryDialog(onPick, { barcode }));
   };

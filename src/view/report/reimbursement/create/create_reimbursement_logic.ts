@@ -38,11 +38,6 @@ export class CreateReimbursementLogic extends ReportFormLogic<CreateReimbursemen
     void this.queryHistoryPayee();
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.state.uploadController.close();
-  }
-
   /** The company and project lists; read when a sheet opens, so nothing is rebuilt. */
   queryReimbursementType(): Promise<boolean> {
     return this.load(

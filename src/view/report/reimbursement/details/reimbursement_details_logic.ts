@@ -22,10 +22,6 @@ export class ReimbursementDetailsLogic extends Controller {
     void this.queryReimbursementDetails();
   }
 
-  override onClose(): void {
-    this.state.uploadController.close();
-  }
-
   queryReimbursementDetails(): Promise<boolean> {
     const { state } = this;
     return this.load(
