@@ -2,7 +2,6 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
-import { h, sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { useFind } from '@/framework/use_find';
 import { showProxyDialog } from '../../widget/dialog/proxy_dialog';
@@ -19,14 +18,14 @@ const RED = Colors.danger;
 const BLACK = Colors.text;
 
 function SectionTitle({ text }: { text: string }): ReactElement {
-  return <div className="develop-section-title-div" style={{ padding: `${h(16)}px ${w(16)}px ${h(8)}px`, fontSize: sp(13) }}>{text}</div>;
+  return <div className="develop-section-title-div">{text}</div>;
 }
 
 function rowContent(className: string, label: ReactNode, right: ReactNode): ReactElement {
   return (
-    <div className={`develop-row ${className} develop-row-content-div`} style={{ height: w(52), padding: `0 ${w(16)}px` }}>
-      <span className="develop-row-content-span" style={{ fontSize: sp(15) }}>{label}</span>
-      <span className="develop-row-value" style={{ marginLeft: w(16), fontSize: sp(14) }}>
+    <div className={`develop-row ${className} develop-row-content-div`}>
+      <span className="develop-row-content-span">{label}</span>
+      <span className="develop-row-value">
         {right}
       </span>
     </div>
@@ -53,7 +52,7 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
     // Its own stacking context: the switch's layered parts stay below a dialog's backdrop.
     <div className="develop-body">
       <SectionTitle text="环境设置" />
-      {throttleInkWellBtn(rowContent('develop-env', <span style={{ color: BLACK }}>当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: Colors.white })}
+      {throttleInkWellBtn(rowContent('develop-env', <span className="develop-row-label">当前环境</span>, state.getEnvName()), { onTap: () => chooseEnvironment(logic), color: Colors.white })}
       <SectionTitle text="代理设置" />
       {throttleInkWellBtn(rowContent('develop-proxy-address', <span style={{ color: hasAddress ? BLACK : BLUE }}>配置代理地址</span>, state.getProxyString()), {
         onTap: showProxyDialog,
@@ -63,7 +62,7 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
       {rowContent(
         'develop-proxy-switch',
         <span style={{ color: state.isEnableProxy ? RED : BLUE }}>{state.isEnableProxy ? '关闭代理' : '开启代理'}</span>,
-        <Switch checked={state.isEnableProxy} onChange={() => logic.toggleProxy()} style={{ '--height': `${w(28)}px`, '--width': `${w(48)}px` }} />,
+        <Switch checked={state.isEnableProxy} onChange={() => logic.toggleProxy()} className="develop-switch" />,
       )}
     </div>
   );
@@ -73,9 +72,9 @@ function DevelopBody({ logic }: { logic: DevelopLogic }): ReactElement {
 export default function DevelopPage(): ReactElement {
   const logic = useFind(DevelopLogic);
   return (
-    <BasePageWidget className="develop-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+    <BasePageWidget className="develop-page">
       <MyNavBar background={Colors.white} title="开发者选项" titleColor={Colors.title} />
-      <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
+      <NoneScrollBehavior className="develop-scroll">
         <DevelopBody logic={logic} />
       </NoneScrollBehavior>
     </BasePageWidget>

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { h, sp, w } from '@/framework/screen_units';
+import { h, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { LoadType } from '../../lce/load_type';
@@ -21,13 +21,13 @@ function ArticleRow({ article, logic }: { article: LearningArticle; logic: Learn
   return (
     <>
       {throttleInkWellBtn(
-        <div className="learning-row learning-article-row" style={{ height: w(74), padding: `0 ${w(16)}px`, gap: w(12) }}>
+        <div className="learning-row learning-article-row">
           <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
-          <div className="learning-row-text" style={{ gap: w(6) }}>
-            <div className="learning-ellipsis learning-article-title learning-article-article-row-div" style={{ fontSize: sp(15) }}>
+          <div className="learning-row-text">
+            <div className="learning-ellipsis learning-article-title learning-article-article-row-div">
               {article.title ?? '--'}
             </div>
-            <div className="learning-ellipsis learning-article-date learning-article-article-row-div-2" style={{ fontSize: sp(12) }}>
+            <div className="learning-ellipsis learning-article-date learning-article-article-row-div-2">
               上传于 {article.createTime ?? ''}
             </div>
           </div>
@@ -72,7 +72,7 @@ export default function LearningArticlePage(): ReactElement {
   return (
     <BasePageWidget className="learning-page">
       <MyNavBar background={Colors.white} centerTitle="知识库" titleColor={Colors.title} />
-      <div className="learning-search-box" style={{ padding: `${h(8)}px ${w(16)}px` }}>
+      <div className="learning-search-box">
         <SearchTextField
           isEnabled={false}
           height={36}

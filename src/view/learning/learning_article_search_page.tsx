@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import type { LearningArticle } from '../../data/bean/learning_article';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useUpdate } from '@/framework/use_update';
 import { useFind } from '@/framework/use_find';
@@ -23,33 +23,30 @@ function ResultCard({ article, logic }: { article: LearningArticle; logic: Learn
   // Read at every build, so cards built after an edit follow the edited text.
   const keyWord = logic.state.keyWord;
   return (
-    <div className="learning-card learning-result-card" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: r(8) }}>
+    <div className="learning-card learning-result-card">
       {throttleInkWellBtn(
         <div>
           <KeywordText
             className="learning-ellipsis learning-result-head"
             text={article.title}
             keyword={keyWord}
-            style={{ padding: `${w(10)}px ${w(12)}px`, fontSize: sp(13), color: Colors.textSecondary }}
           />
-          <div className="learning-divider" style={{ margin: `0 ${w(12)}px` }} />
-          <div className="learning-row learning-article-search-result-card-div" style={{ padding: `${w(12)}px`, gap: w(10) }}>
+          <div className="learning-divider learning-result-divider" />
+          <div className="learning-row learning-article-search-result-card-div">
             <MyImage path="assets/svg/ic_learning_article.svg" width={w(40)} height={w(40)} />
-            <div className="learning-row-text" style={{ gap: w(6) }}>
+            <div className="learning-row-text">
               <KeywordText
                 className="learning-ellipsis learning-result-title"
                 text={article.title}
                 keyword={keyWord}
                 fontSize={sp(16)}
-                style={{ fontSize: sp(16), color: Colors.title, fontWeight: 500 }}
               />
               <KeywordText
                 className="learning-overview learning-result-overview"
                 text={overviewText(article.overview)}
                 keyword={keyWord}
-                style={{ fontSize: sp(13), color: Colors.textHint, lineHeight: 1.5 }}
               />
-              <div className="learning-ellipsis learning-result-date learning-article-search-result-card-div-2" style={{ fontSize: sp(12) }}>
+              <div className="learning-ellipsis learning-result-date learning-article-search-result-card-div-2">
                 上传于 {logic.state.formatDate(article.createTimeStamp)}
               </div>
             </div>
@@ -66,7 +63,7 @@ function ResultList({ logic }: { logic: LearningArticleSearchLogic }): ReactElem
   const onLoad = useCallback((loadType: LoadType) => logic.loadData({ loadType }), [logic]);
   if (articles.length === 0) return <EmptyView className="learning-empty" />;
   return (
-    <div className="learning-article-search-result-list-div" style={{ paddingTop: w(10) }}>
+    <div className="learning-article-search-result-list-div">
       <MyLCERefreshView
         lce={refreshPlus}
         onLoad={onLoad}
@@ -83,7 +80,7 @@ function CountLine({ logic }: { logic: LearningArticleSearchLogic }): ReactEleme
   useUpdate(logic, logic.state.idArticleCount);
   const { keyWord, total } = logic.state;
   return (
-    <div className="learning-count" style={{ padding: `${h(12)}px ${w(16)}px 0`, fontSize: sp(13) }}>
+    <div className="learning-count">
       {`为你找到“${keyWord}”相关结果共${total}条`}
     </div>
   );
@@ -108,7 +105,7 @@ export default function LearningArticleSearchPage(): ReactElement {
       <div
         className="learning-search-bar"
       >
-        <div className="learning-article-search-page-div" style={{ padding: `${h(8)}px 0 ${h(8)}px ${w(16)}px` }}>
+        <div className="learning-article-search-page-div">
           <div className="learning-article-search-page-div-2">
             <SearchTextField
               controller={state.searchController}

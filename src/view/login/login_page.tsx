@@ -1,4 +1,4 @@
-import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { useFind } from '@/framework/use_find';
 import { h, sp, w } from '@/framework/screen_units';
@@ -16,21 +16,7 @@ import { Colors } from '../../config/colors';
 import './login_page.css';
 
 const VIOLET = Colors.accent;
-const FIELD_BOX = Colors.panel;
 const phoneFormatters = [phoneInput];
-
-function fieldBox(): CSSProperties {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    height: w(52),
-    borderRadius: w(26),
-    background: FIELD_BOX,
-    paddingLeft: w(20),
-    paddingRight: w(6),
-    boxSizing: 'border-box',
-  };
-}
 
 interface LoginFieldProps {
   controller: SearchController;
@@ -73,24 +59,24 @@ export function LoginView(): ReactElement {
   useLayoutEffect(() => logic.openPrivacyGate(), [logic]);
 
   return (
-    <NoneScrollBehavior className="login-page" style={{ height: '100%', background: Colors.white }}>
-      <div style={{ padding: `${h(88)}px ${w(32)}px ${h(40)}px`, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${h(88)}px)` }}>
+    <NoneScrollBehavior className="login-page">
+      <div className="login-view-body">
         <div className="login-view-div">
           {/* Inline, so the first screen paints without waiting for one more request. */}
-          <img className="login-view-img" src={logoImage} width={w(28)} height={w(28)} style={{ borderRadius: w(6) }} alt="Zentrel" />
-          <span className="login-view-span" style={{ marginLeft: w(8), fontSize: sp(26) }}>Zentrel</span>
+          <img className="login-view-img" src={logoImage} width={w(28)} height={w(28)} alt="Zentrel" />
+          <span className="login-view-span">Zentrel</span>
         </div>
-        <div className="login-view-div-2" style={{ marginTop: w(8), fontSize: sp(12) }}>岑禾沐店务管理平台</div>
+        <div className="login-view-div-2">岑禾沐店务管理平台</div>
 
-        <div style={{ ...fieldBox(), marginTop: h(48) }}>
-          <span className="login-view-span-2" style={{ fontSize: sp(16) }}>+86</span>
-          <span className="login-view-span-3" style={{ height: w(16), margin: `0 ${w(12)}px` }} />
+        <div className="login-field-box login-phone-box">
+          <span className="login-view-span-2">+86</span>
+          <span className="login-view-span-3" />
           <div className="login-view-div-3">
             <LoginField controller={state.phoneController} focusNode={state.phoneFocusNode} maxLength={PHONE_DIGITS} inputFormatters={phoneFormatters} hint="请输入手机号" onChanged={onFormChanged} />
           </div>
         </div>
 
-        <div style={{ ...fieldBox(), marginTop: h(20) }}>
+        <div className="login-field-box login-code-box">
           <div className="login-view-div-3">
             <LoginField controller={state.codeController} focusNode={state.codeFocusNode} maxLength={6} hint="请输入验证码" onChanged={onFormChanged} />
           </div>
@@ -110,12 +96,11 @@ export function LoginView(): ReactElement {
 
         <UpdateBuilder controller={logic} id={ID_ONE_KEY_LAYOUT}>
           {() => (
-            <div className="login-view-div-4" style={{ marginTop: h(14) }}>
+            <div className="login-view-div-4">
               <button
                 type="button"
                 className="login-one-key hit-area"
                 onClick={() => void logic.loginOneKey()}
-                style={{ padding: `${w(4)}px 0`, color: VIOLET, fontSize: sp(12) }}
               >
                 一键快捷登录
               </button>
@@ -147,7 +132,7 @@ export function LoginView(): ReactElement {
 /** The route "/login": back twice within 3 seconds leaves the app. */
 export default function LoginPage(): ReactElement {
   return (
-    <BasePageWidget isDoubleTapExit style={{ height: '100%', background: Colors.white }}>
+    <BasePageWidget isDoubleTapExit className="login-page-frame">
       <LoginView />
     </BasePageWidget>
   );

@@ -1,6 +1,5 @@
 import { type ReactElement } from 'react';
 import { BasePageWidget } from '../../base/base_page';
-import { h, sp } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { NETWORK_ERROR_MESSAGE, NetworkErrorLogic } from './network_error_logic';
@@ -11,14 +10,13 @@ import './network_error_page.css';
 export default function NetworkErrorPage(): ReactElement {
   const logic = useFind(NetworkErrorLogic);
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+    <BasePageWidget className="network-error-page">
       <MyNavBar background={Colors.white} title="网络异常" titleColor={Colors.title} />
-      <div className="network-error-page-div" style={{ paddingBottom: h(80) }}>
+      <div className="network-error-page-div">
         <button
           type="button"
           className="network-error-reload"
           onClick={() => logic.reload()}
-          style={{ fontSize: sp(14), padding: h(12) }}
         >
           {NETWORK_ERROR_MESSAGE}
         </button>

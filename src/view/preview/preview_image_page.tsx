@@ -129,7 +129,7 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
             aria-label={`第 ${index + 1} 张，共 ${urls.length} 张`}
             aria-hidden={index === page ? undefined : true}
           >
-            <div className="preview-image-pager-div-2" style={{ transform: `translate(${x}px, ${y}px) scale(${scale})`, transformOrigin: 'center' }}>
+            <div className="preview-image-pager-div-2" style={{ transform: `translate(${x}px, ${y}px) scale(${scale})` }}>
               <MyImage path={url} width="100%" height="100%" fit="contain" errorView={<MissingPhoto />} />
             </div>
           </div>
@@ -142,7 +142,7 @@ function Pager({ logic }: { logic: PreviewImageLogic }): ReactElement {
 export default function PreviewImagePage(): ReactElement {
   const logic = useFind(PreviewImageLogic);
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.black }}>
+    <BasePageWidget className="preview-image-screen">
       <MyNavBar background={Colors.white} centerTitle="预览图片" titleColor={Colors.black} />
       <div className="preview-image-page-div">
         <Pager logic={logic} />

@@ -1,7 +1,6 @@
 /** One line chart filling the screen (in landscape on a phone). */
 import { type ReactElement } from 'react';
 import { BasePageState } from '../../base/base_page';
-import { sp, w } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
 import { SimpleLineChart } from '../../widget/chart/simple_line_chart';
 import { MyNavBar } from '../../widget/my_nav_bar';
@@ -13,16 +12,10 @@ export default function PreviewLineChartPage(): ReactElement {
   const logic = useFind(PreviewLineChartLogic);
   const { state } = logic;
   return (
-    <BasePageState style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+    <BasePageState className="preview-line-chart-page">
       <MyNavBar background={Colors.white} centerTitle={state.title} titleColor={Colors.black} />
       <div
         className="preview-line-chart"
-        style={{
-          padding: `${w(12)}px ${w(15)}px`,
-          paddingLeft: `calc(${w(15)}px + env(safe-area-inset-left, 0px))`,
-          paddingRight: `calc(${w(15)}px + env(safe-area-inset-right, 0px))`,
-          paddingBottom: `calc(${w(12)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
       >
         {state.isValid ? (
           <SimpleLineChart
@@ -43,7 +36,7 @@ export default function PreviewLineChartPage(): ReactElement {
             customerSymbol={state.customerSymbol}
           />
         ) : (
-          <div className="preview-line-chart-invalid" style={{ fontSize: sp(14) }}>
+          <div className="preview-line-chart-invalid">
             图表数据无效
           </div>
         )}

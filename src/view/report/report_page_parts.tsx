@@ -1,6 +1,6 @@
 /** The frame pieces the report pages share: the header, the scroll body and the bottom button. */
 import type { ReactElement, ReactNode } from 'react';
-import { h, sp, w } from '@/framework/screen_units';
+import { h, sp } from '@/framework/screen_units';
 import { useKeyboardInset } from '@/framework/keyboard_inset';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import '@/widget/widget.css';
@@ -14,7 +14,7 @@ export function ReportHeader({ title }: { title: string }): ReactElement {
 /** The scrolling column of a report page; it takes the focus so a keyboard can scroll a page without fields. */
 export function ReportBody({ children }: { children: ReactNode }): ReactElement {
   return (
-    <div className="none-scroll report-body" tabIndex={0} style={{ overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}>
+    <div className="none-scroll report-body report-body-scroll" tabIndex={0}>
       {children}
     </div>
   );
@@ -25,7 +25,7 @@ export function SubmitBar({ text, onPressed }: { text: string; onPressed: () => 
   const keyboard = useKeyboardInset();
   if (keyboard > 0) return null;
   return (
-    <div className="report-submit-bar" style={{ padding: `${h(10)}px ${w(16)}px` }}>
+    <div className="report-submit-bar">
       <PrimaryBtn
         onPressed={onPressed}
         text={text}

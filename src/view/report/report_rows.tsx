@@ -1,8 +1,8 @@
 /** The cards and rows the report forms and their detail pages are built from. */
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { hideKeyboard } from '@/common/keyboard';
 import { showToastWarning } from '@/common/toast';
-import { h, sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import type { SearchController } from '@/framework/search_controller';
 import { DottedLine } from '@/widget/dotted_line';
 import { SearchTextField, type InputFormatter, type KeyboardType } from '@/widget/search_text_field';
@@ -31,10 +31,10 @@ function RightArrow(): ReactElement {
 /** A white card, opened by its title row over a dotted line when it has a title. */
 export function ReportCard({ title, action, children, className }: { title?: string; action?: ReactNode; children: ReactNode; className?: string }): ReactElement {
   return (
-    <section className={`report-card ${className ?? ''}`} aria-label={title} style={{ margin: `${h(10)}px ${w(12)}px 0`, borderRadius: w(10), padding: `0 ${w(14)}px` }}>
+    <section className={`report-card ${className ?? ''}`} aria-label={title}>
       {title !== undefined && (
         <>
-          <div className="report-card-title" style={{ height: h(46), gap: w(6), fontSize: sp(15) }}>
+          <div className="report-card-title">
             <TitleIcon />
             <span className="report-card-title-text">{title}</span>
             {action}
@@ -46,9 +46,6 @@ export function ReportCard({ title, action, children, className }: { title?: str
     </section>
   );
 }
-
-const rowStyle = (): CSSProperties => ({ minHeight: h(48), fontSize: sp(14), gap: w(12) });
-const labelStyle = (): CSSProperties => ({ width: w(100) });
 
 /**
  * A row whose value is chosen elsewhere (a sheet, the date wheels): the value
@@ -70,7 +67,7 @@ export function ChoiceRow({
   const look = value === undefined ? 'report-row-hint' : accent ? 'report-info-accent' : '';
   const body = (
     <>
-      <span className="report-row-label" style={labelStyle()}>
+      <span className="report-row-label">
         {label}
       </span>
       <span className={`report-row-value ${look}`}>{value ?? hint}</span>
@@ -83,13 +80,13 @@ export function ChoiceRow({
   };
   if (!onTap) {
     return (
-      <div className="report-row" style={rowStyle()} onClick={hideKeyboard}>
+      <div className="report-row" onClick={hideKeyboard}>
         {body}
       </div>
     );
   }
   return (
-    <button type="button" className="report-row report-row-button" aria-label={`${label}：${value ?? hint}`} style={rowStyle()} onClick={tap}>
+    <button type="button" className="report-row report-row-button" aria-label={`${label}：${value ?? hint}`} onClick={tap}>
       {body}
     </button>
   );
@@ -98,8 +95,8 @@ export function ChoiceRow({
 /** A row with a label at the left and a field (or any content) at the right. */
 export function InputRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
   return (
-    <div className="report-row" style={rowStyle()}>
-      <span className="report-row-label" style={labelStyle()}>
+    <div className="report-row">
+      <span className="report-row-label">
         {label}
       </span>
       <div className="report-row-field">{children}</div>
@@ -110,11 +107,11 @@ export function InputRow({ label, children }: { label: string; children: ReactNo
 /** A label over content that takes the whole width (a text area, the photo grid). */
 export function BlockRow({ label, note, children }: { label: string; note?: string; children: ReactNode }): ReactElement {
   return (
-    <div className="report-block" style={{ padding: `${h(12)}px 0`, gap: h(10) }}>
-      <span className="report-block-label" style={{ fontSize: sp(14) }}>
+    <div className="report-block">
+      <span className="report-block-label">
         {label}
         {note !== undefined && (
-          <span className="report-block-note" style={{ marginLeft: w(6), fontSize: sp(12) }}>
+          <span className="report-block-note">
             {note}
           </span>
         )}
@@ -145,8 +142,8 @@ export function InfoRow({
   const layout = lines !== undefined ? 'report-info-clamp' : multiline ? 'report-info-multiline' : 'report-info-single';
   const classes = ['report-info-value', layout, accent ? 'report-info-accent' : ''].join(' ');
   return (
-    <div className="report-info" style={{ padding: `${h(10)}px 0`, gap: w(12), fontSize: sp(14) }}>
-      <span className="report-row-label" style={labelStyle()}>
+    <div className="report-info">
+      <span className="report-row-label">
         {label}
       </span>
       <span className={classes} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
@@ -200,7 +197,7 @@ export function FormInput({ controller, label, hint = '请输入', maxLength, ke
 /** The grey text area of a form ("问题描述", "具体事项"). */
 export function FormTextArea({ controller, label, hint, maxLength, lines }: { controller: SearchController; label: string; hint: string; maxLength: number; lines: number }): ReactElement {
   return (
-    <div className="report-text-area" style={{ minHeight: `calc(${lines * 1.4}em + ${w(20)}px)`, borderRadius: w(6), padding: `${w(10)}px ${w(12)}px`, fontSize: sp(14) }}>
+    <div className="report-text-area" style={{ minHeight: `calc(${lines * 1.4}em + ${w(20)}px)` }}>
       <SearchTextField
         controller={controller}
         label={label}

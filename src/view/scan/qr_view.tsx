@@ -17,12 +17,7 @@ export interface QRViewProps {
   borderLength: number;
 }
 
-const corners = [
-  { top: 0, left: 0, borderTopStyle: 'solid', borderLeftStyle: 'solid' },
-  { top: 0, right: 0, borderTopStyle: 'solid', borderRightStyle: 'solid' },
-  { bottom: 0, left: 0, borderBottomStyle: 'solid', borderLeftStyle: 'solid' },
-  { bottom: 0, right: 0, borderBottomStyle: 'solid', borderRightStyle: 'solid' },
-] as const;
+const corners = ['qr-view-corner-top-left', 'qr-view-corner-top-right', 'qr-view-corner-bottom-left', 'qr-view-corner-bottom-right'] as const;
 
 /**
  * The camera preview filling its box, darkened outside a square window with
@@ -65,8 +60,8 @@ export function QRView(props: QRViewProps): ReactElement {
         {corners.map((corner, index) => (
           <span
             key={index}
-            className="qr-view-corner"
-            style={{ ...corner, width: w(borderLength), height: w(borderLength), borderColor, borderWidth: w(borderWidth) }}
+            className={`qr-view-corner ${corner}`}
+            style={{ width: w(borderLength), height: w(borderLength), borderColor, borderWidth: w(borderWidth) }}
           />
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BasePageState } from '../../base/base_page';
-import { sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import { platformCodeScanner } from '../../platform/scanner/code_scanner_platform';
 import { MyImage } from '../../widget/my_image';
 import { QRView } from './qr_view';
@@ -34,10 +34,10 @@ export default function ScanCodePage(): ReactElement {
         onPermissionSet={(granted) => state.onPermissionSet(granted)}
         onCameraFailed={(error) => state.onCameraFailed(error)}
       />
-      <div className="scan-hint-area" style={{ bottom: w(100) }}>
-        <div style={{ height: w(windowSize) }} />
-        <div style={{ height: w(45) }} />
-        <span className="scan-hint" style={{ fontSize: sp(14) }}>
+      <div className="scan-hint-area">
+        <div className="scan-hint-window" />
+        <div className="scan-hint-gap" />
+        <span className="scan-hint">
           请对准条码，耐心等待
         </span>
       </div>
@@ -45,19 +45,18 @@ export default function ScanCodePage(): ReactElement {
         type="button"
         aria-label="关闭"
         className="scan-close"
-        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(28)}px)`, right: w(16), padding: w(6), margin: -w(6) }}
         onClick={() => state.onCloseTap()}
       >
         <MyImage path="assets/svg/ic_close.svg" width={w(16)} height={w(16)} color={Colors.white} />
       </button>
-      <div className="scan-actions" style={{ gap: w(143) }}>
+      <div className="scan-actions">
         <button type="button" className="scan-action scan-flash" onClick={() => state.toggleFlash()}>
           <MyImage path="assets/svg/ic_scan_light.svg" width={w(51)} height={w(51)} />
-          <span style={{ marginTop: w(6), fontSize: sp(13) }}>手电筒</span>
+          <span className="scan-action-label">手电筒</span>
         </button>
         <button type="button" className="scan-action scan-switch" onClick={() => state.flipCamera()}>
           <MyImage path="assets/svg/ic_scan_switch.svg" width={w(51)} height={w(51)} />
-          <span style={{ marginTop: w(6), fontSize: sp(13) }}>切换</span>
+          <span className="scan-action-label">切换</span>
         </button>
       </div>
       <ScanCameraProblem state={state} />

@@ -1,5 +1,4 @@
 import { useRef, type ReactElement } from 'react';
-import { sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { ScanCodePageState, cameraPermissionMessage } from './scan_code_page_state';
 
@@ -15,7 +14,6 @@ export function ScanSnackBar({ state }: { state: ScanCodePageState }): ReactElem
     <div
       role="alert"
       className="scan-snack-bar"
-      style={{ padding: `${w(14)}px ${w(16)}px`, fontSize: sp(14) }}
       onTouchStart={(event) => {
         touchStart.current = event.touches[0]?.clientY ?? null;
       }}

@@ -2,7 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '../../base/base_page';
 import { throttleInkWellBtn } from '../../common/throttle_ink_well_btn';
 import { WebConfig } from '../../config/web_config';
-import { h, sp, w } from '@/framework/screen_units';
+import { sp, w } from '@/framework/screen_units';
 import { useUpdate } from '@/framework/use_update';
 import { useFind } from '@/framework/use_find';
 import { CustomDialogExt } from '../../widget/dialog/base/custom_dialog';
@@ -27,7 +27,7 @@ function confirm(content: string, action: () => void): void {
 }
 
 function ForwardArrow(): ReactElement {
-  return <MyImage path="assets/img/ic_back.png" width={w(16)} height={w(16)} rotation={180} style={{ marginLeft: w(6) }} />;
+  return <MyImage path="assets/img/ic_back.png" width={w(16)} height={w(16)} rotation={180} className="setting-row-arrow" />;
 }
 
 interface RowProps {
@@ -40,11 +40,10 @@ interface RowProps {
 
 function settingRow({ className, label, value, arrow = false, onTap }: RowProps): ReactNode {
   const row = (
-    <div className={`setting-row ${className} setting-row-div`} style={{ height: w(52), padding: `0 ${w(16)}px` }}>
-      <span className="setting-row-span" style={{ fontSize: sp(15) }}>{label}</span>
+    <div className={`setting-row ${className} setting-row-div`}>
+      <span className="setting-row-span">{label}</span>
       <span
         className="setting-row-value"
-        style={{ marginLeft: w(16), fontSize: sp(14) }}
       >
         {value ?? ''}
       </span>
@@ -71,10 +70,10 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
     settingRow({ className: 'setting-registration-id', label: 'RegistrationID', value: state.registrationId, onTap: () => void logic.copyRegistrationId() }),
   ];
   return (
-    <div className="setting-list" style={{ marginTop: h(10) }}>
+    <div className="setting-list">
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <div className="setting-list-div" style={{ margin: `0 ${w(16)}px` }} />}
+          {index > 0 && <div className="setting-list-div" />}
           {row}
         </Fragment>
       ))}
@@ -86,12 +85,12 @@ function SettingList({ logic }: { logic: SettingLogic }): ReactElement {
 export default function SettingPage(): ReactElement {
   const logic = useFind(SettingLogic);
   return (
-    <BasePageWidget className="setting-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.panel }}>
+    <BasePageWidget className="setting-page">
       <MyNavBar background={Colors.white} centerTitle="设置" titleColor={Colors.title} />
-      <NoneScrollBehavior style={{ flex: 1, minHeight: 0 }}>
+      <NoneScrollBehavior className="setting-scroll">
         <SettingList logic={logic} />
       </NoneScrollBehavior>
-      <div className="setting-page-div" style={{ padding: `${h(12)}px ${w(16)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(16)}px)` }}>
+      <div className="setting-page-div">
         <PrimaryBtn
           onPressed={() => confirm('确认要退出登录吗？', () => void logic.logout())}
           className="setting-logout"

@@ -3,7 +3,6 @@ import { BasePageWidget } from '../../base/base_page';
 import { nav } from '@/framework/navigator';
 import { useFind } from '@/framework/use_find';
 import { useRoute } from '@/framework/route_context';
-import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { MyNavBar } from '../../widget/my_nav_bar';
 import { WebChannel } from './web_channel';
@@ -12,8 +11,6 @@ import { WebViewLogic } from './web_view_logic';
 import { ID_CAN_GO_BACK, ID_PROGRESS, ID_WEB_VIEW } from './web_view_state';
 import { Colors } from '../../config/colors';
 import './web_view_page.css';
-
-const PROGRESS_COLOR = Colors.accent;
 
 /**
  * The embedded page. Sandboxed without top navigation, pop-ups or custom
@@ -70,7 +67,7 @@ function WebArea({ logic }: { logic: WebViewLogic }): ReactElement {
 
 function Refused(): ReactElement {
   return (
-    <div className="web-view-refused" style={{ padding: `${h(120)}px ${w(32)}px 0`, fontSize: sp(14) }}>
+    <div className="web-view-refused">
       无法打开此页面
     </div>
   );
@@ -88,7 +85,7 @@ export default function WebViewPage(): ReactElement {
   }, [route, logic]);
 
   return (
-    <BasePageWidget style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+    <BasePageWidget className="web-view-page">
       <UpdateBuilder controller={logic} id={ID_CAN_GO_BACK}>
         {() => (
           <MyNavBar
@@ -103,11 +100,7 @@ export default function WebViewPage(): ReactElement {
         )}
       </UpdateBuilder>
       <div
-        className="web-view-area"
-        style={{
-          paddingLeft: state.isLandscape ? 'env(safe-area-inset-left, 0px)' : 0,
-          paddingRight: state.isLandscape ? 'env(safe-area-inset-right, 0px)' : 0,
-        }}
+        className={state.isLandscape ? 'web-view-area web-view-area-landscape' : 'web-view-area'}
       >
         <UpdateBuilder controller={logic} id={ID_WEB_VIEW}>
           {() => (logic.isUrlAllowed ? <WebArea logic={logic} /> : <Refused />)}
@@ -119,9 +112,8 @@ export default function WebViewPage(): ReactElement {
                 className="web-view-progress"
                 role="progressbar"
                 aria-valuenow={state.progress}
-                style={{ height: h(2) }}
               >
-                <div className="web-view-page-div" style={{ width: `${state.progress}%`, background: PROGRESS_COLOR }} />
+                <div className="web-view-page-div" style={{ width: `${state.progress}%` }} />
               </div>
             ) : null
           }

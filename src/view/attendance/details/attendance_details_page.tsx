@@ -5,7 +5,7 @@ import type { AttendanceTeamUserStatisticalItem } from '@/data/bean/attendance_t
 import type { AttendanceUserMonth } from '@/data/bean/attendance_user_month';
 import { StringExt } from '@/extension/string_ext';
 import { ObjectExt } from '@/extension/object_ext';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { FirstLoad } from '@/lce/first_load';
@@ -59,20 +59,20 @@ function TeamFigures({ logic }: { logic: AttendanceDetailsLogic }): ReactElement
     ['缺卡', figures?.leakageNum],
   ];
   return (
-    <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px 0`, padding: `${h(14)}px ${w(16)}px`, borderRadius: r(12) }}>
-      <button type="button" className="team-month" onClick={() => pickTeamMonth(logic)} style={{ fontSize: sp(16) }}>
+    <section className="attendance-details-card team-summary-card">
+      <button type="button" className="team-month" onClick={() => pickTeamMonth(logic)}>
         {state.getTeamStatisticalDate()}
-        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} />
+        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(16)} height={w(16)} className="team-month-arrow" />
       </button>
       <FirstLoadView phase={state.teamLoad} onRetry={() => logic.reloadTeam()} loadingMargin={`${h(16)}px 0 0`}>
         {() => (
-          <div className="team-figures" style={{ marginTop: h(16) }}>
+          <div className="team-figures">
             {cells.map(([label, value]) => (
               <div className="team-figure" key={label}>
-                <span className="team-figure-value" style={{ fontSize: sp(22) }}>
+                <span className="team-figure-value">
                   {count(value)}
                 </span>
-                <span className="team-figure-label" style={{ marginTop: h(4), fontSize: sp(12) }}>
+                <span className="team-figure-label">
                   {label}
                 </span>
               </div>
@@ -87,17 +87,17 @@ function TeamFigures({ logic }: { logic: AttendanceDetailsLogic }): ReactElement
 function ExceptionRow({ logic, item }: { logic: AttendanceDetailsLogic; item: AttendanceTeamUserStatisticalItem }): ReactElement {
   const avatar = w(40);
   return (
-    <button type="button" className="team-exception" onClick={throttle(() => logic.openEmployee(item))} style={{ padding: `${h(10)}px 0` }}>
+    <button type="button" className="team-exception" onClick={throttle(() => logic.openEmployee(item))}>
       <MyImage path={item.photoUrl || 'assets/img/ic_user_default.png'} width={avatar} height={avatar} radius="50%" fit="cover" />
-      <span className="team-exception-names" style={{ marginLeft: w(10) }}>
-        <span className="team-exception-name" style={{ fontSize: sp(15) }}>
+      <span className="team-exception-names">
+        <span className="team-exception-name">
           {item.employeeName || '--'}
         </span>
-        <span className="team-exception-shop" style={{ marginTop: h(2), fontSize: sp(12) }}>
+        <span className="team-exception-shop">
           {item.shopName || '--'}
         </span>
       </span>
-      <span className="team-exception-counts" style={{ fontSize: sp(13) }}>
+      <span className="team-exception-counts">
         {exceptionText(item)}
       </span>
     </button>
@@ -110,8 +110,8 @@ function TeamPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElement {
     <NoneScrollBehavior className="attendance-details-scroll">
       <TeamFigures logic={logic} />
       {logic.state.teamLoad === FirstLoad.answered && (
-        <section className="attendance-details-card" style={{ margin: `${h(12)}px ${w(12)}px`, padding: `${h(14)}px ${w(16)}px ${h(4)}px`, borderRadius: r(12) }}>
-          <h2 className="attendance-details-card-title" style={{ fontSize: sp(16) }}>
+        <section className="attendance-details-card team-exceptions-card">
+          <h2 className="attendance-details-card-title">
             考勤异常人员
           </h2>
           <WindowedRows
@@ -128,12 +128,11 @@ function TeamPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElement {
 function DetailsDay({ state, day, look }: { state: AttendanceDetailsState; day: Date; look: DayLook }): ReactElement {
   const status = state.getDayStatus(day);
   const dot: Tone = look.selected ? (status === 0 ? 'none' : 'white') : dayDotTone[status];
-  const size = w(34);
   return (
     <span className="details-day">
-      <span className={look.selected ? 'details-day-circle is-selected' : 'details-day-circle'} style={{ width: size, height: size, fontSize: sp(14) }}>
+      <span className={look.selected ? 'details-day-circle is-selected' : 'details-day-circle'}>
         <span>{day.getDate()}</span>
-        <span className="details-day-dot" data-tone={dot} style={{ width: w(4), height: w(4), background: toneColor(dot) }} />
+        <span className="details-day-dot" data-tone={dot} style={{ background: toneColor(dot) }} />
       </span>
     </span>
   );
@@ -159,23 +158,23 @@ function TimelineRow({
   const status = `${label} · ${desc || '--'}`;
   const runs = StringExt.keywordSpan(status, desc ?? '', toneColor(look.highlight));
   return (
-    <div className="timeline-row" style={{ paddingBottom: last ? 0 : h(20) }}>
-      <span className="timeline-rail" style={{ width: w(20) }}>
-        <span className="timeline-dot" style={{ width: w(8), height: w(8), marginTop: h(6), background: toneColor(look.dot) }} />
+    <div className={last ? 'timeline-row is-last' : 'timeline-row'}>
+      <span className="timeline-rail">
+        <span className="timeline-dot" style={{ background: toneColor(look.dot) }} />
         {!last && <span className="timeline-line" />}
       </span>
       <span className="timeline-body">
-        <span className="timeline-time" style={{ fontSize: sp(16), color: toneColor(look.text) }}>
+        <span className="timeline-time" style={{ color: toneColor(look.text) }}>
           {time}
         </span>
-        <span className="timeline-status" style={{ marginTop: h(4), fontSize: sp(13), color: toneColor(look.text) }}>
+        <span className="timeline-status" style={{ color: toneColor(look.text) }}>
           {runs.map((run, index) => (
             <span key={index} style={run.style}>
               {run.text}
             </span>
           ))}
         </span>
-        <span className="timeline-schedule" style={{ marginTop: h(4), fontSize: sp(12) }}>
+        <span className="timeline-schedule">
           {schedule.includes('--') ? ' ' : `${scheduleLabel}  ${schedule}`}
         </span>
       </span>
@@ -187,8 +186,8 @@ function DayDetails({ state }: { state: AttendanceDetailsState }): ReactElement 
   const record: AttendanceUserMonth | undefined = state.dayRecord;
   if (!record) return <DayEmpty text="当日没有考勤" />;
   return (
-    <div className="day-details" style={{ padding: `${h(14)}px ${w(16)}px ${h(20)}px` }}>
-      <div className="day-details-hours" style={{ fontSize: sp(14), marginBottom: h(14) }}>
+    <div className="day-details">
+      <div className="day-details-hours">
         工作时长：{ObjectExt.toNumStr(record.manHour, { suffix: '时' })}
       </div>
       <TimelineRow
@@ -217,7 +216,7 @@ function PersonalPage({ logic }: { logic: AttendanceDetailsLogic }): ReactElemen
   const { state } = logic;
   return (
     <NoneScrollBehavior className="attendance-details-scroll">
-      <section className="attendance-details-card personal-card" style={{ margin: `${h(12)}px ${w(12)}px`, borderRadius: r(12) }}>
+      <section className="attendance-details-card personal-card">
         <UpdateBuilder controller={logic} id={AttendanceDetailsState.idCalendar}>
           {() => (
             <MonthCalendar

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { h, sp, w } from '@/framework/screen_units';
+import { h } from '@/framework/screen_units';
 import { useFind } from '@/framework/use_find';
 import { MyNavBar } from '@/widget/my_nav_bar';
 import { NetworkPlaceholder, NetworkPlaceholderLoading } from '@/widget/network_placeholder';
@@ -12,18 +12,18 @@ import './attendance_rule_page.css';
 function RuleList({ state }: { state: AttendanceRuleState }): ReactElement {
   const items = state.rule?.rulesCopyWrites ?? [];
   return (
-    <NoneScrollBehavior className="attendance-rule-list" style={{ padding: `0 ${w(16)}px` }}>
+    <NoneScrollBehavior className="attendance-rule-list">
       {items.map((item, index) => (
-        <section key={index} className="attendance-rule-item" style={{ paddingTop: h(16) }}>
-          <h2 className="attendance-rule-title" style={{ fontSize: sp(15) }}>
+        <section key={index} className="attendance-rule-item">
+          <h2 className="attendance-rule-title">
             {item.title || '--'}
           </h2>
-          <p className="attendance-rule-text" style={{ marginTop: h(8), fontSize: sp(14) }}>
+          <p className="attendance-rule-text">
             {item.copyWrite || '--'}
           </p>
         </section>
       ))}
-      <div style={{ height: `calc(${h(28)}px + env(safe-area-inset-bottom, 0px))` }} />
+      <div className="attendance-rule-end" />
     </NoneScrollBehavior>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { AttendanceSchedulingDetails } from '@/data/bean/attendance_scheduling_details';
-import { h, r, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { FirstLoadView } from '@/lce/first_load_view';
@@ -17,12 +16,12 @@ function ScheduleDay({ state, day, look }: { state: SchedulingDetailsState; day:
   const entry = state.getDayDetails(day);
   const tone = remarkTone(state.getDayStatus(entry), look.selected);
   return (
-    <span className={look.selected ? 'scheduling-day is-selected' : 'scheduling-day'} style={{ borderRadius: r(6) }}>
-      <span className="scheduling-day-number" style={{ fontSize: sp(15) }}>
+    <span className={look.selected ? 'scheduling-day is-selected' : 'scheduling-day'}>
+      <span className="scheduling-day-number">
         {day.getDate()}
       </span>
       {tone !== 'none' && (
-        <span className={`scheduling-day-remark tone-${tone}`} style={{ fontSize: sp(10) }}>
+        <span className={`scheduling-day-remark tone-${tone}`}>
           {entry?.workTypeRemark ?? ''}
         </span>
       )}
@@ -32,9 +31,9 @@ function ScheduleDay({ state, day, look }: { state: SchedulingDetailsState; day:
 
 function ShiftRow({ state, entry }: { state: SchedulingDetailsState; entry: AttendanceSchedulingDetails }): ReactElement {
   return (
-    <div className="scheduling-shift" style={{ height: h(44), fontSize: sp(14) }}>
-      <span className={entry.workType === 1 ? 'scheduling-shift-bar is-shift' : 'scheduling-shift-bar'} style={{ width: w(4), height: h(14), borderRadius: r(2) }} />
-      <span className="scheduling-shift-time" style={{ marginLeft: w(8) }}>
+    <div className="scheduling-shift">
+      <span className={entry.workType === 1 ? 'scheduling-shift-bar is-shift' : 'scheduling-shift-bar'} />
+      <span className="scheduling-shift-time">
         {`${state.getTime(entry.workStartTime)}-${state.getTime(entry.workEndTime)}`}
       </span>
       <span className="scheduling-shift-hours">{state.hoursText(entry)}</span>
@@ -45,8 +44,8 @@ function ShiftRow({ state, entry }: { state: SchedulingDetailsState; entry: Atte
 function DayList({ state }: { state: SchedulingDetailsState }): ReactElement {
   if (state.daySchedules.length === 0) return <DayEmpty text="当日没有排班" />;
   return (
-    <div className="scheduling-day-list" style={{ padding: `${h(12)}px ${w(16)}px` }}>
-      <div className="scheduling-day-title" style={{ fontSize: sp(15), marginBottom: h(4) }}>
+    <div className="scheduling-day-list">
+      <div className="scheduling-day-title">
         {state.dayTitle()}
       </div>
       {state.daySchedules.map((entry, index) => (
@@ -63,7 +62,7 @@ export default function SchedulingDetailsPage(): ReactElement {
   return (
     <BasePageWidget className="scheduling-page">
       <MyNavBar background="var(--app-color-surface)" centerTitle="我的排班" titleColor="var(--app-color-title)" />
-      <div className="scheduling-card" style={{ margin: `${h(12)}px ${w(12)}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`, borderRadius: r(12) }}>
+      <div className="scheduling-card">
         <UpdateBuilder controller={logic} id={SchedulingDetailsState.idCalendar}>
           {() => (
             <MonthCalendar

@@ -51,7 +51,7 @@ function ClockCell({ logic, line, index, openTime }: RowProps & { index: ClockIn
     <button type="button" className="tw-cell tw-tap" onClick={() => openTime(index, line)}>
       <span className="app-screen-reader-only">{`${line.tempEmployeeName ?? ''}${index === START ? '开始打卡' : '结束打卡'}`}</span>
       {text}
-      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(12)} height={w(12)} style={{ marginLeft: w(2) }} />
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(12)} height={w(12)} className="tw-arrow" />
     </button>
   );
 }
@@ -61,7 +61,7 @@ function ReasonCell({ logic, line }: { logic: TemporaryWorkersConfirmLogic; line
     return (
       <button type="button" className="tw-cell tw-tap tw-reason-choice" onClick={() => chooseReason(logic, line)}>
         <span className={line.reason ? 'tw-reason' : 'tw-reason is-empty'}>{line.reason || '请选择'}</span>
-        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(12)} height={w(12)} style={{ marginLeft: w(2) }} />
+        <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(12)} height={w(12)} className="tw-arrow" />
       </button>
     );
   }
@@ -75,7 +75,7 @@ function ReasonCell({ logic, line }: { logic: TemporaryWorkersConfirmLogic; line
 function LineRow(props: RowProps): ReactElement {
   const { line } = props;
   return (
-    <div className="tw-row" style={{ minHeight: h(56), fontSize: sp(13) }}>
+    <div className="tw-row tw-line">
       <span className="tw-cell tw-name">{line.tempEmployeeName || '--'}</span>
       <ClockCell {...props} index={START} />
       <ClockCell {...props} index={END} />
@@ -88,32 +88,31 @@ function LineRow(props: RowProps): ReactElement {
 function Details({ logic, openTime }: { logic: TemporaryWorkersConfirmLogic; openTime: RowProps['openTime'] }): ReactElement {
   const { state } = logic;
   const editable = state.isEditable();
-  const card = { margin: `${h(12)}px ${w(12)}px 0`, borderRadius: r(12) };
   return (
     <div className="tw-page">
       <MyNavBar background="var(--app-color-surface)" controller={state.navBarController} titleColor="var(--app-color-title)" />
       <NoneScrollBehavior className="tw-scroll">
-        <section className="tw-card tw-figures" style={{ ...card, padding: `${h(18)}px 0` }}>
+        <section className="tw-card tw-figures">
           <div className="tw-figure">
-            <span className="tw-figure-value" style={{ fontSize: sp(24) }}>{state.employeeNum()}</span>
-            <span className="tw-figure-label" style={{ fontSize: sp(12), marginTop: h(4) }}>上班人数</span>
+            <span className="tw-figure-value">{state.employeeNum()}</span>
+            <span className="tw-figure-label">上班人数</span>
           </div>
           <div className="tw-figure">
-            <span className="tw-figure-value" style={{ fontSize: sp(24) }}>{state.sumHourText()}</span>
-            <span className="tw-figure-label" style={{ fontSize: sp(12), marginTop: h(4) }}>上班工时</span>
+            <span className="tw-figure-value">{state.sumHourText()}</span>
+            <span className="tw-figure-label">上班工时</span>
           </div>
         </section>
-        <section className="tw-card" style={{ ...card, marginBottom: h(12), padding: `${h(14)}px ${w(10)}px` }}>
+        <section className="tw-card tw-details">
           <div className="tw-card-head">
-            <h2 className="tw-card-title" style={{ fontSize: sp(16) }}>工时明细</h2>
+            <h2 className="tw-card-title">工时明细</h2>
             {editable && (
-              <span className="tw-hint" style={{ fontSize: sp(12), marginLeft: w(8) }}>
-                <MyImage path="assets/svg/ic_warning.svg" width={w(14)} height={w(14)} style={{ marginRight: w(3) }} />
+              <span className="tw-hint">
+                <MyImage path="assets/svg/ic_warning.svg" width={w(14)} height={w(14)} className="tw-hint-icon" />
                 时间可点击修改
               </span>
             )}
           </div>
-          <div className="tw-row tw-heads" style={{ height: h(36), fontSize: sp(12), marginTop: h(8) }}>
+          <div className="tw-row tw-heads">
             {['姓名', '开始打卡', '结束打卡', '工时', '修改理由'].map((head) => (
               <span className="tw-cell" key={head}>{head}</span>
             ))}
@@ -124,7 +123,7 @@ function Details({ logic, openTime }: { logic: TemporaryWorkersConfirmLogic; ope
         </section>
       </NoneScrollBehavior>
       {editable && (
-        <div className="tw-bar" style={{ gap: w(11), padding: `${h(10)}px ${w(16)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>
+        <div className="tw-bar">
           <PrimaryBtn onPressed={() => nav.back()} text="返回" className="tw-back" background="var(--app-color-panel)" textColor="var(--app-color-accent-light)" fontSize={sp(16)} height={h(44)} borderRadius={r(22)} width="100%" />
           <PrimaryBtn onPressed={() => submit(logic)} text="提交" className="tw-submit" background="var(--app-color-accent)" textColor="var(--app-color-on-primary)" fontSize={sp(16)} height={h(44)} borderRadius={r(22)} width="100%" />
         </div>

@@ -31,7 +31,6 @@ function SlotColumn({ controller }: { controller: TemporaryWorkersTimeDialogCont
               key={slot}
               className={selected ? 'time-dialog-slot is-selected' : 'time-dialog-slot'}
               onClick={() => controller.selectTimeRange(at)}
-              style={{ height: w(SLOT_HEIGHT), fontSize: sp(15), padding: `0 ${w(20)}px` }}
             >
               <span>{slot}</span>
               {selected && <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} />}
@@ -56,7 +55,7 @@ export class TemporaryWorkersTimeDialog extends CustomDialog<TemporaryWorkersTim
         }}
         className="time-dialog"
       >
-        <div className="time-dialog-body" style={{ height: w(301) }}>
+        <div className="time-dialog-body">
           <TabLayout
             controller={controller.dayTabController}
             onSelected={() => controller.selectTab()}

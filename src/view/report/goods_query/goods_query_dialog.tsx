@@ -18,14 +18,14 @@ const orDash = (text: string | undefined): string => (text ? text : '--');
 
 function GoodsRow({ goods, onTap }: { goods: GoodsComplaints; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="goods-query-row" onClick={onTap} style={{ padding: `${h(12)}px ${w(16)}px` }}>
+    <button type="button" className="goods-query-row" onClick={onTap}>
       <span className="goods-query-row-head">
         <MyImage path="assets/svg/ic_task_goods_complaints.svg" width={w(16)} height={w(16)} />
-        <span className="goods-query-row-name" style={{ marginLeft: w(8), fontSize: sp(15) }}>
+        <span className="goods-query-row-name">
           {orDash(goods.shopName)}
         </span>
       </span>
-      <span className="goods-query-row-barcode" style={{ marginLeft: w(24), marginTop: h(4), fontSize: sp(12) }}>
+      <span className="goods-query-row-barcode">
         {orDash(goods.barcode)}
       </span>
     </button>
@@ -37,9 +37,9 @@ function ResultArea({ controller, pick }: { controller: GoodsQueryDialogControll
   if (controller.isLoading) return <NetworkPlaceholderLoading margin={`${h(40)}px 0 0`} />;
   if (controller.goodsList.length === 0) {
     return (
-      <div className="goods-query-empty" style={{ paddingTop: h(36) }}>
+      <div className="goods-query-empty">
         <MyImage path="assets/img/ic_empty_chart.png" width={w(100)} height={w(100)} />
-        <span style={{ marginTop: h(8), fontSize: sp(14) }}>暂无商品</span>
+        <span className="goods-query-empty-text">暂无商品</span>
       </div>
     );
   }
@@ -69,18 +69,18 @@ function GoodsQuerySheet({ controller, close, onPick }: SheetProps): ReactElemen
     void controller.scan((barcode) => showGoodsQueryDialog(onPick, { barcode }));
   };
   return (
-    <div className="goods-query-dialog" role="dialog" aria-label="添加商品" style={{ height: h(383), borderRadius: `${w(12)}px ${w(12)}px 0 0` }}>
-      <div className="goods-query-header" style={{ height: w(50) }}>
-        <button type="button" aria-label="关闭" className="goods-query-close" onClick={close} style={{ width: w(50), height: w(50) }}>
+    <div className="goods-query-dialog" role="dialog" aria-label="添加商品">
+      <div className="goods-query-header">
+        <button type="button" aria-label="关闭" className="goods-query-close" onClick={close}>
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(22)} height={w(22)} />
         </button>
-        <span className="goods-query-title" style={{ fontSize: sp(16) }}>
+        <span className="goods-query-title">
           添加商品
         </span>
-        <span style={{ width: w(50) }} />
+        <span className="goods-query-header-spacer" />
       </div>
       <div className="goods-query-divider" />
-      <div className="goods-query-search" style={{ padding: `${h(12)}px ${w(16)}px`, gap: w(10) }}>
+      <div className="goods-query-search">
         <SearchTextField
           controller={controller.barcodeController}
           maxLines={1}

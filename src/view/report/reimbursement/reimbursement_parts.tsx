@@ -1,12 +1,12 @@
 /** Pieces the reimbursement pages share: the cost line caption, the two-option choice, our bank and trash icons. */
 import type { ReactElement, ReactNode } from 'react';
-import { h, sp, w } from '@/framework/screen_units';
+import { w } from '@/framework/screen_units';
 import './reimbursement.css';
 
 /** "费用明细" and the line's number from 1, with an optional action at the right. */
 export function CostLineCaption({ index, action }: { index: number; action?: ReactNode }): ReactElement {
   return (
-    <div className="reimbursement-caption" style={{ margin: `${h(12)}px ${w(16)}px ${h(-2)}px`, fontSize: sp(13) }}>
+    <div className="reimbursement-caption">
       <span>费用明细{index + 1}</span>
       {action}
     </div>
@@ -26,13 +26,13 @@ function CheckIcon({ checked }: { checked: boolean }): ReactElement {
 /** Two options side by side, the current one with a filled check. */
 export function OptionPair({ label, options, selected, onSelect }: { label: string; options: readonly [string, string]; selected: number; onSelect: (index: number) => void }): ReactElement {
   return (
-    <div className="report-row" role="radiogroup" aria-label={label} style={{ minHeight: h(48), fontSize: sp(14), gap: w(12) }}>
-      <span className="report-row-label" style={{ width: w(100) }}>
+    <div className="report-row" role="radiogroup" aria-label={label}>
+      <span className="report-row-label">
         {label}
       </span>
-      <span className="reimbursement-options" style={{ gap: w(18) }}>
+      <span className="reimbursement-options">
         {options.map((option, index) => (
-          <button key={option} type="button" role="radio" aria-checked={selected === index} className="reimbursement-option hit-area" style={{ gap: w(4), fontSize: sp(14) }} onClick={() => onSelect(index)}>
+          <button key={option} type="button" role="radio" aria-checked={selected === index} className="reimbursement-option hit-area" onClick={() => onSelect(index)}>
             <CheckIcon checked={selected === index} />
             {option}
           </button>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { hideKeyboard } from '@/common/keyboard';
 import { throttleInkWellBtn } from '@/common/throttle_ink_well_btn';
-import { h, sp, w } from '@/framework/screen_units';
+import { sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { CheckLayout } from '@/widget/check_layout/check_layout';
@@ -22,7 +22,7 @@ const bankAccountFormatters = [bankAccountInput];
 
 function CostLine({ logic, line, index }: { logic: CreateReimbursementLogic; line: CostDetails; index: number }): ReactElement {
   const remove = (
-    <button type="button" className="reimbursement-delete" style={{ fontSize: sp(13) }} onClick={() => logic.delCostDetails(index)}>
+    <button type="button" className="reimbursement-delete" onClick={() => logic.delCostDetails(index)}>
       删除
     </button>
   );
@@ -88,7 +88,7 @@ function CollectionCard({ logic }: { logic: CreateReimbursementLogic }): ReactEl
       <UpdateBuilder controller={logic} id={CreateReimbursementState.idBankType}>
         {() => <OptionPair label="银行类型" options={['招商银行', '其他银行']} selected={state.bankType} onSelect={(type) => logic.checkBankType(type)} />}
       </UpdateBuilder>
-      <div className="reimbursement-payees" style={{ padding: `${h(8)}px 0`, gap: w(8) }}>
+      <div className="reimbursement-payees">
         <div className="reimbursement-payee-chips">
           <CheckLayout controller={state.payeeCheckController} onSelected={(index, selected) => logic.tapPayeeChip(index, selected)} spacing={w(8)} runSpacing={w(8)} itemHeight={w(28)} itemPadding={`0 ${w(10)}px`} itemBorderRadius={w(14)} dottedRadius={w(14)} fontSize={sp(13)} />
         </div>
@@ -135,10 +135,10 @@ function Form({ logic }: { logic: CreateReimbursementLogic }): ReactElement {
           </>
         )}
       </UpdateBuilder>
-      <div className="reimbursement-add-wrap" style={{ margin: `${h(10)}px ${w(12)}px 0`, borderRadius: w(10), overflow: 'hidden' }}>
+      <div className="reimbursement-add-wrap">
         {throttleInkWellBtn(
-          <span className="reimbursement-add" style={{ height: h(46), gap: w(6), fontSize: sp(14) }}>
-            <span aria-hidden="true" style={{ fontSize: sp(18) }}>
+          <span className="reimbursement-add">
+            <span aria-hidden="true" className="reimbursement-add-plus">
               ＋
             </span>
             增加费用明细

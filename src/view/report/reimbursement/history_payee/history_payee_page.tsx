@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import type { HistoryPayee } from '@/data/bean/history_payee';
-import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { AppPullToRefresh } from '@/lce/app_pull_to_refresh';
@@ -16,27 +15,27 @@ const orDash = (text: string | undefined): string => (text ? text : '--');
 
 function PayeeCard({ logic, payee }: { logic: HistoryPayeeLogic; payee: HistoryPayee }): ReactElement {
   return (
-    <div className="payee-card" style={{ margin: `${h(10)}px ${w(12)}px 0`, borderRadius: w(10), padding: `${h(12)}px ${w(12)}px` }}>
-      <button type="button" className="payee-card-body" style={{ gap: w(10) }} onClick={() => logic.pick(payee)}>
+    <div className="payee-card">
+      <button type="button" className="payee-card-body" onClick={() => logic.pick(payee)}>
         <BankIcon merchants={payee.bankType === '招商银行'} />
-        <span className="payee-card-text" style={{ gap: h(4) }}>
+        <span className="payee-card-text">
           <span className="payee-card-line">
-            <span className="payee-card-person" style={{ fontSize: sp(15) }}>
+            <span className="payee-card-person">
               {orDash(payee.person)}
             </span>
-            <span className="payee-card-number" style={{ marginLeft: w(8), fontSize: sp(12) }}>
+            <span className="payee-card-number">
               {orDash(payee.bankNumber)}
             </span>
           </span>
-          <span className="payee-card-line" style={{ fontSize: sp(12) }}>
+          <span className="payee-card-line payee-card-bank">
             {orDash(payee.bankName)}
           </span>
-          <span className="payee-card-line" style={{ fontSize: sp(12) }}>
+          <span className="payee-card-line payee-card-bank">
             {orDash(payee.bankAddress)}
           </span>
         </span>
       </button>
-      <button type="button" className="payee-card-delete" aria-label={`删除${payee.person ?? ''}`} style={{ width: w(36), height: w(36) }} onClick={() => void logic.delPayee(payee.id)}>
+      <button type="button" className="payee-card-delete" aria-label={`删除${payee.person ?? ''}`} onClick={() => void logic.delPayee(payee.id)}>
         <TrashIcon />
       </button>
     </div>
@@ -54,7 +53,7 @@ export default function HistoryPayeePage(): ReactElement {
         <AppPullToRefresh onRefresh={() => logic.loadData({ loadType: LoadType.LOAD_REFRESH })} isFailed={() => refreshController.snapshot.refreshFailed}>
           <UpdateBuilder controller={logic} id={HistoryPayeeState.idHistoryList}>
             {() => (
-              <div className="history-payee-rows" style={{ paddingBottom: h(16) }}>
+              <div className="history-payee-rows">
                 <WindowedRows
                   rows={logic.state.historyList}
                   rowKey={(payee, index) => payee.id ?? `payee-${index}`}
