@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { screenWidth } from '../../common';
 import { RouteNames } from '../../config/route_names';
-import { sp, w } from '../../framework/screen_units';
+import { w } from '../../framework/screen_units';
 import type { TabChildOpener } from '../../view/main/main_tabs';
 import type { TaskCenterLogic } from '../../view/main/tab/task/task_center_logic';
 import { complaintCreateRoute, openGoodsQuery } from '../../view/report/goods_query/open_goods_query';
@@ -22,10 +21,9 @@ function EntryTile({ entry }: { entry: Entry }): ReactElement {
       type="button"
       className="create-task-entry"
       onClick={entry.onTap}
-      style={{ width: screenWidth() / 4 - w(26) }}
     >
       <MyImage path={entry.icon} width={w(50)} height={w(50)} />
-      <span className="create-task-entry-tile-span" style={{ marginTop: w(8), fontSize: sp(13) }}>{entry.name}</span>
+      <span className="create-task-entry-tile-span">{entry.name}</span>
     </button>
   );
 }
@@ -67,16 +65,16 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
 
   initView(controller: CreateTaskDialogController): ReactNode {
     return (
-      <div className="create-task-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
-        <div className="create-task-init-view-div" style={{ height: w(52), padding: `0 ${w(12)}px` }}>
-          <span style={{ width: w(28) }} />
-          <span className="create-task-init-view-span" style={{ fontSize: sp(17) }}>{controller.title}</span>
-          <button className="create-task-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ width: w(28) }}>
+      <div className="create-task-dialog">
+        <div className="create-task-init-view-div">
+          <span className="create-task-init-view-side" />
+          <span className="create-task-init-view-span">{controller.title}</span>
+          <button className="create-task-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
         </div>
         <div className="create-task-init-view-div-2" />
-        <div className="create-task-init-view-div-3" style={{ padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
+        <div className="create-task-init-view-div-3">
           {this.entries().map((entry) => (
             <div className="create-task-init-view-div-4" key={entry.name}>
               <EntryTile entry={entry} />
