@@ -68,8 +68,8 @@ export function MyNavBar({
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color={Colors.black} />
         </button>
         <h1
-          className={centred ? 'my-nav-bar-title my-nav-bar-title-centred' : 'my-nav-bar-title'}
-          style={{ color: titleColor }}
+          className="my-nav-bar-title"
+          style={{ color: titleColor, textAlign: centred ? 'center' : 'left' }}
         >
           {shown}
         </h1>
