@@ -108,7 +108,7 @@ function PageFrame({ isDoubleTapExit = false, onBackPressed, children, className
   return (
     <div
       className={className}
-      style={{ minHeight: '100%', ...style }}
+      style={style}
       onMouseDown={onMouseDown}
       data-page-frame=""
       data-keyboard-inset={keyboardInset}

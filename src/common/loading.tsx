@@ -1,43 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { renderLayer } from './layer_root';
+import './loading.css';
 
+// Keep in step with the overlay's fade in loading.css.
 const fadeMs = 300;
-
-const mask: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'transparent',
-  // The overlay takes every tap so nothing beneath is pressed twice mid-request.
-  pointerEvents: 'auto',
-  touchAction: 'none',
-};
-
-const box: CSSProperties = {
-  width: 72,
-  height: 72,
-  borderRadius: 10,
-  background: 'rgba(0,0,0,0.7)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 // Drawn with CSS rather than a toolkit spinner so that request code stays
 // loadable in Node tests, where the toolkit's style imports cannot run.
-const spinKeyframes = '@keyframes loading-spin{to{transform:rotate(360deg)}}';
-const spinner: CSSProperties = {
-  width: 32,
-  height: 32,
-  borderRadius: '50%',
-  border: '3px solid rgba(255,255,255,0.3)',
-  borderTopColor: '#fff',
-  animation: 'loading-spin 0.8s linear infinite',
-  boxSizing: 'border-box',
-};
-
 function LoadingOverlay({ open }: { open: boolean }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -49,11 +18,10 @@ function LoadingOverlay({ open }: { open: boolean }) {
       className="loading-overlay"
       data-open={open}
       // While it fades out it no longer holds taps back.
-      style={{ ...mask, opacity: shown && open ? 1 : 0, transition: `opacity ${fadeMs}ms`, pointerEvents: open ? 'auto' : 'none' }}
+      style={{ opacity: shown && open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }}
     >
-      <div style={box}>
-        <style>{spinKeyframes}</style>
-        <div style={spinner} />
+      <div className="loading-overlay-box">
+        <div className="loading-overlay-spinner" />
       </div>
     </div>
   );

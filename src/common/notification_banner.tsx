@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { sp, w } from '../framework/screen_units';
 import { PrimaryBtn } from '../widget/primary_btn';
 import { renderLayer } from './layer_root';
+import './notification_banner.css';
 
 export const bannerDurationMs = 3000;
 const animationMs = 256;
@@ -15,25 +16,6 @@ interface BannerProps {
   onOpen: () => void;
   onClosed: () => void;
 }
-
-const card: CSSProperties = {
-  position: 'fixed',
-  left: 0,
-  right: 0,
-  top: 'env(safe-area-inset-top)',
-  margin: '8px 10px',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  padding: '0 14px',
-  background: '#fff',
-  borderRadius: 10,
-  boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
-  touchAction: 'none',
-};
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 function Banner({ title, content, showOpen, onOpen, onClosed }: BannerProps) {
   const [entered, setEntered] = useState(false);
@@ -83,8 +65,6 @@ function Banner({ title, content, showOpen, onOpen, onClosed }: BannerProps) {
       className="notification-banner"
       role="alert"
       style={{
-        ...card,
-        height: w(78),
         transform,
         opacity: leaving ? 0 : 1,
         transition: dragging ? 'none' : `transform ${animationMs}ms ease-out, opacity ${animationMs}ms`,
@@ -94,11 +74,11 @@ function Banner({ title, content, showOpen, onOpen, onClosed }: BannerProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="notification-title" style={{ ...oneLine, fontSize: sp(14), fontWeight: 500, color: '#333' }}>
+      <div className="notification-texts">
+        <div className="notification-title">
           {title}
         </div>
-        <div className="notification-content" style={{ ...oneLine, fontSize: sp(12), color: '#999', marginTop: 4 }}>
+        <div className="notification-content">
           {content}
         </div>
       </div>

@@ -7,7 +7,9 @@ import { nav } from '../framework/navigator';
 import { DialogBottomAnim } from '../widget/dialog/base/dialog_anim';
 import { useOpenAfter } from '../widget/dialog/base/mask_guard';
 import { renderLayer } from './layer_root';
+import './sheet.css';
 
+// Keep in step with the backdrop's fade in sheet.css.
 export const sheetAnimationMs = 300;
 
 interface SheetProps {
@@ -32,20 +34,12 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop, title }: SheetPro
     // A closing sheet lets taps through to the page below, which is in front again.
     <div
       className="bottom-sheet"
-      style={{ position: 'fixed', inset: 0, pointerEvents: open ? undefined : 'none' }}
+      style={{ pointerEvents: open ? undefined : 'none' }}
       onClick={() => {
         if (isOpen()) onBackdrop();
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0,0,0,0.26)',
-          opacity: shown ? 1 : 0,
-          transition: `opacity ${sheetAnimationMs}ms`,
-        }}
-      />
+      <div className="bottom-sheet-backdrop" style={{ opacity: shown ? 1 : 0 }} />
       <DialogBottomAnim
         parentAnimation={{ direction: open ? 'forward' : 'reverse', duration: sheetAnimationMs }}
         child={
@@ -54,7 +48,7 @@ function Sheet({ content, open, liftAboveKeyboard, onBackdrop, title }: SheetPro
             role={title === undefined ? undefined : 'dialog'}
             aria-modal={title === undefined ? undefined : true}
             aria-label={title}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: liftAboveKeyboard ? keyboard : 0 }}
+            style={{ bottom: liftAboveKeyboard ? keyboard : 0 }}
             // Taps on the content never close the sheet; taps around it do.
             onClick={(e) => e.stopPropagation()}
           >

@@ -5,7 +5,7 @@
  * draw over the pages beneath them.
  */
 import { DotLoading } from 'antd-mobile';
-import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { installBackButtons } from './back_button';
 import { ControllerHostContext } from './bound_controller';
@@ -14,6 +14,7 @@ import type { Bindings, NavigatorObserver, RouteArgs, RouteDef } from './route';
 import { RouteContext, type RouteContextValue } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { initScreenUnits } from './screen_units';
+import './app_root.css';
 
 export interface AppRootProps {
   routes: readonly RouteDef[];
@@ -27,31 +28,12 @@ export interface AppRootProps {
   children?: ReactNode;
 }
 
-const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  WebkitOverflowScrolling: 'touch',
-};
-const centredStyle: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  color: '#999',
-  fontSize: 14,
-};
-
 function RouteFailed({ canGoBack }: { canGoBack: boolean }) {
   return (
-    <div style={centredStyle} data-testid="route-failed">
+    <div className="app-root-centred" data-testid="route-failed">
       <span>页面加载失败</span>
       {canGoBack && (
-        <button type="button" onClick={() => nav.back()} style={{ color: '#1677ff', background: 'none', border: 0 }}>
+        <button type="button" className="app-root-back" onClick={() => nav.back()}>
           返回
         </button>
       )}
@@ -61,7 +43,7 @@ function RouteFailed({ canGoBack }: { canGoBack: boolean }) {
 
 /** A dialog that failed to render leaves a clear layer that a tap (or back) removes. */
 function OverlayFailed() {
-  return <div style={{ position: 'absolute', inset: 0 }} onClick={() => nav.canPop() && nav.back()} />;
+  return <div className="app-root-layer" onClick={() => nav.canPop() && nav.back()} />;
 }
 
 const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
@@ -82,11 +64,10 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
     return (
       <RouteContext.Provider value={context}>
         <div
+          className="app-root-layer"
           data-overlay-route={info.id}
           aria-hidden={covered || undefined}
           style={{
-            position: 'absolute',
-            inset: 0,
             pointerEvents: exiting ? 'none' : 'auto',
             // A page opened from a dialog hides it like any page beneath.
             visibility: covered ? 'hidden' : 'visible',
@@ -102,9 +83,10 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
   return (
     <RouteContext.Provider value={context}>
       <div
+        className="app-root-page"
         data-route={info.name ?? ''}
         aria-hidden={covered || undefined}
-        style={{ ...pageStyle, visibility: covered ? 'hidden' : 'visible' }}
+        style={{ visibility: covered ? 'hidden' : 'visible' }}
       >
         {status === 'ready' && component ? (
           <RouteErrorBoundary routeName={info.name} fallback={failed}>
@@ -115,7 +97,7 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
         ) : status === 'failed' ? (
           failed
         ) : (
-          <div style={centredStyle}>
+          <div className="app-root-centred">
             <DotLoading color="primary" />
           </div>
         )}
@@ -150,7 +132,7 @@ export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, obs
 
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   return (
-    <div className="davrel-app-root" style={rootStyle}>
+    <div className="davrel-app-root">
       {stack.map((rendered) => (
         <RouteLayer key={rendered.info.id} rendered={rendered} />
       ))}

@@ -21,10 +21,11 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { useCallback, type ReactNode } from 'react';
 import { WindowedRows } from '@/widget/windowed_rows';
-import { refreshFooter, refreshTextColor } from '../config/refresh_config';
+import { refreshFooter } from '../config/refresh_config';
 import { AppPullToRefresh } from './app_pull_to_refresh';
 import { LoadType } from './load_type';
 import type { LoadOutcome, MyLCERefreshPlus } from './my_lce_refresh_plus';
+import './my_lce_refresh_view.css';
 
 export interface MyLCERefreshViewProps<T> {
   lce: MyLCERefreshPlus;
@@ -51,10 +52,10 @@ class LoadFailed extends Error {}
 
 function Footer({ text, action }: { text: string; action?: () => void }) {
   return (
-    <span style={{ color: refreshTextColor, fontSize: 13 }} data-testid="lce-footer">
+    <span className="lce-footer" data-testid="lce-footer">
       {text}
       {action && (
-        <a onClick={action} style={{ marginLeft: 8 }}>
+        <a className="lce-footer-action" onClick={action}>
           重新加载
         </a>
       )}

@@ -120,7 +120,7 @@ function AlbumPicker({ maxAssets, selectedAssets, gallery, addImages, onDone }: 
             <CheckCircleFill
               fontSize={20}
               color={isChosen(asset) ? Colors.infoBlue : 'rgba(255,255,255,0.8)'}
-              style={{ position: 'absolute', top: 4, right: 4 }}
+              className="album-picker-check"
             />
           </button>
         ))}

@@ -33,7 +33,7 @@ export function DottedLine({ thickness, dashLength, startInset = 0, endInset = 0
     <div className="dotted-line" style={{ paddingLeft: startInset, paddingRight: endInset, height: thickness }}>
       <div className="dotted-line-div" ref={box} style={{ height: thickness }}>
         {offsets.map((left) => (
-          <span key={left} style={{ position: 'absolute', left, top: 0, width: dashLength, height: thickness, background: color }} />
+          <span key={left} className="dotted-line-dash" style={{ left, width: dashLength, height: thickness, background: color }} />
         ))}
       </div>
     </div>

@@ -15,9 +15,9 @@ export interface EmptyViewProps {
 /** What a list or page without data shows: the empty picture and "暂无数据", or another line with a way on. */
 export function EmptyView({ className, text = '暂无数据', action }: EmptyViewProps): ReactElement {
   return (
-    <div className={className === undefined ? 'empty-view' : `empty-view ${className}`} style={{ paddingTop: h(80) }}>
+    <div className={className === undefined ? 'empty-view' : `empty-view ${className}`}>
       <MyImage path="assets/img/ic_empty_chart.png" width={w(120)} height={w(120)} alt="" />
-      <span className="empty-view-text" style={{ marginTop: h(8), fontSize: sp(14) }}>
+      <span className="empty-view-text">
         {text}
       </span>
       {action && (

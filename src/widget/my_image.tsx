@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Colors } from '../config/colors';
 import { imageSourceKind, imageUrl } from './image_source';
 import './my_image.css';
 
@@ -23,8 +22,6 @@ export interface MyImageProps {
   /** Shown in place of the grey box when the picture cannot be shown. */
   errorView?: ReactNode;
 }
-
-const GREY_BOX = Colors.imagePlaceholder;
 
 function maskSize(fit: ImageFit): string {
   switch (fit) {
@@ -91,7 +88,7 @@ export function MyImage({ path, width, height, color, rotation = 0, fit, radius,
       </span>
     );
   } else if (failed) {
-    content = <span className="my-image-span" data-image-state="error" style={{ minWidth: width, minHeight: height, background: GREY_BOX }} />;
+    content = <span className="my-image-span my-image-missing" data-image-state="error" style={{ minWidth: width, minHeight: height }} />;
   } else if (tinted) {
     const mask = `url("${url}")`;
     content = (

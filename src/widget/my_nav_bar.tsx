@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { nav } from '../framework/navigator';
-import { r, sp } from '../framework/screen_units';
+import { r } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
 import { MyImage } from './my_image';
 import { bareButton } from './bare_button';
@@ -54,32 +54,22 @@ export function MyNavBar({
 
   const shown = title !== '' ? title : (controller.centerTitle ?? '');
   const centred = controller.centerTitle !== '';
-  const side = r(48);
 
   return (
-    <header className="my-nav-bar" style={{ background, paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-      <div className="my-nav-bar-div" style={{ height: navBarHeight() }}>
+    <header className="my-nav-bar" style={{ background }}>
+      <div className="my-nav-bar-div">
         <button
           type="button"
           aria-label="返回"
           className={`${bareButton} my-nav-bar-back`}
           onClick={onLeftTap ?? defaultBack}
-          style={{
-            width: side,
-            opacity: isBack ? 1 : 0,
-          }}
+          style={{ opacity: isBack ? 1 : 0 }}
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={r(22)} height={r(22)} rotation={90} color={Colors.black} />
         </button>
         <h1
           className="my-nav-bar-title"
-          style={{
-            left: side,
-            right: side,
-            color: titleColor,
-            fontSize: sp(17),
-            textAlign: centred ? 'center' : 'left',
-          }}
+          style={{ color: titleColor, textAlign: centred ? 'center' : 'left' }}
         >
           {shown}
         </h1>
@@ -90,11 +80,8 @@ export function MyNavBar({
             disabled={!onRightTap}
             onClick={onRightTap}
             style={{
-              minWidth: r(60),
-              padding: `0 ${r(16)}px`,
               color: actionColor,
               opacity: onRightTap ? 1 : 0.38,
-              fontSize: sp(14),
             }}
           >
             {actionName}

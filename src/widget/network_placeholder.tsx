@@ -18,7 +18,7 @@ export function NetworkPlaceholderLoading({ background, radius, margin }: Networ
   return (
     <div
       className="network-placeholder-loading"
-      style={{ margin, background, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: size }}
+      style={{ margin, background, borderRadius: radius }}
     >
       <svg className="widget-spinner" role="progressbar" aria-label="加载中" width={size} height={size} viewBox="0 0 40 40">
         <circle cx="20" cy="20" r="18" fill="none" stroke={Colors.brand} strokeWidth="4" strokeLinecap="round" strokeDasharray="85 200" />

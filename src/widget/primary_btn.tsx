@@ -92,7 +92,7 @@ export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
   const shadow = enabled && elevation ? `0 ${elevation / 2}px ${elevation * 1.5}px ${shadowColor ?? 'rgba(0,0,0,0.25)'}` : 'none';
 
   return (
-    <div className={className} style={{ width, height, margin, boxSizing: 'border-box', display: width === undefined ? 'inline-flex' : 'flex' }}>
+    <div className={className === undefined ? 'primary-btn-box' : `primary-btn-box ${className}`} style={{ width, height, margin, display: width === undefined ? 'inline-flex' : 'flex' }}>
       <button
         type="button"
         className={hitArea ? 'primary-btn hit-area' : 'primary-btn'}
@@ -101,24 +101,13 @@ export function PrimaryBtn(props: PrimaryBtnProps): ReactElement {
         onClick={enabled ? onTap : undefined}
         style={{
           ['--primary-btn-splash' as string]: splashColor,
-          flex: 1,
           minWidth,
-          minHeight: 0,
-          width: '100%',
-          height: '100%',
-          margin: 0,
           padding,
           border: border ?? 'none',
           borderRadius,
           background: fill ?? 'transparent',
           boxShadow: shadow,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           cursor: enabled ? 'pointer' : 'default',
-          outline: 'none',
-          WebkitTapHighlightColor: 'transparent',
-          fontFamily: 'inherit',
           ...label,
         }}
       >

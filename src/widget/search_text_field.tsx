@@ -115,7 +115,6 @@ function ClearIcon({
       className="search-text-field-clear"
       onClick={onClear}
       style={{
-        padding: 0,
         paddingLeft: w(padding.left ?? 0),
         paddingRight: w(padding.right ?? 0),
         paddingTop: w(padding.top ?? 0),
@@ -301,10 +300,6 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         borderRadius: w(borderRadius),
         paddingLeft: horizontal,
         paddingRight: horizontal,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
       }}
     >
       <div className="search-text-field-div">
@@ -314,13 +309,13 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
             className={onLeftClick ? 'search-text-field-left hit-area' : 'search-text-field-left'}
             onClick={onLeftClick}
             {...(onLeftClick && leftIconLabel ? { role: 'button', 'aria-label': leftIconLabel } : {})}
-            style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', marginRight: w(leftIconMarginRight), flex: 'none' }}
+            style={{ marginRight: w(leftIconMarginRight) }}
           >
             <MyImage path={leftIconPath} width={iconSize} height={iconSize} />
           </span>
         )}
         <div className="search-text-field-div-2" style={{ alignSelf: singleLine ? 'stretch' : undefined }}>
-          {singleLine ? <input type="text" {...common} style={{ ...fieldStyle, height: '100%', boxSizing: 'border-box' }} /> : <textarea rows={1} {...common} style={{ ...fieldStyle, maxHeight: maxLines ? `${1.4 * maxLines}em` : undefined, overflowY: 'auto' }} />}
+          {singleLine ? <input type="text" {...common} /> : <textarea rows={1} {...common} style={{ ...fieldStyle, maxHeight: maxLines ? `${1.4 * maxLines}em` : undefined }} />}
         </div>
         {paddingRight !== undefined && <span className="search-text-field-span" style={{ width: w(paddingRight) }} />}
         <ClearIcon
@@ -334,7 +329,7 @@ export function SearchTextField(props: SearchTextFieldProps): ReactElement {
         />
       </div>
       {counter !== '' && (
-        <div className="search-text-field-counter" style={{ fontSize: sp(12) }}>
+        <div className="search-text-field-counter">
           {counter}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBoundController } from '../framework/bound_controller';
 import { sp, w } from '../framework/screen_units';
 import type { Asset } from '../platform/media/media_device';
@@ -22,7 +22,6 @@ function insetsCss(insets: Insets | null | undefined): string | undefined {
   return [insets.top, insets.right, insets.bottom, insets.left].map((side) => `${w(side ?? 0)}px`).join(' ');
 }
 
-const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', fontFamily: 'inherit', WebkitTapHighlightColor: 'transparent', outline: 'none' };
 
 interface TileBox {
   width: number;
@@ -44,7 +43,7 @@ function Slot({ box, children, badge }: { box: TileBox; children: ReactElement; 
 function Thumbnail({ asset }: { asset: Asset }): ReactElement {
   const url = useAssetThumbnail(asset);
   if (url === null || url === 'failed') {
-    return <span className="upload-media-thumbnail-span" data-image-state={url === null ? 'loading' : 'error'} style={{ background: url === null ? Colors.fillIdle : Colors.imagePlaceholder }} />;
+    return <span className="upload-media-thumbnail-span" data-image-state={url === null ? 'loading' : 'error'} />;
   }
   return <img className="upload-media-thumbnail-img" src={url} alt={asset.name} draggable={false} />;
 }
@@ -80,14 +79,13 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
             aria-label="删除"
             className="upload-media-delete"
             onClick={() => controller.onDeleteTap(index)}
-            style={{ ...bare, position: 'absolute', top: 0, right: 0, display: 'flex' }}
           >
             <MyImage path="assets/svg/ic_close_red.svg" width={w(config.closeIconWidth ?? 16)} height={w(config.closeIconHeight ?? 16)} />
           </button>
         )
       }
     >
-      <button type="button" aria-label={`照片${index + 1}`} className="upload-media-photo" onClick={() => controller.onPhotoTap()} style={{ ...bare, display: 'block', width: '100%', height: '100%' }}>
+      <button type="button" aria-label={`照片${index + 1}`} className="upload-media-photo" onClick={() => controller.onPhotoTap()}>
         <Thumbnail asset={asset} />
       </button>
     </Slot>
@@ -96,7 +94,7 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
     controller.urls.forEach((url, index) =>
       tiles.push(
         <Slot key={`url-${index}`} box={box}>
-          <button type="button" aria-label={`照片${tiles.length + 1}`} className="upload-media-address" onClick={() => controller.onAddressTap()} style={{ ...bare, display: 'block', width: '100%', height: '100%' }}>
+          <button type="button" aria-label={`照片${tiles.length + 1}`} className="upload-media-address" onClick={() => controller.onAddressTap()}>
             <MyImage path={url} width="100%" height="100%" fit="cover" />
           </button>
         </Slot>,
@@ -109,16 +107,7 @@ export function UploadMedia(props: UploadMediaProps): ReactElement {
           type="button"
           className="upload-media-add"
           onClick={() => void controller.choosePhotos(UploadTap.add)}
-          style={{
-            ...bare,
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: config.addItemBackground ?? Colors.fieldBackground,
-          }}
+          style={{ background: config.addItemBackground ?? Colors.fieldBackground }}
         >
           <MyImage path="assets/svg/ic_upload_image.svg" width={w(config.addItemIconWidth ?? 24)} height={w(config.addItemIconHeight ?? 24)} />
           <span className="upload-media-span" style={{ marginTop: w(config.addItemTextMarginTop ?? 6), color: config.addItemTextColor ?? Colors.textSecondary, fontSize: sp(config.addItemFontSize ?? 12) }}>点击上传</span>

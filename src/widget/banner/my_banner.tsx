@@ -4,7 +4,6 @@ import { useUpdate } from '../../framework/use_update';
 import { MyImage } from '../my_image';
 import { BannerController } from './banner_controller';
 import { entryIndex, isTap, pageCount } from './banner_pages';
-import { Colors } from '../../config/colors';
 import './my_banner.css';
 
 export interface MyBannerProps {
@@ -23,9 +22,6 @@ export interface MyBannerProps {
   maxDot?: number;
   onTap?: (index: number) => void;
 }
-
-const CURRENT_DOT = Colors.dotCurrent;
-const OTHER_DOT = Colors.dotOther;
 
 function BannerDots({ controller, itemCount, maxDot, width, height, spacing }: {
   controller: BannerController;
@@ -46,7 +42,7 @@ function BannerDots({ controller, itemCount, maxDot, width, height, spacing }: {
         <span
           key={i}
           data-current={i === current ? 'true' : undefined}
-          style={{ width, height, borderRadius: height, background: i === current ? CURRENT_DOT : OTHER_DOT }}
+          style={{ width, height, borderRadius: height }}
         />
       ))}
     </div>
@@ -81,7 +77,7 @@ export function MyBanner(props: MyBannerProps): ReactElement {
     };
     return (
       <Swiper.Item key={index}>
-        <div className="my-banner-page" data-entry={entry} style={{ height, width: '100%' }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+        <div className="my-banner-page" data-entry={entry} style={{ height }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
           {itemCount !== 0 ? itemBuilder?.(index) : <MyImage path={images[entry]} width="100%" height={height} />}
         </div>
       </Swiper.Item>
@@ -89,7 +85,7 @@ export function MyBanner(props: MyBannerProps): ReactElement {
   };
 
   return (
-    <div className="my-banner" style={{ position: 'relative', width: '100%', height, borderRadius: radius, overflow: 'hidden', background: Colors.white }}>
+    <div className="my-banner" style={{ height, borderRadius: radius }}>
       {total > 0 && (
         <Swiper
           key={controller.jumpGeneration}

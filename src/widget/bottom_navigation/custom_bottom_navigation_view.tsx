@@ -4,7 +4,6 @@ import { useUpdate } from '../../framework/use_update';
 import { h, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { NavigationTabController, type TabGate } from './navigation_tab_controller';
-import { Colors } from '../../config/colors';
 import './custom_bottom_navigation_view.css';
 
 /** Width and height in design units; 0 keeps the picture's natural size in that dimension. */
@@ -27,7 +26,6 @@ export interface CustomBottomNavigationViewProps {
   onTap: (index: number) => void;
 }
 
-const TITLE_COLOR = Colors.title;
 /** How far the middle tab rises over the pages, in px. */
 export const RAISE = 20;
 const MIDDLE_ICON = 26;
@@ -81,19 +79,15 @@ function NavigationTab(props: NavigationTabProps): ReactElement {
       id={tabId(idPrefix, index)}
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}
-      className="navigation-tab"
+      className={middle ? 'navigation-tab navigation-tab-middle' : 'navigation-tab'}
       data-index={index}
       onClick={() => controller.tapTab(index, signedInGate, onTap)}
       onKeyDown={(event) => onTabKey(event, () => controller.tapTab(index, signedInGate, onTap))}
-      style={{
-        paddingBottom: h(middle ? 12 : 4),
-      }}
     >
       <MyImage path={controller.getIcon(index)} width={scaled(size.width, w)} height={scaled(size.height, h)} />
       <span className="custom-bottom-navigation-navigation-tab-span"
         style={{
           marginTop: h(iconSpacing),
-          color: TITLE_COLOR,
           fontSize: sp(selected ? checkedTextSize : textSize),
         }}
       >
@@ -112,7 +106,6 @@ function TabRow(props: Omit<CustomBottomNavigationViewProps, 'pages'> & { idPref
       className="navigation-tab-row"
       style={{
         height: `calc(${h(tabHeight) + RAISE}px + ${BOTTOM_INSET})`,
-        paddingBottom: BOTTOM_INSET,
       }}
     >
       {controller.titles.map((_, index) => (
@@ -129,7 +122,7 @@ function PageArea({ controller, pages, bottom, idPrefix }: { controller: Navigat
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
   return (
-    <div className="navigation-pages" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, background: Colors.white, overflow: 'hidden' }}>
+    <div className="navigation-pages" style={{ bottom }}>
       {pages.map((page, index) =>
         visited.has(index) || index === selected ? (
           <div
@@ -159,8 +152,8 @@ export function CustomBottomNavigationView(props: CustomBottomNavigationViewProp
   return (
     <div className="custom-bottom-navigation">
       <PageArea controller={controller} pages={pages} bottom={barBottom} idPrefix={idPrefix} />
-      <div className="custom-bottom-navigation-view-div" style={{ height: BOTTOM_INSET }} />
-      <div className="custom-bottom-navigation-view-div-2" style={{ bottom: BOTTOM_INSET }}>
+      <div className="custom-bottom-navigation-view-div" />
+      <div className="custom-bottom-navigation-view-div-2">
         <MyImage path={BAR_IMAGE} width="100%" />
       </div>
       <TabRow {...props} idPrefix={idPrefix} />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { r, sp } from '../../framework/screen_units';
+import { r } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import './chart_empty.css';
 
@@ -8,7 +8,7 @@ export function ChartEmpty(): ReactElement {
   return (
     <div className="chart-empty">
       <MyImage path="assets/img/ic_empty_chart.png" width={r(104)} height={r(104)} />
-      <span className="chart-empty-span" style={{ marginTop: r(18), fontSize: sp(12) }}>暂无数据</span>
+      <span className="chart-empty-span">暂无数据</span>
     </div>
   );
 }

@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { logger } from '../../base/logger';
-import { sp } from '../../framework/screen_units';
 import { afterNextPaint } from '../../framework/after_paint';
 import { loadChartLibrary, type ChartInstance, type ChartLibrary } from './chart_library';
 import { buildChartOption, highlightValue, primaryAxis, type ChartConfig } from './chart_option';
@@ -251,7 +250,7 @@ export function NumericChartView(props: NumericChartViewProps): ReactElement {
 
   if (failed) {
     return (
-      <div className="numeric-chart-view-div" style={{ fontSize: sp(12) }}>图表加载失败</div>
+      <div className="numeric-chart-view-div">图表加载失败</div>
     );
   }
 

@@ -5,7 +5,6 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { CustomWidget } from '../../base/custom_widget';
 import { useUserManagedState } from './selection_state_hook';
-import { r, sp, w } from '../../framework/screen_units';
 import { ChartEmpty } from './chart_empty';
 import type { ChartConfig } from './chart_option';
 import { CustomCircleSymbolRenderer } from './custom_circle_symbol_renderer';
@@ -54,13 +53,12 @@ export function SimpleBarChart(props: SimpleBarChartProps): ReactElement {
     <div
       className="simple-bar-chart"
       onPointerDown={() => clearSelection(userManagedState, () => controller.update())}
-      style={{ height: w(250) }}
     >
       <div className="simple-bar-chart-view-div">
-        <span className="chart-title simple-bar-chart-view-span" style={{ fontSize: sp(13) }}>
+        <span className="chart-title simple-bar-chart-view-span">
           {title}
         </span>
-        <span className="chart-subtitle simple-bar-chart-view-span-2" style={{ marginLeft: r(6), fontSize: sp(12) }}>
+        <span className="chart-subtitle simple-bar-chart-view-span-2">
           {subTitle}
         </span>
       </div>

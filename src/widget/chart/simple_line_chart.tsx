@@ -7,7 +7,7 @@ import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { CustomWidget } from '../../base/custom_widget';
 import { useUserManagedState } from './selection_state_hook';
 import { nav } from '../../framework/navigator';
-import { r, sp } from '../../framework/screen_units';
+import { r } from '../../framework/screen_units';
 import { DottedLine } from '../dotted_line';
 import { MyImage } from '../my_image';
 import { ChartEmpty } from './chart_empty';
@@ -84,9 +84,9 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
   return (
     <>
       {items.map((item, index) => (
-        <span key={index} className="chart-legend-item" style={{ marginRight: index === items.length - 1 ? 0 : r(6) }}>
-          <span style={{ width: r(10), height: r(3), borderRadius: r(3), marginLeft: r(16), marginTop: r(2), marginRight: r(8), background: item.color }} />
-          <span className="simple-line-chart-legend-span" style={{ fontSize: sp(12) }}>{item.name}</span>
+        <span key={index} className={index === items.length - 1 ? 'chart-legend-item chart-legend-item-last' : 'chart-legend-item'}>
+          <span className="chart-legend-swatch" style={{ background: item.color }} />
+          <span className="simple-line-chart-legend-span">{item.name}</span>
         </span>
       ))}
     </>
@@ -95,7 +95,7 @@ export function Legend({ items }: { items: readonly LegendItem[] }): ReactElemen
 
 export function AxisCaptions({ left, right }: { left?: string; right?: string }): ReactElement {
   return (
-    <div className="chart-captions" style={{ marginTop: r(12), fontSize: sp(12) }}>
+    <div className="chart-captions">
       <span>{left ?? ''}</span>
       <span>{right ?? ''}</span>
     </div>
@@ -149,11 +149,11 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
     <div
       className="simple-line-chart"
       onPointerDown={() => clearSelection(userManagedState, () => controller.update())}
-      style={{ height: height === 'unbounded' ? '100%' : (height ?? r(250)) }}
+      style={height === undefined ? undefined : { height: height === 'unbounded' ? '100%' : height }}
     >
       <div className="simple-line-chart-view-div">
-        {showTitleIcon && <MyImage path="assets/svg/ic_kanban_1.svg" width={r(12)} height={r(7)} style={{ marginRight: r(5) }} />}
-        <span className="chart-title simple-line-chart-view-span" style={{ fontSize: sp(13) }}>
+        {showTitleIcon && <MyImage path="assets/svg/ic_kanban_1.svg" width={r(12)} height={r(7)} className="simple-line-chart-title-icon" />}
+        <span className="chart-title simple-line-chart-view-span">
           {title}
         </span>
         {showFullScreen && (
@@ -163,7 +163,6 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
             className="chart-full-screen hit-area"
             onPointerDown={(event) => event.stopPropagation()}
             onClick={() => openFullScreen({ ...props, customerSymbol })}
-            style={{ marginLeft: r(4) }}
           >
             <MyImage path="assets/svg/ic_full_screen.svg" width={r(15)} height={r(15)} />
           </button>
@@ -171,7 +170,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
         <Legend items={legend} />
       </div>
       {subTitle !== '' && (
-        <div className="chart-subtitle simple-line-chart-view-div-2" style={{ fontSize: sp(12), marginLeft: showTitleIcon ? r(17) : 0, marginTop: r(2) }}>
+        <div className={showTitleIcon ? 'chart-subtitle simple-line-chart-view-div-2 simple-line-chart-subtitle-indented' : 'chart-subtitle simple-line-chart-view-div-2'}>
           {subTitle}
         </div>
       )}
@@ -184,7 +183,7 @@ export function SimpleLineChart(props: SimpleLineChartProps): ReactElement {
         )}
       </div>
       {showDivider && (
-        <div style={{ marginTop: r(18) }}>
+        <div className="simple-line-chart-divider">
           <DottedLine thickness={1} dashLength={r(4)} color={Colors.axisLine} />
         </div>
       )}

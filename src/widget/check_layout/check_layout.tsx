@@ -68,35 +68,21 @@ export function CheckLayout({
   const controller = useBoundController(given);
   const labels = controller.titles.length > 0 ? controller.titles : titles;
   return (
-    <div className="check-layout" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing, margin }}>
+    <div className="check-layout" style={{ columnGap: spacing, rowGap: runSpacing, margin }}>
       {labels.map((label, index) => {
         const chosen = index === controller.selected;
         return (
           <button
             type="button"
             key={index}
-            className="check-layout-chip"
+            className={chosen ? 'check-layout-chip check-layout-chip-chosen' : 'check-layout-chip'}
             aria-pressed={chosen}
             onClick={() => onSelected(index, controller.tap(index))}
             style={{
-              position: 'relative',
               height: itemHeight,
-              boxSizing: 'border-box',
-              margin: 0,
               padding: itemPadding,
-              border: 'none',
               borderRadius: itemBorderRadius,
-              background: chosen ? Colors.chosenBackground : 'transparent',
-              color: chosen ? OUTLINE : Colors.optionText,
               fontSize,
-              fontWeight: 400,
-              fontFamily: 'inherit',
-              whiteSpace: 'nowrap',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              outline: 'none',
-              WebkitTapHighlightColor: 'transparent',
             }}
           >
             {label}

@@ -3,6 +3,7 @@ import { useBoundController } from '../../framework/bound_controller';
 import { UpdateBuilder } from '../../framework/update_builder';
 import { NewCheckLayoutController, type NewCheckLayoutOptions } from './new_check_layout_controller';
 import { Colors } from '../../config/colors';
+import './new_check_layout.css';
 
 export interface NewCheckLayoutProps extends NewCheckLayoutOptions {
   controller: NewCheckLayoutController;
@@ -30,22 +31,15 @@ function Chip({ controller, index }: { controller: NewCheckLayoutController; ind
       style={{
         width: controller.config.itemWidth,
         height: controller.config.itemHeight,
-        boxSizing: 'border-box',
         background,
         border: chosen ? (controller.config.selectedItemBorder ?? 'none') : 'none',
         borderRadius: controller.config.itemBorderRadius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {controller.config.itemBuilder ? (
         controller.config.itemBuilder(controller, index, chosen)
       ) : (
-        <span style={{ color, fontSize: controller.config.fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{controller.config.titles?.[index] ?? ''}</span>
+        <span className="new-check-layout-title" style={{ color, fontSize: controller.config.fontSize }}>{controller.config.titles?.[index] ?? ''}</span>
       )}
     </div>
   );
@@ -61,7 +55,7 @@ export function NewCheckLayout({ controller: given, ...view }: NewCheckLayoutPro
   controller.adopt({ ...DEFAULT_LOOK, ...stripUndefined(view) });
   const { margin, spacing = 0, runSpacing = 0 } = controller.config;
   return (
-    <div className="new-check-layout" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing, margin }}>
+    <div className="new-check-layout" style={{ columnGap: spacing, rowGap: runSpacing, margin }}>
       {Array.from({ length: controller.itemCount }, (_, index) => (
         <UpdateBuilder key={index} controller={controller} id={String(index)}>
           {() => <Chip controller={controller} index={index} />}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { sp, w } from '../../framework/screen_units';
+import { w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { bareButton } from '../bare_button';
 import { TabLayout } from '../tab_layout/tab_layout';
@@ -17,12 +17,11 @@ export interface CascadeDialogOptions {
   cancelText?: string | null;
 }
 
-const STRIP_GREY = Colors.stripIdle;
 const ACCENT = Colors.accentLight;
 
 function SideStrip({ controller, onSelected, indicatorColor, part }: { controller: TabLayoutController; onSelected: (index: number) => void; indicatorColor?: string; part: string }): ReactElement {
   return (
-    <div className={`cascade-dialog-${part} cascade-side-strip-div`} style={{ width: w(104), background: STRIP_GREY }}>
+    <div className={`cascade-dialog-${part} cascade-side-strip-div`}>
       <TabLayout
         {...textTabs()}
         controller={controller}
@@ -73,10 +72,9 @@ function LastList({ controller, position }: { controller: CascadeDialogControlle
             className={`${bareButton} cascade-dialog-row`}
             aria-pressed={chosen}
             onClick={() => controller.selectLastTab(index)}
-            style={{ height: w(44), padding: `0 ${w(36)}px` }}
           >
-            <span className="cascade-last-list-span" style={{ color: chosen ? Colors.accent : Colors.text, fontSize: sp(14) }}>{entry.name ?? '--'}</span>
-            <span className="cascade-last-list-span-2" style={{ right: w(16), visibility: chosen ? 'visible' : 'hidden' }}>
+            <span className={chosen ? 'cascade-last-list-span cascade-last-list-span-chosen' : 'cascade-last-list-span'}>{entry.name ?? '--'}</span>
+            <span className={chosen ? 'cascade-last-list-span-2 cascade-last-list-span-2-chosen' : 'cascade-last-list-span-2'}>
               <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={Colors.accent} alt="已选择" />
             </span>
           </button>
@@ -115,7 +113,7 @@ export class CascadeDialog extends CustomDialog<CascadeDialogController> {
         onConfirm={() => controller.confirm?.(this, controller.firstItem, controller.secondItem, controller.lastItem)}
         className="cascade-dialog"
       >
-        <div className="cascade-init-view-div" style={{ height: w(301) }}>
+        <div className="cascade-init-view-div">
           <SideStrip controller={controller.firstTabController} onSelected={(index) => controller.selectFirstTab(index)} indicatorColor={ACCENT} part="first" />
           {controller.isThreeLevel && <SideStrip controller={controller.secondTabController} onSelected={(index) => controller.selectSecondTab(index)} part="second" />}
           <LastList controller={controller} position={controller.scrollController} />

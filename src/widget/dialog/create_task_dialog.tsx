@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { screenWidth } from '../../common';
-import { sp, w } from '../../framework/screen_units';
+import { w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { CustomDialog, CustomDialogExt } from './base';
 import { CreateTaskDialogController } from './create_task_dialog_controller';
@@ -22,10 +21,9 @@ function EntryTile({ entry }: { entry: CreateTaskEntry }): ReactElement {
         CustomDialogExt.hide();
         entry.onTap();
       }}
-      style={{ width: screenWidth() / 4 - w(26) }}
     >
       <MyImage path={entry.icon} width={w(50)} height={w(50)} />
-      <span className="create-task-entry-tile-span" style={{ marginTop: w(8), fontSize: sp(13) }}>{entry.name}</span>
+      <span className="create-task-entry-tile-span">{entry.name}</span>
     </button>
   );
 }
@@ -42,16 +40,16 @@ export class CreateTaskDialog extends CustomDialog<CreateTaskDialogController> {
 
   initView(controller: CreateTaskDialogController): ReactNode {
     return (
-      <div className="create-task-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, paddingBottom: w(24) }}>
-        <div className="create-task-init-view-div" style={{ height: w(52), padding: `0 ${w(12)}px` }}>
-          <span style={{ width: w(28) }} />
-          <span className="create-task-init-view-span" style={{ fontSize: sp(17) }}>{controller.title}</span>
-          <button className="create-task-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ width: w(28) }}>
+      <div className="create-task-dialog">
+        <div className="create-task-init-view-div">
+          <span className="create-task-init-view-side" />
+          <span className="create-task-init-view-span">{controller.title}</span>
+          <button className="create-task-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
         </div>
         <div className="create-task-init-view-div-2" />
-        <div className="create-task-init-view-div-3" style={{ padding: `${w(20)}px ${w(12)}px 0`, rowGap: w(16) }}>
+        <div className="create-task-init-view-div-3">
           {this.entries.map((entry) => (
             <div className="create-task-init-view-div-4" key={entry.name}>
               <EntryTile entry={entry} />

@@ -52,7 +52,7 @@ export class DateTimeDialog extends CustomDialog<DateTimeDialogController> {
         onConfirm={() => controller.onConfirm(this, adapter.value)}
         className="date-time-dialog"
       >
-        <div className="date-time-dialog-wheels" data-columns={adapter.columns.length} style={{ padding: `${w(8)}px 0` }}>
+        <div className="date-time-dialog-wheels" data-columns={adapter.columns.length}>
           <DatePickerView
             style={wheels}
             precision={PRECISION[adapter.deepest]}

@@ -2,16 +2,13 @@ import { useEffect, useState, type KeyboardEvent, type PointerEvent, type ReactE
 import { createPortal } from 'react-dom';
 import { useKeyboardInset } from '../../framework/keyboard_inset';
 import { nav } from '../../framework/navigator';
-import { screenWidth, sp, w } from '../../framework/screen_units';
-import { Colors } from '../../config/colors';
+import { screenWidth, w } from '../../framework/screen_units';
 import './helper_dialog.css';
 
 interface Anchor {
   x: number;
   y: number;
 }
-
-const FADE_MS = 150;
 
 function Bubble({ anchor, text, onClose }: { anchor: Anchor; text: string; onClose: () => void }): ReactElement {
   const [shown, setShown] = useState(false);
@@ -45,21 +42,10 @@ function Bubble({ anchor, text, onClose }: { anchor: Anchor; text: string; onClo
       className="helper-dialog"
       role="tooltip"
       style={{
-        position: 'fixed',
-        zIndex: 2150,
         left,
         width,
         ...(roomAbove ? { bottom: window.innerHeight - anchorY } : { top: anchor.y + w(20) }),
-        background: 'rgba(0, 0, 0, 0.54)',
-        color: Colors.white,
-        fontSize: sp(12),
-        lineHeight: 1.5,
-        padding: `${w(8)}px ${w(10)}px`,
-        borderRadius: w(4),
-        boxSizing: 'border-box',
-        pointerEvents: 'none',
         opacity: shown ? 1 : 0,
-        transition: `opacity ${FADE_MS}ms`,
       }}
     >
       {text}

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../framework/screen_units';
+import { sp } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
 import { CustomDialog, CustomDialogExt } from './base/custom_dialog';
 import { DefaultAnim } from './base/default_anim';
 import { NewConfirmDialogController, type NewConfirmDialogOptions } from './new_confirm_dialog_controller';
 import { Colors } from '../../config/colors';
 import './new_confirm_dialog.css';
-
-const HAIRLINE = Colors.divider;
 
 /**
  * The confirmation dialog: optional title, a message (or any content) and
@@ -34,12 +32,7 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
     const message = controller.contentBuilder ? (
       controller.contentBuilder(controller)
     ) : (
-      <div
-        className="new-confirm-dialog-content"
-        style={{
-          fontSize: sp(15),
-        }}
-      >
+      <div className="new-confirm-dialog-content">
         {controller.content ?? ''}
       </div>
     );
@@ -48,23 +41,20 @@ export class NewConfirmDialog extends CustomDialog<NewConfirmDialogController> {
       else CustomDialogExt.hide();
     };
     return (
-      <div
-        className="new-confirm-dialog"
-        style={{ width: w(287), borderRadius: w(12) }}
-      >
-        <div style={{ padding: `${w(24)}px ${w(20)}px 0` }}>
+      <div className="new-confirm-dialog">
+        <div className="new-confirm-dialog-body">
           {hasTitle && (
-            <div className="new-confirm-dialog-title" style={{ fontSize: sp(17), marginBottom: w(12) }}>
+            <div className="new-confirm-dialog-title">
               {controller.title}
             </div>
           )}
           {message}
-          <div style={{ height: w(hasTitle ? 34 : 18) }} />
+          <div className={hasTitle ? 'new-confirm-dialog-gap new-confirm-dialog-gap-titled' : 'new-confirm-dialog-gap'} />
         </div>
-        <div className="new-confirm-init-view-div" style={{ background: HAIRLINE }} />
-        <div className="new-confirm-init-view-div-2" style={{ height: w(48) }}>
+        <div className="new-confirm-init-view-div" />
+        <div className="new-confirm-init-view-div-2">
           <PrimaryBtn onPressed={onCancel} text="取消" textColor={Colors.black} fontSize={sp(16)} width="calc(50% - 0.5px)" height="100%" className="new-confirm-dialog-cancel" />
-          <div className="new-confirm-init-view-div-3" style={{ background: HAIRLINE }} />
+          <div className="new-confirm-init-view-div-3" />
           <PrimaryBtn
             onPressed={() => controller.onConfirm(this)}
             text={controller.confirmText ?? '确定'}

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { r, sp, w } from '../../framework/screen_units';
+import { sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { bareButton } from '../bare_button';
 import { PrimaryBtn } from '../primary_btn';
@@ -24,38 +24,30 @@ const CONFIRM_GRADIENT = `linear-gradient(to right, ${Colors.accentGradientStart
  * dialog, the picking area, and the left button beside "确定".
  */
 export function PickerDialogFrame({ title, cancelText, onCancel, onConfirm, className, children }: PickerDialogFrameProps): ReactElement {
-  const side = w(48);
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label={title}
-      className={className}
-      style={{
-        background: Colors.white,
-        borderRadius: `${r(16)}px ${r(16)}px 0 0`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        overflow: 'hidden',
-      }}
+      className={className === undefined ? 'picker-dialog-frame' : `picker-dialog-frame ${className}`}
     >
-      <div className="picker-dialog-frame-div" style={{ height: w(52) }}>
+      <div className="picker-dialog-frame-div">
         <button
           type="button"
           aria-label="关闭"
           className={`${bareButton} picker-dialog-close`}
           onClick={() => CustomDialogExt.hide()}
-          style={{ width: side }}
         >
           <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(20)} height={w(20)} color={Colors.text} />
         </button>
-        <div className="picker-dialog-title" style={{ fontSize: sp(17) }}>
+        <div className="picker-dialog-title">
           {title}
         </div>
-        <div style={{ width: side }} />
+        <div className="picker-dialog-frame-side" />
       </div>
       <div className="picker-dialog-frame-div-2" />
       {children}
-      <div className="picker-dialog-frame-div-3" style={{ gap: w(11), padding: `${w(10)}px ${w(16)}px ${w(12)}px` }}>
+      <div className="picker-dialog-frame-div-3">
         <PrimaryBtn
           onPressed={onCancel}
           text={cancelText}

@@ -17,8 +17,8 @@ interface FieldProps {
 
 function ProxyField({ label, controller, hint, keyboardType }: FieldProps): ReactElement {
   return (
-    <div style={{ marginTop: w(16) }}>
-      <div className="proxy-field-div" style={{ fontSize: sp(14), marginBottom: w(8) }}>{label}</div>
+    <div className="proxy-field">
+      <div className="proxy-field-div">{label}</div>
       <SearchTextField
         controller={controller}
         showLeftIcon={false}
@@ -42,11 +42,11 @@ function ProxyDialog({ controller, cancel }: { controller: ProxyDialogController
     if (await controller.save()) cancel();
   };
   return (
-    <div className="proxy-dialog" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(20)}px ${w(20)}px`, paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(20)}px)` }}>
-      <div className="proxy-dialog-div" style={{ fontSize: sp(17) }}>配置代理地址</div>
+    <div className="proxy-dialog">
+      <div className="proxy-dialog-div">配置代理地址</div>
       <ProxyField label="ip地址" controller={controller.ipController} hint="192.168.0.0" keyboardType="decimal" />
       <ProxyField label="端口号" controller={controller.portController} hint="8888" keyboardType="number" />
-      <div className="proxy-dialog-div-2" style={{ gap: w(12), marginTop: w(24) }}>
+      <div className="proxy-dialog-div-2">
         <PrimaryBtn onPressed={cancel} className="proxy-dialog-cancel" text="取消" width="50%" height={w(44)} borderRadius={w(22)} background={Colors.rowDivider} textColor={Colors.text} fontSize={sp(16)} />
         <PrimaryBtn
           onPressed={() => void confirm()}

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { logger } from '../../base/logger';
-import { r, sp, w } from '../../framework/screen_units';
+import { sp, w } from '../../framework/screen_units';
 import { PrimaryBtn } from '../primary_btn';
 import { bareButton } from '../bare_button';
 import { CustomDialog, CustomDialogExt } from './base';
@@ -42,16 +42,14 @@ export class ShopAttendanceQRCodeDialog extends CustomDialog<ShopAttendanceQRCod
   }
 
   initView(controller: ShopAttendanceQRCodeDialogController): ReactNode {
-    const side = w(301);
     return (
-      <div className="shop-qr-dialog" style={{ width: side, height: side, borderRadius: r(12) }}>
-        <div className="shop-attendance-qr-code-init-view-div" style={{ height: w(48) }}>
-          <span className="shop-attendance-qr-code-init-view-span" style={{ fontSize: sp(16) }}>临时工考勤码</span>
+      <div className="shop-qr-dialog">
+        <div className="shop-attendance-qr-code-init-view-div">
+          <span className="shop-attendance-qr-code-init-view-span">临时工考勤码</span>
           <button className={`${bareButton} shop-attendance-qr-code-init-view-button`}
             type="button"
             aria-label="关闭"
             onClick={() => CustomDialogExt.hide()}
-            style={{ width: w(48), fontSize: sp(22) }}
           >
             ×
           </button>

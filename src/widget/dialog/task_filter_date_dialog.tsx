@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { r, sp, w } from '../../framework/screen_units';
 import { MyImage } from '../my_image';
 import { TabLayout } from '../tab_layout/tab_layout';
@@ -8,8 +8,6 @@ import { Colors } from '../../config/colors';
 import './task_filter_date_dialog.css';
 
 const PURPLE = Colors.accentLight;
-const CHOSEN: CSSProperties = { background: Colors.choiceWash, boxShadow: `inset 0 0 0 1px ${PURPLE}`, color: PURPLE };
-const PLAIN: CSSProperties = { background: Colors.fieldBackground, color: Colors.title };
 
 export interface TaskFilterDateDialogArgs {
   cancel: () => void;
@@ -26,10 +24,9 @@ function DateBox({ text, chosen, onTap, label }: { text: string; chosen: boolean
       aria-label={label}
       className={`task-date-box${chosen ? ' task-date-box-chosen' : ''}`}
       onClick={onTap}
-      style={{ ...(chosen ? CHOSEN : PLAIN), flex: 1, height: w(36), border: 'none', borderRadius: r(6), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}
     >
       {text}
-      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} style={{ marginLeft: w(6) }} />
+      <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} className="task-date-box-arrow" />
     </button>
   );
 }
@@ -52,22 +49,13 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
   }
 
   initView(controller: TaskFilterDateDialogController): ReactNode {
-    const button = (filled: boolean): CSSProperties => ({
-      flex: 1,
-      height: w(44),
-      border: 'none',
-      borderRadius: r(22),
-      fontSize: sp(16),
-      background: filled ? PURPLE : Colors.fillIdle,
-      color: filled ? Colors.white : Colors.mutedDark,
-    });
     return (
-      <div className="task-date-dialog" style={{ borderRadius: `${r(12)}px ${r(12)}px 0 0`, padding: `0 ${w(16)}px ${w(20)}px` }}>
-        <div className="task-filter-date-init-view-div" style={{ height: w(52) }}>
-          <button className="task-filter-date-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()} style={{ padding: w(4) }}>
+      <div className="task-date-dialog">
+        <div className="task-filter-date-init-view-div">
+          <button className="task-filter-date-init-view-button" type="button" aria-label="关闭" onClick={() => CustomDialogExt.hide()}>
             <MyImage path="assets/svg/ic_close.svg" width={w(20)} height={w(20)} />
           </button>
-          <span className="task-filter-date-init-view-span" style={{ fontSize: sp(17) }}>{controller.title}</span>
+          <span className="task-filter-date-init-view-span">{controller.title}</span>
         </div>
         <TabLayout
           controller={controller.rangeTabController}
@@ -86,17 +74,16 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
           textUnSelectedColor={Colors.title}
           height={w(32)}
         />
-        <div className="task-filter-date-init-view-div-2" style={{ marginTop: w(20), fontSize: sp(14) }}>自定义区间</div>
-        <div className="task-filter-date-init-view-div-3" style={{ marginTop: w(12) }}>
+        <div className="task-filter-date-init-view-div-2">自定义区间</div>
+        <div className="task-filter-date-init-view-div-3">
           <DateBox label="开始日期" text={controller.formatStartDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(0)} />
-          <span className="task-filter-date-init-view-span-2" style={{ width: w(12), margin: `0 ${w(8)}px` }} />
+          <span className="task-filter-date-init-view-span-2" />
           <DateBox label="结束日期" text={controller.formatEndDate()} chosen={controller.isCustom} onTap={() => void controller.selectDate(1)} />
         </div>
-        <div className="task-filter-date-init-view-div-4" style={{ gap: w(12), marginTop: w(28) }}>
+        <div className="task-filter-date-init-view-div-4">
           <button
             type="button"
             className="task-date-cancel"
-            style={button(false)}
             onClick={() => {
               controller.cancel?.();
               CustomDialogExt.hide();
@@ -104,7 +91,7 @@ export class TaskFilterDateDialog extends CustomDialog<TaskFilterDateDialogContr
           >
             {controller.cancelText ?? '取消'}
           </button>
-          <button type="button" className="task-date-confirm" style={button(true)} onClick={() => controller.submit(this)}>
+          <button type="button" className="task-date-confirm" onClick={() => controller.submit(this)}>
             确定
           </button>
         </div>

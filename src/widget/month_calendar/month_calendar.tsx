@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { DavrelCalendar, useToday } from '../../base/davrel_calendar';
-import { sp, w } from '../../framework/screen_units';
+import { w } from '../../framework/screen_units';
 import { releaseTarget, useHorizontalDrag } from '../horizontal_drag';
 import { MyImage } from '../my_image';
 import {
@@ -186,14 +186,14 @@ export function MonthCalendar({ focusedDay, selectedDay, onPageChanged, onDaySel
 
   return (
     <div className={['month-calendar', className].filter(Boolean).join(' ')}>
-      <div className="month-calendar-header" style={{ height: w(48), padding: `0 ${w(8)}px` }}>
+      <div className="month-calendar-header">
         <button type="button" className="month-calendar-arrow" aria-label="上一年" onClick={() => jumpBy(-12)}>
           <MyImage path="assets/svg/ic_arrow_left_double.svg" {...arrow} />
         </button>
         <button type="button" className="month-calendar-arrow" aria-label="上个月" onClick={() => slideBy(-1)}>
           <MyImage path="assets/svg/ic_arrow_left.svg" {...arrow} />
         </button>
-        <div className="month-calendar-title" aria-live="polite" style={{ fontSize: sp(16) }}>
+        <div className="month-calendar-title" aria-live="polite">
           {monthTitle(shown)}
         </div>
         <button type="button" className="month-calendar-arrow" aria-label="下个月" onClick={() => slideBy(1)}>
@@ -203,7 +203,7 @@ export function MonthCalendar({ focusedDay, selectedDay, onPageChanged, onDaySel
           <MyImage path="assets/svg/ic_arrow_left_double.svg" rotation={180} {...arrow} />
         </button>
       </div>
-      <div className="month-calendar-weekdays" style={{ height: w(32), fontSize: sp(13) }}>
+      <div className="month-calendar-weekdays">
         {weekdayLabels().map((label) => (
           <span key={label}>{label}</span>
         ))}

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { useBoundController } from '../../framework/bound_controller';
 import { nav } from '../../framework/navigator';
 import { useRoute } from '../../framework/route_context';
 import { h, sp, w } from '../../framework/screen_units';
 import { UpdateBuilder } from '../../framework/update_builder';
-import { DECELERATE } from '../dialog/base/dialog_curves';
 import { useLongPressLabel } from '../long_press_label';
 import { MyImage } from '../my_image';
 import type { Insets } from '../search_text_field';
@@ -25,10 +24,7 @@ export interface StoreSelectPopupProps {
 
 const TEXT = Colors.titleStrong;
 const CHECKED = Colors.choice;
-const ARROW_TURN_MS = 400;
 const LONG_PRESS_LABEL = '选择查询的门店';
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 interface OpenMenu {
   stores: Store[];
@@ -57,11 +53,8 @@ function StoreMenu({
         style={{
           left: menu.left,
           top: menu.top,
-          minWidth: w(112),
           maxWidth: `min(${w(280)}px, calc(100vw - ${menu.left + w(8)}px))`,
           maxHeight: `calc(100vh - ${menu.top + w(8)}px)`,
-          padding: `${w(8)}px 0`,
-          borderRadius: w(4),
         }}
       >
         {menu.stores.map((store, index) => {
@@ -72,18 +65,12 @@ function StoreMenu({
               role="menuitemradio"
               aria-checked={current}
               key={store.id ?? `index-${index}`}
-              className="store-select-popup-item"
+              className={current ? 'store-select-popup-item store-select-popup-item-current' : 'store-select-popup-item'}
               onClick={() => onChoose(store)}
-              style={{
-                height: h(48),
-                padding: `0 ${w(16)}px`,
-                fontSize: sp(14),
-                color: current ? CHECKED : TEXT,
-              }}
             >
-              <span style={{ ...oneLine, flex: 1 }}>{store.getStoreNameAndCode()}</span>
+              <span className="store-select-popup-item-name">{store.getStoreNameAndCode()}</span>
               {current && (
-                <span className="store-menu-span" style={{ marginLeft: w(12) }}>
+                <span className="store-menu-span">
                   <MyImage path="assets/svg/ic_hook.svg" width={w(16)} height={w(16)} color={CHECKED} alt="已选" />
                 </span>
               )}
@@ -146,23 +133,13 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
         onClick={open}
         {...label.handlers}
         style={{
-          position: 'relative',
-          display: 'inline-flex',
-          alignItems: 'center',
-          maxWidth: '100%',
-          boxSizing: 'border-box',
           paddingLeft: w(insets.left ?? 0),
           paddingTop: w(insets.top ?? 0),
           paddingRight: w(insets.right ?? 0),
           paddingBottom: w(insets.bottom ?? 0),
-          border: 'none',
-          background: 'transparent',
-          fontFamily: 'inherit',
-          WebkitTapHighlightColor: 'transparent',
-          outline: 'none',
         }}
       >
-        <span className="store-select-popup-title" style={{ ...oneLine, flex: '0 1 auto', fontWeight: 700, color: TEXT, fontSize: sp(titleSize ?? 14) }}>
+        <span className="store-select-popup-title" style={{ fontSize: sp(titleSize ?? 14) }}>
           {controller.store?.getStoreNameAndCode() ?? ''}
         </span>
         <UpdateBuilder controller={controller} id={ID_ARROW}>
@@ -170,11 +147,6 @@ export function StoreSelectPopup({ onChanged, insets, controller: given, titleSi
             <span
               className="store-select-popup-arrow"
               data-open={c.isShowPopup}
-              style={{
-                marginLeft: w(8),
-                transform: `rotate(${c.isShowPopup ? 180 : 0}deg)`,
-                transition: `transform ${ARROW_TURN_MS}ms ${DECELERATE}`,
-              }}
             >
               <MyImage path="assets/svg/ic_arrow_down1.svg" width={h(10)} height={h(10)} color={TEXT} />
             </span>

@@ -135,10 +135,10 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
   };
 
   const indicatorBox = (visible: boolean): ReactNode => {
-    const shown = { opacity: visible ? 1 : 0, margin: indicatorMargin, flex: 'none' } as const;
+    const shown = { opacity: visible ? 1 : 0, margin: indicatorMargin };
     if (indicatorImage !== undefined) {
       return (
-        <span className="tab-layout-indicator" style={{ ...shown, display: 'flex' }}>
+        <span className="tab-layout-indicator tab-layout-indicator-image" style={shown}>
           <MyImage path={indicatorImage} width={indicatorWidth} height={indicatorHeight} color={indicatorColor} />
         </span>
       );
@@ -146,7 +146,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
     return (
       <span
         className="tab-layout-indicator"
-        style={{ ...shown, display: 'block', width: indicatorWidth, height: indicatorHeight, background: indicatorColor ?? TRANSPARENT, borderRadius: indicatorRadius }}
+        style={{ ...shown, width: indicatorWidth, height: indicatorHeight, background: indicatorColor ?? TRANSPARENT, borderRadius: indicatorRadius }}
       />
     );
   };
@@ -165,8 +165,6 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
         <span
           className="tab-layout-label"
           style={{
-            minWidth: 0,
-            textAlign: 'center',
             color: textColor,
             fontSize: selected ? (textSelectedSize ?? textSize) : textSize,
             fontWeight: selected ? textSelectedWeight : textWeight,
@@ -189,14 +187,12 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
         onClick={() => tap(index)}
         style={{
           padding: itemPadding,
-          border: 'none',
           borderRadius: itemBorderRadius,
           background: selected ? (enabled ? itemSelectedColor : TRANSPARENT) : itemUnSelectedColor,
           // Drawn inside the shape so that every item keeps the same geometry.
           boxShadow: selected && itemBorderSelectedWidth > 0 ? `inset 0 0 0 ${itemBorderSelectedWidth}px ${itemBorderSelectedColor}` : 'none',
           flexDirection: indicatorFirst ? 'row' : 'column',
           cursor: enabled ? 'pointer' : 'default',
-          WebkitTapHighlightColor: TRANSPARENT,
         }}
       >
         {indicatorFirst ? indicatorBox(selected) : balancing()}
@@ -209,7 +205,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
       ? { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, minHeight: 0 }
       : { flexGrow: 0, flexShrink: 0, width: selected && itemSelectedWidth !== undefined ? itemSelectedWidth : itemWidth, height: itemHeight };
     return (
-      <div className="tab-layout-cell" style={{ ...box, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div className="tab-layout-cell" style={box}>
         {decorated ?? surface}
       </div>
     );
@@ -221,9 +217,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
       aria-orientation={direction}
       className="tab-layout"
       style={{
-        display: 'flex',
         flexDirection: horizontal ? 'row' : 'column',
-        boxSizing: 'border-box',
         height,
         width,
         minHeight,
@@ -236,7 +230,7 @@ export function TabLayout(props: TabLayoutProps): ReactElement {
     >
       {labels.map((label, index) => (
         <Fragment key={index}>
-          {index > 0 && itemSpace !== undefined && <div aria-hidden="true" style={{ flex: 'none', [horizontal ? 'width' : 'height']: itemSpace }} />}
+          {index > 0 && itemSpace !== undefined && <div className="tab-layout-space" aria-hidden="true" style={{ [horizontal ? 'width' : 'height']: itemSpace }} />}
           {item(index, label)}
         </Fragment>
       ))}

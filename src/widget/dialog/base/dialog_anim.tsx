@@ -7,13 +7,12 @@ import { useRef, type ReactNode } from 'react';
 import type { RouteAnimation } from '@/framework/route';
 import { DECELERATE, FAST_OUT_SLOW_IN } from './dialog_curves';
 import { useRouteKeyframes } from './route_animation_effect';
+import './dialog_anim.css';
 
 export interface DialogAnimProps {
   parentAnimation: RouteAnimation;
   child: ReactNode;
 }
-
-const fill = { position: 'absolute', inset: 0 } as const;
 
 // Offsets are fractions of the child's own size: half of it below at the start.
 const bottomFrames: Keyframe[] = [{ transform: 'translate(0, 50%)' }, { transform: 'translate(0, 0)' }];
@@ -29,7 +28,7 @@ export function DialogBottomAnim({ parentAnimation, child }: DialogAnimProps) {
   const ref = useRef<HTMLDivElement>(null);
   useRouteKeyframes(ref, parentAnimation, bottomFrames, DECELERATE);
   return (
-    <div ref={ref} style={fill} data-dialog-anim="bottom">
+    <div ref={ref} className="dialog-anim" data-dialog-anim="bottom">
       {child}
     </div>
   );
@@ -40,7 +39,7 @@ export function DialogCenterAnim({ parentAnimation, child }: DialogAnimProps) {
   const ref = useRef<HTMLDivElement>(null);
   useRouteKeyframes(ref, parentAnimation, centerFrames, FAST_OUT_SLOW_IN);
   return (
-    <div ref={ref} style={{ ...fill, transformOrigin: 'center' }} data-dialog-anim="center">
+    <div ref={ref} className="dialog-anim dialog-anim-center" data-dialog-anim="center">
       {child}
     </div>
   );

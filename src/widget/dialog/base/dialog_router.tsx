@@ -10,18 +10,17 @@ import { nav } from '@/framework/navigator';
 import type { OverlayRoute, RouteAnimation } from '@/framework/route';
 import { DefaultAnim } from './default_anim';
 import { DialogBottomAnim, DialogCenterAnim } from './dialog_anim';
-import { BACKDROP_COLOR, DIALOG_TRANSITION_MS, LINEAR } from './dialog_curves';
+import { DIALOG_TRANSITION_MS, LINEAR } from './dialog_curves';
 import { useOpenAfter } from './mask_guard';
 import { useRouteKeyframes } from './route_animation_effect';
 import './dialog_router.css';
 
-const fill = { position: 'absolute', inset: 0 } as const;
 const backdropFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 function Backdrop({ animation }: { animation: RouteAnimation }) {
   const ref = useRef<HTMLDivElement>(null);
   useRouteKeyframes(ref, animation, backdropFrames, LINEAR);
-  return <div ref={ref} data-dialog-backdrop="" style={{ ...fill, background: BACKDROP_COLOR, pointerEvents: 'none' }} />;
+  return <div ref={ref} className="dialog-backdrop" data-dialog-backdrop="" />;
 }
 
 /** The screen-filling layer that holds the dialog, lifted above the keyboard. */
@@ -38,17 +37,9 @@ function DialogSurface({
   const bottom = defaultAnim === DefaultAnim.Bottom;
   return (
     <div
+      className={bottom ? 'dialog-surface dialog-surface-bottom' : 'dialog-surface'}
       data-dialog-surface=""
-      style={{
-        ...fill,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: bottom ? 'flex-end' : 'center',
-        alignItems: bottom ? 'stretch' : 'center',
-        paddingBottom: keyboardInset,
-        boxSizing: 'border-box',
-        background: 'transparent',
-      }}
+      style={{ paddingBottom: keyboardInset }}
     >
       <div className="dialog-surface-div" onClick={onContentTap} data-dialog-content="">
         {child}
@@ -77,7 +68,7 @@ function DialogTransition({ animation, defaultAnim, child }: { animation: RouteA
   };
   const Anim = defaultAnim === DefaultAnim.Center ? DialogCenterAnim : DialogBottomAnim;
   return (
-    <div style={fill} onClick={onClick} data-dialog-route="">
+    <div className="dialog-fill" onClick={onClick} data-dialog-route="">
       <Backdrop animation={animation} />
       <Anim parentAnimation={animation} child={<DialogSurface defaultAnim={defaultAnim} onContentTap={onContentTap} child={child} />} />
     </div>
