@@ -8,7 +8,7 @@ const routeTable = ['**/config/route_config', '@/config/route_config'];
 
 // Folders whose inline styles hold only values computed at run time; static
 // ones belong in the stylesheet. Add a folder here once its styles are moved.
-const styledInStylesheets = ['src/widget/**/*.tsx', 'src/base/**/*.tsx', 'src/common/**/*.tsx', 'src/lce/**/*.tsx', 'src/framework/**/*.tsx'];
+const styledInStylesheets = ['src/widget/**/*.tsx', 'src/base/**/*.tsx', 'src/common/**/*.tsx', 'src/lce/**/*.tsx', 'src/framework/**/*.tsx', 'src/view/**/*.tsx'];
 
 // The screen-unit helpers: called with constants they give a fixed design
 // size, written in CSS as calc(16px * var(--sw)) and so on.

@@ -1,6 +1,6 @@
 import { memo, useCallback, type CSSProperties, type ReactElement } from 'react';
 import { BasePageWidget } from '@/base/base_page';
-import { h, r, sp, w } from '@/framework/screen_units';
+import { h, sp, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { LoadType } from '@/lce/load_type';
@@ -32,7 +32,7 @@ function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; on
       type="button"
       className={`task-filter-chip hit-area${chosen ? ' task-filter-chip-chosen' : ''}`}
       onClick={onTap}
-      style={{ ...look, maxWidth: '50%', display: 'flex', alignItems: 'center', border: 'none', borderRadius: r(14), height: w(28), padding: `0 ${w(12)}px`, marginRight: w(10), fontSize: sp(13) }}
+      style={look}
     >
       <span className="task-center-child-filter-chip-span">{text}</span>
       <MyImage path="assets/svg/ic_arrow_down1.svg" width={w(10)} height={w(10)} color={Colors.chevron} className="task-filter-chip-arrow" />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageWidget } from '@/base/base_page';
 import { throttleInkWellBtn } from '@/common';
-import { h, sp, w } from '@/framework/screen_units';
+import { h, w } from '@/framework/screen_units';
 import { UpdateBuilder } from '@/framework/update_builder';
 import { useFind } from '@/framework/use_find';
 import { DefaultAnim } from '@/widget/dialog/base';
@@ -55,7 +55,7 @@ function Badged({ logic, index, surface }: { logic: TaskCenterLogic; index: numb
       {text !== undefined && (
         <span
           className="task-tab-badge"
-          style={{ top: spot?.top ?? h(2), right: spot?.right ?? w(-4), minWidth: w(16), height: w(16), padding: `0 ${w(4)}px`, borderRadius: w(8), fontSize: sp(10), lineHeight: `${w(16)}px` }}
+          style={{ top: spot?.top ?? h(2), right: spot?.right ?? w(-4) }}
         >
           {text}
         </span>
