@@ -8,7 +8,7 @@ import { decimalTextToDouble } from '@/data/bean/exact_decimal';
 import { NumericData } from '@/widget/chart/numeric_data';
 import { TabLayoutController } from '@/widget/tab_layout/tab_layout_controller';
 import { Colors } from '@/config/colors';
-import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
+import { StoreFiguresState } from '../store_figures_state';
 
 export enum StatisticsType {
   dailyAverage = 1,
@@ -30,7 +30,7 @@ function percentOf(value: number | undefined): number {
   return new Decimal(String(value)).times(100).toNumber();
 }
 
-export class BusinessKanBanState {
+export class BusinessKanBanState extends StoreFiguresState {
   static readonly idDailyLayout = 'idDailyLayout';
   static readonly idChartLayout = 'idChartLayout';
   static readonly idStatisticsType = 'idStatisticsType';
@@ -39,22 +39,6 @@ export class BusinessKanBanState {
   kanBanDate = KanBanDate.Day;
   dailyBusiness: KanBanDailyBusiness | undefined;
   historyBusiness: KanBanHistoryBusiness[] | undefined;
-  readonly dailyFigures = new FirstLoadOf();
-  readonly historyFigures = new FirstLoadOf();
-
-  /**
-   * Where the dashboard's figures stand, as one: the failure with its retry
-   * when either query failed for a store other than the one shown, the
-   * spinner while either first answer is on its way, the figures otherwise
-   * (with "--" for what nothing was asked for: the stand-alone route loads
-   * only when told).
-   */
-  get figuresPhase(): FirstLoad {
-    const phases = [this.dailyFigures.phase, this.historyFigures.phase];
-    if (phases.includes(FirstLoad.failed)) return FirstLoad.failed;
-    if (phases.includes(FirstLoad.loading)) return FirstLoad.loading;
-    return phases.every((phase) => phase === FirstLoad.idle) ? FirstLoad.idle : FirstLoad.answered;
-  }
   statisticsType: StatisticsType = StatisticsType.total;
 
   /** Read at the moment of each request. */

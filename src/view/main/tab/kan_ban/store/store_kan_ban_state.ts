@@ -4,7 +4,7 @@ import type { KanBanHistoryStore } from '@/data/bean/kanban_history_store';
 import { ObjectExt } from '@/extension/object_ext';
 import { NumericData } from '@/widget/chart/numeric_data';
 import { Colors } from '@/config/colors';
-import { FirstLoad, FirstLoadOf } from '@/lce/first_load';
+import { StoreFiguresState } from '../store_figures_state';
 
 export const ARROW_UP = 'assets/svg/ic_arrow_green_up.svg';
 export const ARROW_DOWN = 'assets/svg/ic_arrow_red_down.svg';
@@ -21,29 +21,13 @@ export function alarmText(count: number): string {
   return `当前有${count}个sku库存集中度过高，请及时进行库存检查`;
 }
 
-export class StoreKanBanState {
+export class StoreKanBanState extends StoreFiguresState {
   static readonly idDailyLayout = 'idDailyLayout';
   static readonly idChartLayout = 'idChartLayout';
   static readonly idAlarmLayout = 'idAlarmLayout';
 
   dailyStore: KanBanDailyStore | undefined;
   historyStore: KanBanHistoryStore | undefined;
-  readonly dailyFigures = new FirstLoadOf();
-  readonly historyFigures = new FirstLoadOf();
-
-  /**
-   * Where the dashboard's figures stand, as one: the failure with its retry
-   * when either query failed for a store other than the one shown, the
-   * spinner while either first answer is on its way, the figures otherwise
-   * (with "--" for what nothing was asked for: the stand-alone route loads
-   * only when told).
-   */
-  get figuresPhase(): FirstLoad {
-    const phases = [this.dailyFigures.phase, this.historyFigures.phase];
-    if (phases.includes(FirstLoad.failed)) return FirstLoad.failed;
-    if (phases.includes(FirstLoad.loading)) return FirstLoad.loading;
-    return phases.every((phase) => phase === FirstLoad.idle) ? FirstLoad.idle : FirstLoad.answered;
-  }
 
   /** Read at each request, so a store chosen a moment ago is the one asked for. */
   get store() {
