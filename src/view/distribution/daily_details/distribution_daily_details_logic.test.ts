@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureUser } from '../../../../e2e/gateway/fixtures/account';
+import { fixtureUser } from '@e2e/gateway/fixtures/account';
 import { saveStore } from '@/common';
 import { Store } from '@/data/bean/store';
 import { FirstLoad } from '@/lce/first_load';
