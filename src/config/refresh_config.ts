@@ -18,8 +18,5 @@ export const refreshFooter = {
   failedText: '加载失败请重试',
 } as const;
 
-/** Grey text and icons, the icon left of the text. */
-export const refreshTextColor = '#999999';
-export const refreshIconSpacing = 15;
 /** How far the list may be pulled past its top; none past its bottom. */
 export const refreshMaxOverscroll = { top: 100, bottom: 0 } as const;
