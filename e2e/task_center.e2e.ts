@@ -72,6 +72,29 @@ describe('task centre', () => {
     expect(sent).toEqual([{ shopCode: 'A001', taskStatus: 0, currentPage: 1, pageSize: 20 }]);
   });
 
+  it('a long first page shows its cards in order, one under the other, at the top and after a scroll', async () => {
+    const kinds = [raisedRows[0], raisedRows[1], raisedRows[4]];
+    const long = Array.from({ length: 150 }, (_, i) => ({ ...kinds[i % kinds.length], id: `L${i}`, typeDesc: `第${i}单` }));
+    await openTaskCenter({ 'POST /app/workOrder/list': pageOf(long) });
+    const list = page.locator('.task-child-page-1 .task-list');
+    /** The drawn cards top to bottom: each one's number and whether it starts where the one above it ends (with the 12 px gap). */
+    const stacked = async () => {
+      const boxes = await cards(1).evaluateAll((nodes) =>
+        nodes.map((node) => ({ title: node.querySelector('.task-card-title')?.textContent ?? '', top: node.getBoundingClientRect().top, bottom: node.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
+      );
+      return boxes.map((box, i) => ({ title: box.title, follows: i === 0 || Math.round(box.top - boxes[i - 1].bottom) === 12 }));
+    };
+    const first = await stacked();
+    expect(first.slice(0, 3)).toEqual([{ title: '第0单', follows: true }, { title: '第1单', follows: true }, { title: '第2单', follows: true }]);
+    expect(first.every((card) => card.follows)).toBe(true);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect.poll(async () => (await stacked())[0]?.title).not.toBe('第0单');
+    const middle = await stacked();
+    const numbers = middle.map((card) => Number(card.title.replace(/\D/g, '')));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0] + i));
+    expect(middle.every((card) => card.follows)).toBe(true);
+  });
+
   it('an empty list after a filter shows the empty picture and no end-of-list line; "+" never covers the last card', async () => {
     await openTaskCenter();
     const list = page.locator('.task-child-page-1 .task-list');

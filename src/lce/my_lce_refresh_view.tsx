@@ -37,6 +37,8 @@ export interface MyLCERefreshViewProps<T> {
   rowKey: (row: T, index: number) => string;
   /** One row; return null to leave a row out. */
   renderRow: (row: T, index: number) => ReactNode;
+  /** The rows' height until they are measured (`WindowedRows`). */
+  rowHeightGuess?: number;
   /** Above the rows, e.g. a spacer. */
   header?: ReactNode;
   /** Under the rows, above the footer. */
@@ -63,7 +65,7 @@ function Footer({ text, action }: { text: string; action?: () => void }) {
   );
 }
 
-export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, header, trailer, refreshable = true, empty, isEmpty = false }: MyLCERefreshViewProps<T>) {
+export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, rowHeightGuess, header, trailer, refreshable = true, empty, isEmpty = false }: MyLCERefreshViewProps<T>) {
   const view = lce.refreshController.snapshot;
 
   const refresh = useCallback(async () => {
@@ -87,7 +89,7 @@ export function MyLCERefreshView<T>({ lce, onLoad, rows, rowKey, renderRow, head
   return (
     <AppPullToRefresh disabled={!refreshable} onRefresh={refresh}>
       {header}
-      <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} listKey={[view.firstPages]} />
+      <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeightGuess={rowHeightGuess} listKey={[view.firstPages]} />
       {trailer}
       <InfiniteScroll loadMore={loadMore} hasMore={view.loaded && !view.noMoreData}>
         {(hasMore, failed, retry) => {

@@ -84,3 +84,16 @@ describe('strict parsing of a numeric pattern', () => {
     }
   });
 });
+
+describe('formatting a numeric pattern', () => {
+  const patterns = ['YYYY-MM-DD HH:mm:ss', 'MM-DD', 'HH:mm', 'YYYY/MM/DD', 'MM月DD日'];
+  const dates = [new Date(2026, 0, 5, 7, 3, 9), new Date(2026, 11, 31, 23, 59, 59), new Date(999, 1, 1), new Date(2024, 1, 29, 0, 0, 0)];
+  it.each(patterns)('writes %s as the general formatter does', (pattern) => {
+    const formatter = new DateFormatter(pattern);
+    for (const date of dates) expect(formatter.format(date)).toBe(dayjs(date).format(pattern));
+  });
+
+  it('refuses a date that is no time', () => {
+    expect(() => new DateFormatter('MM-DD').format(new Date(Number.NaN))).toThrow(RangeError);
+  });
+});

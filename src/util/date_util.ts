@@ -11,6 +11,28 @@ export { dayjs };
 
 const NUMBER_WIDTHS: Readonly<Record<string, number>> = { YYYY: 4, MM: 2, DD: 2, HH: 2, mm: 2, ss: 2 };
 
+/** The fields and separators of a pattern of zero-padded numbers; undefined for any other pattern. */
+function numericParts(pattern: string): string[] | undefined {
+  const parts = pattern.match(/YYYY|MM|DD|HH|mm|ss|[-/: T]/g);
+  return parts && parts.join('') === pattern ? parts : undefined;
+}
+
+const FIELD_VALUES: Readonly<Record<string, (date: Date) => number>> = {
+  YYYY: (date) => date.getFullYear(),
+  MM: (date) => date.getMonth() + 1,
+  DD: (date) => date.getDate(),
+  HH: (date) => date.getHours(),
+  mm: (date) => date.getMinutes(),
+  ss: (date) => date.getSeconds(),
+};
+
+/** Writes a pattern of zero-padded numbers without the general formatter: a list formats a date per row. */
+function numericWriter(pattern: string): ((date: Date) => string) | undefined {
+  const parts = numericParts(pattern);
+  if (!parts) return undefined;
+  return (date) => parts.map((part) => (part in FIELD_VALUES ? String(FIELD_VALUES[part](date)).padStart(NUMBER_WIDTHS[part], '0') : part)).join('');
+}
+
 interface NumericReader {
   regex: RegExp;
   fields: string[];
@@ -22,8 +44,8 @@ interface NumericReader {
  * read their dates this way in a fraction of the general parser's time.
  */
 function numericReader(pattern: string): NumericReader | undefined {
-  const parts = pattern.match(/YYYY|MM|DD|HH|mm|ss|[-/: T]/g);
-  if (!parts || parts.join('') !== pattern) return undefined;
+  const parts = numericParts(pattern);
+  if (!parts) return undefined;
   const fields = parts.filter((part) => part in NUMBER_WIDTHS);
   if (!['YYYY', 'MM', 'DD'].every((field) => fields.includes(field)) || new Set(fields).size !== fields.length) return undefined;
   const source = parts.map((part) => (part in NUMBER_WIDTHS ? `(\\d{${NUMBER_WIDTHS[part]}})` : part)).join('');
@@ -49,16 +71,17 @@ function localDate(reader: NumericReader, text: string): Date | undefined {
 /** A date pattern of the default locale that formats and strictly parses local dates. */
 export class DateFormatter {
   private readonly reader: NumericReader | undefined;
+  private readonly writer: ((date: Date) => string) | undefined;
 
   constructor(readonly pattern: string) {
     this.reader = numericReader(pattern);
+    this.writer = numericWriter(pattern);
   }
 
   /** Throws a RangeError for a date that is not a valid time. */
   format(date: Date): string {
-    const value = dayjs(date);
-    if (!(date instanceof Date) || !value.isValid()) throw new RangeError(`无效的时间：${String(date)}`);
-    return value.format(this.pattern);
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) throw new RangeError(`无效的时间：${String(date)}`);
+    return this.writer ? this.writer(date) : dayjs(date).format(this.pattern);
   }
 
   /** The local date the whole text spells in this pattern; anything else throws a RangeError. */

@@ -43,6 +43,15 @@ export interface WindowedRowsProps<T> {
    * or its place changed.
    */
   revision?: unknown;
+  /**
+   * The height of a row, in pixels, until the window has measured its rows:
+   * rather the shortest row's. With it a list that starts long renders a
+   * screenful of rows with its own render, instead of in the frame after it
+   * (the window knows its height only then). Unset, such a list mounts its
+   * first window for rows of 40 pixels and takes the extra rows down again
+   * once they are measured.
+   */
+  rowHeightGuess?: number;
   /** Rows to keep mounted while off screen, by index (e.g. the row being dragged). */
   keepMounted?: readonly number[];
   /**
@@ -133,7 +142,7 @@ function rowIndexOf(target: EventTarget | null): number | undefined {
  * of the whole list it follows, so the list's height is right from its first
  * frame (a paged list's infinite scroll then does not take it for a short list).
  */
-export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted, listKey, className, role }: WindowedRowsProps<T>): ReactElement {
+export function WindowedRows<T>({ rows, rowKey, renderRow, revision, rowHeightGuess, keepMounted, listKey, className, role }: WindowedRowsProps<T>): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const wholeRows = useRef(0);
@@ -191,7 +200,8 @@ export function WindowedRows<T>({ rows, rowKey, renderRow, revision, keepMounted
         scrollRef={scroller}
         startMargin={startMargin.current}
         bufferSize={WINDOW_MARGIN}
-        itemSize={rowHeight.current}
+        itemSize={rowHeight.current ?? rowHeightGuess}
+        ssrCount={rowHeightGuess === undefined ? undefined : Math.min(rows.length, Math.ceil(window.innerHeight / rowHeightGuess))}
         keepMounted={mounted}
         item={WindowItem}
       >

@@ -33,6 +33,9 @@ export default function MainPage(): ReactElement {
         import('../../widget/windowed_rows_warm')
           .then(({ warmWindowedRows }) => warmWindowedRows())
           .catch((error: unknown) => logger.w(`the list window could not be warmed: ${String(error)}`));
+        Promise.all([import('../../widget/warm_pictures'), import('./tab/task/task_center_pictures')])
+          .then(([{ warmPictures }, { TASK_CENTER_PICTURES }]) => warmPictures(TASK_CENTER_PICTURES))
+          .catch((error: unknown) => logger.w(`the task centre's pictures could not be fetched ahead: ${String(error)}`));
       }, PRELOAD_TIMEOUT_MS),
     [],
   );

@@ -9,9 +9,12 @@ import type { TabLayoutProps } from './tab_layout';
 
 export type TabPreset = Pick<TabLayoutProps, 'isFlex' | 'background' | 'textSize' | 'textSelectedSize' | 'indicatorImage' | 'itemBorderRadius'>;
 
+/** The picture under the selected header tab. */
+export const HEADER_TABS_INDICATOR = 'assets/svg/ic_tab_indicator.svg';
+
 /** Large title tabs over a page: the chosen one grows and sits on the drawn indicator. */
 export function headerTabs(): TabPreset {
-  return { isFlex: false, background: 'transparent', textSize: sp(16), textSelectedSize: sp(20), indicatorImage: 'assets/svg/ic_tab_indicator.svg' };
+  return { isFlex: false, background: 'transparent', textSize: sp(16), textSelectedSize: sp(20), indicatorImage: HEADER_TABS_INDICATOR };
 }
 
 /** A row (or column) of plain text tabs in body size, laid out by their own widths. */

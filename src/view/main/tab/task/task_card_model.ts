@@ -1,4 +1,5 @@
 /** What the card of one task row shows and opens; pure, so each kind's mapping is testable. */
+import { TaskCardIcons } from './task_center_pictures';
 import type { ReportTask } from '@/data/bean/report_task';
 import { TaskListType } from './task_center_child_state';
 import { RouteNames } from '@/config/route_names';
@@ -63,7 +64,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
         return {
           ...base,
           kind: 'goodsComplaint',
-          icon: 'assets/svg/ic_task_goods_complaints.svg',
+          icon: TaskCardIcons.goodsComplaint,
           lines: [line('申请编号', row.orderNo), line('商品名称', extend?.goodsName, true), line('发现途径', extend?.sourceDesc), line('问题类型', extend?.firstProblemTypeDesc)],
           route: RouteNames.goodsComplaintsDetails,
           args: byId,
@@ -73,7 +74,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
         return {
           ...base,
           kind: 'repair',
-          icon: 'assets/svg/ic_task_repair.svg',
+          icon: TaskCardIcons.repair,
           lines: [line('申请编号', row.orderNo), line('报修类别', extend?.reportType, true), line('报修详情', extend?.remark)],
           route: RouteNames.repairDetail,
           args: byId,
@@ -82,7 +83,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
         return {
           ...base,
           kind: 'reimbursement',
-          icon: 'assets/svg/ic_task_reimbursement.svg',
+          icon: TaskCardIcons.reimbursement,
           lines: [line('申请编号', row.orderNo), { label: '报销费用', value: `${extend?.amount || '0'}元`, dark: true }],
           route: RouteNames.reimbursementDetails,
           args: byId,
@@ -91,7 +92,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
         return {
           ...base,
           kind: 'temporaryWorkers',
-          icon: 'assets/svg/ic_task_user.svg',
+          icon: TaskCardIcons.person,
           chipText: orDash(extend?.auditStatusDesc),
           lines: [line('用工人数', extend?.employeeNum), line('合计工时', extend?.manHourSum)],
           route: RouteNames.temporaryWorkersConfirm,
@@ -107,7 +108,7 @@ export function taskCardOf(listType: number, row: ReportTask): TaskCardModel | n
     return {
       ...base,
       kind: 'shelf',
-      icon: 'assets/svg/ic_task_user.svg',
+      icon: TaskCardIcons.person,
       lines: [line(`${word}原因`, extend?.cause), { label: '商品信息', value: goods, dark: true, maxLines: 2 }],
       route: RouteNames.upDownShelfDetails,
       args: { id: row.id, bizId: row.bizId, type: row.type },

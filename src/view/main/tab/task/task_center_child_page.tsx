@@ -22,6 +22,8 @@ import './task_center_child_page.css';
 
 const PURPLE = Colors.indigo;
 const DARK = Colors.title;
+// A card of one line without photos, with its gap to the next card.
+const SHORTEST_CARD_HEIGHT = w(118);
 
 function FilterChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }): ReactElement {
   const look: CSSProperties = chosen
@@ -68,6 +70,7 @@ function TaskList({ logic }: { logic: TaskCenterChildLogic }): ReactElement {
             empty={<EmptyView />}
             header={<div className="task-list-header-space" />}
             rows={state.taskList}
+            rowHeightGuess={SHORTEST_CARD_HEIGHT}
             rowKey={(row, index) => `${row.id ?? ''}-${index}`}
             renderRow={(row) => {
               const model = taskCardOf(state.type, row);

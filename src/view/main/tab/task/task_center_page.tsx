@@ -15,6 +15,7 @@ import { createTaskEntries } from './create_task_entries';
 import { TaskCenterChildPage } from './task_center_child_page';
 import { TaskListType } from './task_center_child_state';
 import { TaskCenterLogic } from './task_center_logic';
+import { TASK_CENTER_HEADER, TASK_CENTER_PLUS } from './task_center_pictures';
 import { taskBadgeText } from './task_center_state';
 import './task_center_page.css';
 
@@ -37,8 +38,8 @@ function useBadgeSpot(): [(node: HTMLSpanElement | null) => void, BadgeSpot | un
       const title = label.getBoundingClientRect();
       setSpot({ top: title.top - outer.top - w(3), right: outer.right - title.right - w(12) });
     };
-    measure();
-    // The selected title is larger, so the spot follows the title's own size.
+    // The observer's first call, after the frame's layout, places the badge before it is painted; the
+    // selected title is larger, so the spot follows the title's own size.
     const watch = new ResizeObserver(measure);
     watch.observe(label);
     return () => watch.disconnect();
@@ -98,7 +99,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
   return (
     <BasePageWidget className="task-center-page">
       <div className="task-center-page-div">
-        <MyImage path="assets/img/ic_task_center_header.png" width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" className="task-center-header-image" />
+        <MyImage path={TASK_CENTER_HEADER} width="100%" height={h(HEADER_HEIGHT + 80)} fit="cover" className="task-center-header-image" />
         <div className="task-center-page-div-2">
           <StoreSelectPopup controller={state.storeController} onChanged={() => logic.selectStore()} insets={{ left: 16, top: 14, right: 16, bottom: 6 }} titleSize={16} />
           <MainTabHeaderTabs
@@ -116,7 +117,7 @@ export default function TaskCenterPage({ opener }: TaskCenterPageProps = {}): Re
           <PageView logic={logic} />
         </div>
         <div className="task-center-plus">
-          {throttleInkWellBtn(<MyImage path="assets/svg/ic_plus.svg" width={w(56)} height={w(56)} alt="创建任务" />, {
+          {throttleInkWellBtn(<MyImage path={TASK_CENTER_PLUS} width={w(56)} height={w(56)} alt="创建任务" />, {
             borderRadius: '50%',
             onTap: () => void new CreateTaskDialog(createTaskEntries(opener ?? logic.standaloneOpener(), logic)).show({ defaultAnim: DefaultAnim.Bottom }),
           })}
