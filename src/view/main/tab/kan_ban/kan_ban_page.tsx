@@ -84,19 +84,20 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
         {views[index]}
       </div>
     ) : null;
+  // Behind the goods dashboard the scroll view keeps its layout (see the stylesheet), so either side shows again
+  // without being laid out anew; hidden, it is out of the accessibility tree by aria-hidden.
+  const goodsShown = selected === KanBanTab.goods;
   return (
     <>
-      <NoneScrollBehavior
-        ref={state.scrollController.ref}
-        className="kanban-area kanban-scroll"
-        style={selected === KanBanTab.goods ? { display: 'none' } : undefined}
-      >
-        {shown(KanBanTab.business)}
-        {shown(KanBanTab.store)}
-        <div className="kanban-area-end" />
-      </NoneScrollBehavior>
+      <div className="kanban-scroll-frame" hidden={goodsShown} aria-hidden={goodsShown || undefined}>
+        <NoneScrollBehavior ref={state.scrollController.ref} className="kanban-area kanban-scroll">
+          {shown(KanBanTab.business)}
+          {shown(KanBanTab.store)}
+          <div className="kanban-area-end" />
+        </NoneScrollBehavior>
+      </div>
       {visited.has(KanBanTab.goods) && (
-        <div className="kanban-area" hidden={selected !== KanBanTab.goods}>
+        <div className="kanban-area kanban-goods-area" hidden={!goodsShown} aria-hidden={!goodsShown || undefined}>
           {views[KanBanTab.goods]}
         </div>
       )}
