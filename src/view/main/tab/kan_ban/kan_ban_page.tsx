@@ -17,11 +17,17 @@ import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
 import './kan_ban_page.css';
 
+/** Both backgrounds stay made, the one of the other dashboards hidden, so a header tap swaps no picture in or out. */
 function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
-  if (logic.state.tabController.selected === KanBanTab.goods) {
-    return <div className="kanban-header-gradient" />;
-  }
-  return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" />;
+  const goods = logic.state.tabController.selected === KanBanTab.goods;
+  return (
+    <>
+      <div className="kanban-header-gradient" hidden={!goods} />
+      <div hidden={goods}>
+        <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" />
+      </div>
+    </>
+  );
 }
 
 const SETTLE_MS = 1500;
