@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { w } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
@@ -61,7 +61,9 @@ export function NetworkPlaceholder<T>({ loader, loading, builder, controller: gi
       watched.current = null;
       controller.setRefreshState(true);
       controller.cacheWidget = latest.current.builder(value) ?? null;
-      rerender();
+      // Built as a transition, the view (a long list's first rows, say) renders in slices between which the
+      // page can take a tap or paint, instead of in one long task.
+      startTransition(rerender);
     };
     pending.then(
       (value) => settle(value, 'done'),
