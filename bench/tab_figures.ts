@@ -7,45 +7,79 @@
  * paint of the tap cost.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
-import { phonePage, ratio } from './bench_page';
+import { phonePage, ratio, type Seen } from './bench_page';
 
-/** Event to next paint of one tap, from the browser's event timing of the click. */
-async function tapToPaint(page: Page, target: Locator): Promise<number> {
+/** Installs one observer of the page's input events' durations, event to next paint, as the browser times them. */
+async function observeEvents(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const store = window as unknown as { benchEvents?: number[] };
+    const store = window as unknown as { benchEvents: number[] };
     store.benchEvents = [];
     new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => {
-        if (entry.name === 'click' || entry.name === 'pointerup' || entry.name === 'pointerdown') store.benchEvents?.push(entry.duration);
+        if (entry.name === 'click' || entry.name === 'pointerup' || entry.name === 'pointerdown') store.benchEvents.push(entry.duration);
       }),
     ).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
+}
+
+// A tap's figure is read once the page has had no long task for this long (what the tap queued has run), within the cap.
+const QUIET_MS = 500;
+const SETTLE_CAP_MS = 6000;
+
+/** Waits until the page has run no long task for QUIET_MS, so a tap neither overlaps the last one's work nor misses its entries. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(QUIET_MS);
+  await page.waitForFunction(
+    (quietMs) => {
+      const tasks = (window as unknown as { benchSeen: Seen }).benchSeen.longTasks;
+      const last = tasks.length === 0 ? 0 : Math.max(...tasks.map((task) => task.start + task.duration));
+      return performance.now() - last >= quietMs;
+    },
+    QUIET_MS,
+    { timeout: SETTLE_CAP_MS, polling: 100 },
+  ).catch(() => undefined);
+}
+
+/** Event to next paint of one tap, from the browser's event timing of its pointer and click events. */
+async function tapToPaint(page: Page, target: Locator): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { benchEvents: number[] }).benchEvents = []));
   await target.click();
-  await page.waitForTimeout(1200);
-  const durations = await page.evaluate(() => (window as unknown as { benchEvents?: number[] }).benchEvents ?? []);
+  await settle(page);
+  const durations = await page.evaluate(() => (window as unknown as { benchEvents: number[] }).benchEvents);
   return Math.max(16, ...durations);
 }
 
 const BOTTOM_TAB_ORDER = [1, 2, 3, 4, 0];
 const DASHBOARD_TAB_ORDER = ['店务数据', '商品数据', '经营数据'];
-// A tab already shown is tapped this many times; its figure is the median, as one tap moves with the machine's load.
-const AGAIN_ROUNDS = 3;
+// A tab already shown is tapped this many times; as one tap moves with the machine's load and the browser rounds
+// each duration to 8 ms, its figure is the mean of the middle three.
+const AGAIN_ROUNDS = 5;
 
 interface TabTaps {
   first: number[];
   again: number[];
 }
 
-/** One round of first taps in `order` (skipped with `firstRound` false), then AGAIN_ROUNDS rounds whose median per tab is kept. */
-async function tapRounds(page: Page, order: readonly Locator[], firstRound = true): Promise<TabTaps> {
+/** The mean of `values` without their lowest and highest. */
+function trimmedMean(values: readonly number[]): number {
+  const middle = [...values].sort((a, b) => a - b).slice(1, -1);
+  return middle.reduce((sum, ms) => sum + ms, 0) / middle.length;
+}
+
+/**
+ * One round of first taps in `order`, then AGAIN_ROUNDS rounds whose trimmed
+ * mean per tab is kept. On the floor too the first round shows every panel
+ * once, as the app's first visits do, so that neither lays a panel out for
+ * the first time in a timed tap.
+ */
+async function tapRounds(page: Page, order: readonly Locator[]): Promise<TabTaps> {
   const first: number[] = [];
-  if (firstRound) for (const target of order) first.push(await tapToPaint(page, target));
+  for (const target of order) first.push(await tapToPaint(page, target));
   const samples: number[][] = order.map(() => []);
   for (let round = 0; round < AGAIN_ROUNDS; round++) {
     for (const [i, target] of order.entries()) samples[i].push(await tapToPaint(page, target));
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { first, again: samples.map(median) };
+  return { first, again: samples.map(trimmedMean) };
 }
 
 const figureLine = (names: readonly string[], figures: number[]) => figures.map((ms, i) => `${names[i]} ${Math.round(ms)}`).join(', ');
@@ -63,7 +97,7 @@ async function recordTapStates(page: Page, targets: readonly Locator[]): Promise
   const snapshots: Record<string, (string | null)[]>[] = [];
   for (const target of targets) {
     await target.click();
-    await page.waitForTimeout(1200);
+    await settle(page);
     ids.push((await target.getAttribute('data-bench-node')) ?? '');
     snapshots.push(
       await page.evaluate((names) => {
@@ -91,13 +125,16 @@ async function sameDomPage(page: Page, states: TapStates): Promise<string> {
   const toggler = `<script>
     const states = ${JSON.stringify(states)};
     const names = ${JSON.stringify(TOGGLED)};
+    // Found once, as React holds its nodes: a tap looks none of them up.
+    const elements = new Map();
+    document.querySelectorAll('[data-bench-node]').forEach((element) => elements.set(element.getAttribute('data-bench-node'), element));
     document.addEventListener('click', (event) => {
       const target = event.target.closest('[data-bench-node]');
       for (let node = target; node; node = node.parentElement?.closest('[data-bench-node]')) {
         const state = states[node.getAttribute('data-bench-node')];
         if (!state) continue;
         for (const [id, values] of Object.entries(state)) {
-          const element = document.querySelector('[data-bench-node="' + id + '"]');
+          const element = elements.get(id);
           if (!element) continue;
           names.forEach((name, i) => {
             // As React does, an attribute is written only when it changes.
@@ -137,6 +174,7 @@ export { signIn };
 export async function tabFigure(browser: Browser, url: string, smsCode: string): Promise<void> {
   const page = await phonePage(browser);
   await signIn(page, url, smsCode);
+  await observeEvents(page);
   const tabs = page.locator('.navigation-tab');
   const titles = await tabs.allTextContents();
   const bottomNames = BOTTOM_TAB_ORDER.map((index) => titles[index]);
@@ -148,7 +186,7 @@ export async function tabFigure(browser: Browser, url: string, smsCode: string):
   const bottom = await tapRounds(page, bottomTargets(page));
   await dashboardsTab(page).click();
   await page.locator('.kanban-page .business-kanban').waitFor();
-  await page.waitForTimeout(1500);
+  await settle(page);
   const dashboards = await tapRounds(page, dashboardTargets(page));
 
   const recorded = await recordTapStates(page, [...bottomTargets(page), dashboardsTab(page), ...dashboardTargets(page)]);
@@ -159,19 +197,20 @@ export async function tabFigure(browser: Browser, url: string, smsCode: string):
   const floor = await phonePage(browser);
   await floor.route(`${url}/__same_dom_floor`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   await floor.goto(`${url}/__same_dom_floor`);
-  await floor.waitForTimeout(1500);
-  const floorBottom = await tapRounds(floor, bottomTargets(floor), false);
+  await observeEvents(floor);
+  await settle(floor);
+  const floorBottom = await tapRounds(floor, bottomTargets(floor));
   await dashboardsTab(floor).click();
-  await floor.waitForTimeout(1200);
-  const floorDashboards = await tapRounds(floor, dashboardTargets(floor), false);
+  await settle(floor);
+  const floorDashboards = await tapRounds(floor, dashboardTargets(floor));
   await floor.context().close();
 
   console.log(`tab tap to next paint, first visit (ms): ${figureLine(bottomNames, bottom.first)}`);
-  console.log(`tab tap to next paint, again, median of ${AGAIN_ROUNDS} (ms): ${figureLine(bottomNames, bottom.again)}`);
-  console.log(`same-DOM floor, median of ${AGAIN_ROUNDS} (ms): ${figureLine(bottomNames, floorBottom.again)}`);
+  console.log(`tab tap to next paint, again, middle 3 of ${AGAIN_ROUNDS} (ms): ${figureLine(bottomNames, bottom.again)}`);
+  console.log(`same-DOM floor, middle 3 of ${AGAIN_ROUNDS} (ms): ${figureLine(bottomNames, floorBottom.again)}`);
   console.log(`dashboard tab tap to next paint, first visit (ms): ${figureLine(DASHBOARD_TAB_ORDER, dashboards.first)}`);
-  console.log(`dashboard tab tap to next paint, again, median of ${AGAIN_ROUNDS} (ms): ${figureLine(DASHBOARD_TAB_ORDER, dashboards.again)}`);
-  console.log(`same-DOM floor, median of ${AGAIN_ROUNDS} (ms): ${figureLine(DASHBOARD_TAB_ORDER, floorDashboards.again)}`);
+  console.log(`dashboard tab tap to next paint, again, middle 3 of ${AGAIN_ROUNDS} (ms): ${figureLine(DASHBOARD_TAB_ORDER, dashboards.again)}`);
+  console.log(`same-DOM floor, middle 3 of ${AGAIN_ROUNDS} (ms): ${figureLine(DASHBOARD_TAB_ORDER, floorDashboards.again)}`);
   const app = [...bottom.again, ...dashboards.again];
   const base = [...floorBottom.again, ...floorDashboards.again];
   const worst = app.reduce((at, ms, i) => (ms / base[i] > app[at] / base[at] ? i : at), 0);

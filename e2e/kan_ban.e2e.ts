@@ -125,7 +125,8 @@ describe('dashboards tab', () => {
     await resetGateway();
     await headerTab('商品数据').click();
     await expect.poll(() => paths()).toContain(GOODS_SALES);
-    expect(await page.locator('.kanban-header-gradient').count()).toBe(1);
+    expect(await page.locator('.kanban-header-gradient').isVisible()).toBe(true);
+    expect(await page.locator('.kanban-header-image').isVisible()).toBe(false);
     await page.waitForTimeout(400);
     await screenshot(page, 'kanban_goods');
 
@@ -133,7 +134,8 @@ describe('dashboards tab', () => {
     await resetGateway();
     await headerTab('经营数据').click();
     await expect.poll(() => paths()).toContain(DAILY);
-    expect(await page.locator('.kanban-header-image').count()).toBe(1);
+    expect(await page.locator('.kanban-header-image').isVisible()).toBe(true);
+    expect(await page.locator('.kanban-header-gradient').isVisible()).toBe(false);
     expect(await paths()).not.toContain(GOODS_SALES);
   });
 

@@ -55,8 +55,10 @@ export default function MainPage(): ReactElement {
       )),
     [logic],
   );
-  return (
-    <BasePageWidget isDoubleTapExit className="main-frame">
+  // The frame is built again at each tab change only for its watermark decision: the bar and the pages follow
+  // the tab controller by themselves, so they are made once here and left alone by that build.
+  const content = useMemo(
+    () => (
       <div className="main-page">
         <CustomBottomNavigationView
           controller={logic.state.tabController}
@@ -70,6 +72,12 @@ export default function MainPage(): ReactElement {
           onTap={(index) => logic.tapTabBar(index)}
         />
       </div>
+    ),
+    [logic, pages],
+  );
+  return (
+    <BasePageWidget isDoubleTapExit className="main-frame">
+      {content}
     </BasePageWidget>
   );
 }

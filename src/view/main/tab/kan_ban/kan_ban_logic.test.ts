@@ -187,6 +187,16 @@ describe('header band', () => {
     expect(logic.state.headerAlpha).toBe(0);
   });
 
+  it('a header tab choice with the content already at the top leaves the scroll view alone', () => {
+    const view = scrollView();
+    logic.state.scrollController.attach(view);
+    const moved = vi.fn();
+    Object.defineProperty(view, 'scrollTop', { get: () => 0, set: moved });
+    logic.selectTab(1);
+    expect(moved).not.toHaveBeenCalled();
+    expect(logic.state.headerAlpha).toBe(0);
+  });
+
   it('a scroll view attached again comes back at the shared position, the band matching it', () => {
     const first = scrollView();
     logic.state.scrollController.attach(first);

@@ -17,11 +17,17 @@ import { KanBanState, KanBanTab } from './kan_ban_state';
 import { StoreKanBanPage } from './store/store_kan_ban_page';
 import './kan_ban_page.css';
 
+/** Both backgrounds stay made, the one of the other dashboards hidden, so a header tap swaps no picture in or out. */
 function HeaderBackground({ logic }: { logic: KanBanLogic }): ReactElement {
-  if (logic.state.tabController.selected === KanBanTab.goods) {
-    return <div className="kanban-header-gradient" />;
-  }
-  return <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" />;
+  const goods = logic.state.tabController.selected === KanBanTab.goods;
+  return (
+    <>
+      <div className="kanban-header-gradient" hidden={!goods} />
+      <div hidden={goods}>
+        <MyImage className="kanban-header-image" path="assets/img/ic_top_background.png" width="100%" fit="cover" />
+      </div>
+    </>
+  );
 }
 
 const SETTLE_MS = 1500;
@@ -84,19 +90,20 @@ function DashboardArea({ logic, opener }: { logic: KanBanLogic; opener?: TabChil
         {views[index]}
       </div>
     ) : null;
+  // Behind the goods dashboard the scroll view keeps its layout (see the stylesheet), so either side shows again
+  // without being laid out anew; hidden, it is out of the accessibility tree by aria-hidden.
+  const goodsShown = selected === KanBanTab.goods;
   return (
     <>
-      <NoneScrollBehavior
-        ref={state.scrollController.ref}
-        className="kanban-area kanban-scroll"
-        style={selected === KanBanTab.goods ? { display: 'none' } : undefined}
-      >
-        {shown(KanBanTab.business)}
-        {shown(KanBanTab.store)}
-        <div className="kanban-area-end" />
-      </NoneScrollBehavior>
+      <div className="kanban-scroll-frame" hidden={goodsShown} aria-hidden={goodsShown || undefined}>
+        <NoneScrollBehavior ref={state.scrollController.ref} className="kanban-area kanban-scroll">
+          {shown(KanBanTab.business)}
+          {shown(KanBanTab.store)}
+          <div className="kanban-area-end" />
+        </NoneScrollBehavior>
+      </div>
       {visited.has(KanBanTab.goods) && (
-        <div className="kanban-area" hidden={selected !== KanBanTab.goods}>
+        <div className="kanban-area kanban-goods-area" hidden={!goodsShown} aria-hidden={!goodsShown || undefined}>
           {views[KanBanTab.goods]}
         </div>
       )}

@@ -38,8 +38,14 @@ export class ScrollPositionController {
     if (element) this.notify();
   }
 
+  /**
+   * Moves the view to `offset`. A view already there, as its last scroll
+   * reported, is left untouched: writing its position would lay the page out
+   * in the middle of the tap that asked for the jump.
+   */
   jumpTo(offset: number): void {
     if (!this.element) throw new Error('ScrollPositionController is not attached to any scroll view');
+    if (offset === this.lastOffset) return;
     this.element.scrollTop = offset;
     this.lastOffset = this.element.scrollTop;
     this.notify();
