@@ -102,16 +102,20 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
- * What the entry's dynamic imports (the route table's screens, the code
- * loaded after the first paint) fetch with a chunk: only the styles, which
- * must be in before the screen renders. The browser finds the chunk's code as
- * its imports. The full lists of every screen's chunks would sit in the entry,
- * before the first paint, as hashed names that hardly compress; the sign-in
- * screen's tree is preloaded by index.html. Imports made by other chunks (a
- * main tab, a dialog) keep their whole lists.
+ * What the dynamic imports of the entry and of "app-core" (the route table's
+ * screens, the code loaded after the first paint) fetch with a chunk: only the
+ * styles, which must be in before the screen renders. The browser finds the
+ * chunk's code as its imports. The full lists of every screen's chunks would
+ * sit in those two chunks, before the first paint, as hashed names that hardly
+ * compress; the route table lands in "app-core" as soon as the sign-in screen
+ * shares a module with it (the route names). The sign-in screen's tree is
+ * preloaded by index.html. Imports made by other chunks (a main tab, a
+ * dialog) keep their whole lists.
  */
+const loadedBeforeFirstPaint = /^assets\/(index|app-core)-[^/]*\.js$/;
+
 function preloadList(_fileName: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] {
-  if (hostType !== 'js' || !/^assets\/index-[^/]*\.js$/.test(hostId)) return deps;
+  if (hostType !== 'js' || !loadedBeforeFirstPaint.test(hostId)) return deps;
   return deps.filter((dep) => dep.endsWith('.css'));
 }
 

@@ -8,6 +8,9 @@ import { LocalManage, PrefKey } from './util/local_manage';
 import { MemoryBackend } from './util/memory_backend.test_support';
 import { deferred } from './util/deferred.test_support';
 
+// The domains' registrations stand in for what sign-in brings; their real module graph is not needed here.
+vi.mock('./config/binding_config', () => ({ BindingConfig: class { dependencies(): void {} } }));
+
 // The steps leave work for after the first paint; it finishes here, not after the test environment is gone.
 afterAll(async () => {
   pageFrameDrawn();
@@ -15,6 +18,7 @@ afterAll(async () => {
   await vi.dynamicImportSettled();
 });
 
+const noFirstScreen = async () => undefined;
 const plainCodec = { seal: async (text: string) => text, open: async (text: string) => text };
 
 
@@ -26,7 +30,7 @@ function startup(backend: MemoryBackend, overrides: Partial<StartupSteps> = {}) 
   const calls: string[] = [];
   const consent: Record<string, boolean> = {};
   let initialRoute: string | undefined;
-  const real = appStartupSteps(() => undefined);
+  const real = appStartupSteps(() => undefined, noFirstScreen);
   const record =
     (name: string, step: () => Promise<void> | void = () => undefined) =>
     () => {
@@ -79,6 +83,9 @@ async function storedBackend(values: Record<string, string | number | boolean>):
 }
 
 const userJson = stringifyJson(User.fromJson({ id: '1', name: '张三', mobile: '13812345678', postName: '店长' }).toJson());
+
+// Push and location wait for sign-in; the consent cases start signed in, the wait has cases of its own.
+const signedIn = () => storedBackend({ [PrefKey.token]: 'tok', [PrefKey.user]: userJson });
 
 describe('start-up order', () => {
   let backend: MemoryBackend;
@@ -196,10 +203,11 @@ describe('first route and stored state', () => {
 
 describe('push start and privacy consent', () => {
   it('starts push only once the user has agreed', async () => {
+    await signedIn();
     const { JPushManager } = await import('./util/jpush_manager');
     const { applyPrivacyConsent } = await import('./util/privacy_consent');
     const init = vi.spyOn(JPushManager.getInstance(), 'init').mockResolvedValue();
-    const steps = appStartupSteps(() => undefined);
+    const steps = appStartupSteps(() => undefined, noFirstScreen);
     await steps.initPush(false);
     applyPrivacyConsent(false);
     expect(init).not.toHaveBeenCalled();
@@ -214,12 +222,13 @@ describe('push start and privacy consent', () => {
 
 describe('analytics and location after a later agreement', () => {
   it('hear the agreement the login page applies, not before', async () => {
+    await signedIn();
     const { analytics } = await import('./platform/analytics/analytics');
     const { AMapManager } = await import('./util/amap_manager');
     const { applyPrivacyConsent } = await import('./util/privacy_consent');
     const analyticsConsent = vi.spyOn(analytics, 'setConsent');
     const locationConsent = vi.spyOn(AMapManager.getInstance(), 'updatePrivacyAgree');
-    const steps = appStartupSteps(() => undefined);
+    const steps = appStartupSteps(() => undefined, noFirstScreen);
     await steps.initAnalytics(false);
     await steps.initLocation(false);
     expect(analyticsConsent.mock.calls).toEqual([[false]]);
@@ -234,6 +243,7 @@ describe('analytics and location after a later agreement', () => {
 
 describe('an agreement given while the device services are still loading', () => {
   it('is not missed by push, analytics or location', async () => {
+    await signedIn();
     const { JPushManager } = await import('./util/jpush_manager');
     const { analytics } = await import('./platform/analytics/analytics');
     const { AMapManager } = await import('./util/amap_manager');
@@ -241,7 +251,7 @@ describe('an agreement given while the device services are still loading', () =>
     const pushInit = vi.spyOn(JPushManager.getInstance(), 'init').mockResolvedValue();
     const analyticsConsent = vi.spyOn(analytics, 'setConsent');
     const locationConsent = vi.spyOn(AMapManager.getInstance(), 'updatePrivacyAgree');
-    const steps = appStartupSteps(() => undefined);
+    const steps = appStartupSteps(() => undefined, noFirstScreen);
     const started = Promise.all([steps.initPush(false), steps.initAnalytics(false), steps.initLocation(false)]);
     applyPrivacyConsent(true);
     await started;
@@ -251,5 +261,39 @@ describe('an agreement given while the device services are still loading', () =>
     pushInit.mockRestore();
     analyticsConsent.mockRestore();
     locationConsent.mockRestore();
+  });
+});
+
+describe('push and location, which only the signed-in screens use', () => {
+  async function spied() {
+    const { JPushManager } = await import('./util/jpush_manager');
+    const { AMapManager } = await import('./util/amap_manager');
+    return { push: vi.spyOn(JPushManager.getInstance(), 'init').mockResolvedValue(), location: vi.spyOn(AMapManager.getInstance(), 'init').mockResolvedValue() };
+  }
+
+  // Signed in first: once the domains are in (the next case), nothing waits any more.
+  it('start after the first paint for a user already signed in, without waiting for the domains', async () => {
+    await signedIn();
+    const init = await spied();
+    const steps = appStartupSteps(() => undefined, noFirstScreen);
+    await Promise.all([steps.initPush(true), steps.initLocation(true)]);
+    expect([init.push.mock.calls.length, init.location.mock.calls]).toEqual([1, [[true]]]);
+    vi.restoreAllMocks();
+  });
+
+  it('start for a user signed out at start only once sign-in brings the domains in, with the consent given meanwhile', async () => {
+    await storedBackend({});
+    const init = await spied();
+    const { applyPrivacyConsent } = await import('./util/privacy_consent');
+    const { loadDomainBindings } = await import('./config/domain_bindings');
+    const steps = appStartupSteps(() => undefined, noFirstScreen);
+    const started = Promise.all([steps.initPush(false), steps.initLocation(false)]);
+    applyPrivacyConsent(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([init.push.mock.calls.length, init.location.mock.calls.length]).toEqual([0, 0]);
+    await loadDomainBindings();
+    await started;
+    expect([init.push.mock.calls.length, init.location.mock.calls]).toEqual([1, [[true]]]);
+    vi.restoreAllMocks();
   });
 });

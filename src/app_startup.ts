@@ -17,6 +17,8 @@ export interface StartupSteps {
   initLocation(agreed: boolean): Promise<void>;
   lockPortrait(): Promise<void>;
   isLogin(): boolean;
+  /** The first route's code, when its page can render at once, so it is drawn with the root. */
+  loadFirstScreen(initialRoute: string): Promise<void>;
   startApp(initialRoute: string): void;
   platform(): string;
   styleStatusBar(): Promise<void>;
@@ -56,6 +58,9 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   launch('analytics', () => steps.initAnalytics(agreed));
   launch('location', () => steps.initLocation(agreed));
   launch('orientation', () => steps.lockPortrait());
-  steps.startApp(initialRoute(steps.isLogin()));
+  const route = initialRoute(steps.isLogin());
+  // A failed load shows nothing yet: the route loads again as it opens, with its failure state.
+  await steps.loadFirstScreen(route).catch((error: unknown) => logger.e('start-up: loading the first screen failed', error));
+  steps.startApp(route);
   if (steps.platform() === 'android') launch('status bar', () => steps.styleStatusBar());
 }

@@ -28,12 +28,23 @@ const jpush = () => import('./util/jpush_manager').then(({ JPushManager }) => JP
 const amap = () => import('./util/amap_manager').then(({ AMapManager }) => AMapManager.getInstance());
 
 /**
+ * Push and location serve the signed-in screens only: signed out, their code
+ * loads once the domains come in, after sign-in (or with the first screen
+ * that needs the domains), not with the sign-in screen.
+ */
+async function afterSignIn(): Promise<void> {
+  await afterFirstPaint();
+  if (!isLogin()) await whenDomainBindingsLoaded();
+}
+
+/**
  * The real start-up steps over the app's managers and device layers;
- * `renderApp` shows the root object on the first route. The steps that
+ * `renderApp` shows the root object on the first route, whose code
+ * `loadFirstScreen` may load before it. The steps that
  * start-up does not await do their work after the first paint, and load
  * their code then: the first screen paints without it.
  */
-export function appStartupSteps(renderApp: (initialRoute: string) => void): StartupSteps {
+export function appStartupSteps(renderApp: (initialRoute: string) => void, loadFirstScreen: (initialRoute: string) => Promise<void>): StartupSteps {
   return {
     setDefaultLocale: () => {
       // Every date goes through date_util, which sets the zh-cn locale as it loads; the sign-in screen shows none.
@@ -71,7 +82,7 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
           push?.init().catch(logFailure('push start'));
         });
       }
-      await afterFirstPaint();
+      await afterSignIn();
       push = await jpush();
       if (consented) return push.init();
     },
@@ -88,7 +99,7 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
         latest = consent;
         location?.updatePrivacyAgree(consent);
       });
-      await afterFirstPaint();
+      await afterSignIn();
       location = await amap();
       return location.init(latest);
     },
@@ -97,6 +108,7 @@ export function appStartupSteps(renderApp: (initialRoute: string) => void): Star
       return capacitorSystemUi.lockPortrait();
     },
     isLogin,
+    loadFirstScreen,
     startApp: (initialRoute) => {
       crashReporting.guard(window);
       setRouteErrorReporter((error) => crashReporting.report(error));

@@ -4,7 +4,7 @@ import { runStartup } from './app_startup';
 import { appStartupSteps } from './app_startup_steps';
 import { afterFirstPaint } from './base/first_paint';
 import { logger } from './base/logger';
-import { MyApp } from './my_app';
+import { loadFirstScreen, MyApp } from './my_app';
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -26,7 +26,7 @@ void afterFirstPaint().then(addPageIcon);
 
 const steps = appStartupSteps((initialRoute) => {
   createRoot(rootElement()).render(<MyApp initialRoute={initialRoute} />);
-});
+}, loadFirstScreen);
 
 runStartup(steps).catch((error: unknown) => {
   logger.e('start-up failed', error);

@@ -4,12 +4,13 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { logger } from './base/logger';
 import { CustomNavigatorObserver } from './base/custom_navigator_observer';
 import { afterFirstPaint } from './base/first_paint';
-import { loadDomainBindings, withDomainBindings } from './config/domain_bindings';
+import { loadDomainBindings, selfBoundRoutes, withDomainBindings } from './config/domain_bindings';
 import { refreshFooter, refreshHeader } from './config/refresh_config';
 import { RouteConfig } from './config/route_config';
 import { RouteNames } from './config/route_names';
 import { DvlChannel } from './dvl_channel';
 import { AppRoot } from './framework/app_root';
+import { nav } from './framework/navigator';
 import { ErrorBoundary } from './platform/crash/error_boundary';
 import { NetworkManager } from './util/network_manager';
 
@@ -39,12 +40,20 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.e(`${what} failed`, error);
 }
 
+/**
+ * The first route's page and controller, loaded before the root renders when
+ * that page can render at once (the sign-in screen), so it is drawn in the
+ * root's first frame. The other routes wait for the domains, which load after
+ * the first paint: their first frame shows the loading state either way.
+ */
+export async function loadFirstScreen(initialRoute: string): Promise<void> {
+  const first = RouteConfig.find(initialRoute);
+  if (first && selfBoundRoutes.includes(initialRoute)) await nav.preload(first);
+}
+
 export interface MyAppProps {
   initialRoute: string;
 }
-
-// The sign-in screen looks its account up when it first calls it, so it paints without the domains.
-const selfBoundRoutes = [RouteNames.login];
 
 /** The root object: the routing application with its observers, locale and registry. */
 export function MyApp({ initialRoute }: MyAppProps) {
@@ -58,8 +67,13 @@ export function MyApp({ initialRoute }: MyAppProps) {
 
   useEffect(() => {
     DvlChannel.initDone().catch(logFailure('initDone'));
-    NetworkManager.getInstance().connect().catch(logFailure('connectivity watch'));
+    // The connectivity plugin's code comes after the first paint: the first screen makes no call before it.
+    let ended = false;
+    afterFirstPaint()
+      .then(() => (ended ? undefined : NetworkManager.getInstance().connect()))
+      .catch(logFailure('connectivity watch'));
     return () => {
+      ended = true;
       NetworkManager.getInstance().disconnect().catch(logFailure('connectivity watch'));
       import('./util/amap_manager')
         .then(({ AMapManager }) => AMapManager.getInstance().dispose())

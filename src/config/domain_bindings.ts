@@ -9,6 +9,7 @@ import type { UserRepository } from '../data/user_repository';
 import { registry, type RegistryKey } from '../framework/registry';
 import type { Bindings, RouteDef } from '../framework/route';
 import { loadHttpClient } from './http_client';
+import { RouteNames } from './route_names';
 
 let loading: Promise<void> | undefined;
 let loaded = false;
@@ -46,6 +47,9 @@ export async function findBound<T>(key: Promise<RegistryKey<T>>): Promise<T> {
 }
 
 const noBindings: Bindings = { dependencies: () => undefined };
+
+/** The sign-in screen looks its account up when it first calls it, so it paints without the domains. */
+export const selfBoundRoutes: readonly string[] = [RouteNames.login];
 
 /**
  * The route table with every route's binding run after the domains'

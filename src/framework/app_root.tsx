@@ -5,7 +5,7 @@
  * draw over the pages beneath them.
  */
 import { DotLoading } from 'antd-mobile';
-import { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useReducer, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { installBackButtons } from './back_button';
 import { ControllerHostContext } from './bound_controller';
@@ -107,7 +107,10 @@ function RouteLayer({ rendered }: { rendered: RenderedRoute }) {
 }
 
 export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, observers, children }: AppRootProps) {
-  useEffect(() => {
+  const [, showFirstRoute] = useReducer((count: number) => count + 1, 0);
+  // Before the first paint: a first route whose code is in (loaded ahead by
+  // `nav.preload`) is drawn in the same frame as the root, not after it.
+  useLayoutEffect(() => {
     const detach = nav.attach();
     nav.setRoutes(routes);
     initialBinding?.dependencies();
@@ -119,6 +122,8 @@ export function AppRoot({ routes, initialRoute, initialArgs, initialBinding, obs
     }
     // The first route comes from outside the table's callers (the start-up's choice, a test).
     if (!nav.toOutsideNamed(initialRoute, initialArgs, { clearStack: true })) logger.e(`AppRoot: cannot open the first route "${initialRoute}"`);
+    // The stack's subscription is made after the paint; this renders the new stack before it.
+    showFirstRoute();
     return () => {
       stopBackButtons();
       stopScreenUnits();

@@ -11,7 +11,9 @@ function readInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-let inset = readInset();
+// Read as the viewport reports a change, never while a screen mounts: reading
+// the window's size then would lay the half-built page out an extra time.
+let inset = 0;
 const listeners = new Set<() => void>();
 let stopWatching: (() => void) | undefined;
 
@@ -22,13 +24,16 @@ function refresh(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** The first reading waits for the next frame, whose layout it shares. */
 function watch(): () => void {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return () => {};
   viewport.addEventListener('resize', refresh);
   viewport.addEventListener('scroll', refresh);
   window.addEventListener('resize', refresh);
+  const firstReading = requestAnimationFrame(refresh);
   return () => {
+    cancelAnimationFrame(firstReading);
     viewport.removeEventListener('resize', refresh);
     viewport.removeEventListener('scroll', refresh);
     window.removeEventListener('resize', refresh);
@@ -37,10 +42,7 @@ function watch(): () => void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (!stopWatching) {
-    inset = readInset();
-    stopWatching = watch();
-  }
+  stopWatching ??= watch();
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && stopWatching) {

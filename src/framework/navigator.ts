@@ -70,7 +70,8 @@ leftRoute.closeAll();
 
 export class Navigator<M extends RouteTypes = AnyRoutes> {
   private routes = new Map<string, RouteDef>();
-  private readonly loadedPages = new Map<RouteDef, ComponentType>();
+  // By the row's page loader, which a copy of the row (one with its binding wrapped) shares.
+  private readonly loadedPages = new Map<RouteDef['page'], ComponentType>();
   private stack: StackEntry[] = [];
   private exiting: StackEntry[] = [];
   private observers: NavigatorObserver[] = [];
@@ -93,6 +94,16 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
       attached = false;
       this.attachments -= 1;
     };
+  }
+
+  /**
+   * Loads a route's page and its binding's code ahead (start-up does it for
+   * the first screen), so that opening the route afterwards renders its page
+   * at once, in the same frame, instead of after a frame of the loading state.
+   */
+  async preload(def: RouteDef): Promise<void> {
+    const [module] = await Promise.all([def.page(), def.preloadBinding?.()]);
+    this.loadedPages.set(def.page, module.default);
   }
 
   /** Sets the route table; names are matched exactly (case-sensitive). */
@@ -146,8 +157,9 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const old = this.stack.pop();
     this.stack.push(made.entry);
-    this.prepare(made.entry);
+    // The route that goes leaves first: a page ready at once is bound as one that loads, without it.
     if (old) this.leave(old, undefined);
+    this.prepare(made.entry);
     this.changed();
     if (old) this.notify((o) => o.didReplace?.(made.entry.info, old.info));
     else this.notify((o) => o.didPush?.(made.entry.info, null));
@@ -164,8 +176,8 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
     if (!made) return Promise.reject(new UnknownRouteError(name));
     const removed = this.stack;
     this.stack = [made.entry];
-    this.prepare(made.entry);
     for (const old of [...removed].reverse()) this.leave(old, undefined);
+    this.prepare(made.entry);
     this.changed();
     this.notify((o) => o.didPush?.(made.entry.info, removed[removed.length - 1]?.info ?? null));
     for (const old of [...removed].reverse()) this.notify((o) => o.didRemove?.(old.info, made.entry.info));
@@ -356,7 +368,7 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
    */
   private prepare(entry: StackEntry): void {
     const def = entry.def as RouteDef;
-    const cached = this.loadedPages.get(def);
+    const cached = this.loadedPages.get(def.page);
     let bindings: Bindings | Promise<Bindings> | undefined;
     try {
       bindings = def.binding?.(entry.info.args);
@@ -371,7 +383,7 @@ export class Navigator<M extends RouteTypes = AnyRoutes> {
     const page = cached ? Promise.resolve(cached) : def.page().then((module: PageModule) => module.default);
     Promise.all([page, bindings])
       .then(([component, loadedBindings]) => {
-        this.loadedPages.set(def, component);
+        this.loadedPages.set(def.page, component);
         if (!this.isOnStack(entry)) return;
         this.finishPrepare(entry, component, loadedBindings);
         this.changed();

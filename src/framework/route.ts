@@ -80,6 +80,8 @@ export interface RouteDef<N extends string = string, A = unknown, R = unknown> {
   page: () => Promise<PageModule>;
   /** Registers the page's controllers, made from the route's arguments, before the page renders; may load lazily. */
   binding?: (sent: RouteArgs | undefined) => Bindings | Promise<Bindings>;
+  /** Loads the binding's code ahead; once it is in, `binding` answers without loading. */
+  preloadBinding?: () => Promise<void>;
   /** The types of the route's arguments and result; no value at run time. */
   readonly types?: { args: A; result: R };
 }

@@ -77,4 +77,20 @@ describe('a route row', () => {
     void nav.offAllNamed('/');
     expect(own.isClosed).toBe(true);
   });
+
+  it('opens a route loaded ahead ready, in the same call, with a controller made from its own arguments', async () => {
+    const ahead = route({ name: '/ahead', title: '预载', page, controller: async () => controllerFactory(DetailLogic, (sent) => new DetailLogic(sent)) });
+    nav.setRoutes([ahead]);
+    await nav.preload(ahead);
+    void nav.toNamed('/ahead', { id: '7' });
+    expect(nav.getSnapshot().at(-1)?.status).toBe('ready');
+    expect(registry.find(DetailLogic).sent).toEqual({ id: '7' });
+  });
+
+  it('shows the loading state for a route opened before its code is in, and binds it once it is', async () => {
+    void nav.toNamed('/detail', { id: '8' });
+    expect(nav.getSnapshot().at(-1)?.status).toBe('loading');
+    await settled();
+    expect([nav.getSnapshot().at(-1)?.status, registry.find(DetailLogic).sent]).toEqual(['ready', { id: '8' }]);
+  });
 });

@@ -25,11 +25,17 @@ function controllerBinding(made: ControllerClass | ControllerFactory, sent: Rout
 export function route<N extends string, A = undefined, R = undefined>(row: RouteRow<N, A, R>): RouteDef<N, A, R> {
   const { name, title, page, controller, binding, shared = false } = row;
   if (controller) {
+    // Kept once loaded: a route opened again (or loaded ahead) is bound without waiting.
+    let loaded: ControllerClass | ControllerFactory | undefined;
+    const load = async (): Promise<ControllerClass | ControllerFactory> => (loaded ??= await controller());
     return {
       name,
       title,
       page,
-      binding: async (sent: RouteArgs | undefined) => controllerBinding(await controller(), sent, shared),
+      binding: (sent: RouteArgs | undefined) => (loaded ? controllerBinding(loaded, sent, shared) : load().then((made) => controllerBinding(made, sent, shared))),
+      preloadBinding: async () => {
+        await load();
+      },
     };
   }
   return binding ? { name, title, page, binding } : { name, title, page };
