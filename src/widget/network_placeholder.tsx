@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { logger } from '../base/logger';
 import { w } from '../framework/screen_units';
 import { useUpdate } from '../framework/use_update';
@@ -61,9 +61,7 @@ export function NetworkPlaceholder<T>({ loader, loading, builder, controller: gi
       watched.current = null;
       controller.setRefreshState(true);
       controller.cacheWidget = latest.current.builder(value) ?? null;
-      // Built as a transition, the view (a long list's first rows, say) renders in slices between which the
-      // page can take a tap or paint, instead of in one long task.
-      startTransition(rerender);
+      rerender();
     };
     pending.then(
       (value) => settle(value, 'done'),

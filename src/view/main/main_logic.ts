@@ -5,6 +5,7 @@ import { UserRepository } from '../../data/user_repository';
 import { eventBus } from '../../event_bus/event_bus';
 import { AttendanceLocationEvent, HomeCountdownEvent } from '../../event_bus/events';
 import { afterNextPaint } from '@/framework/after_paint';
+import { whenIdle } from './preloadable_tab';
 import { Controller } from '@/framework/controller';
 import { nav } from '@/framework/navigator';
 import { registry } from '@/framework/registry';
@@ -20,6 +21,9 @@ export const LOGIN_TIMEOUT = '登录超时';
 
 /** What the frame asks of the account service. */
 export type UserSource = Pick<UserRepository, 'queryUser'>;
+
+// How long a tab's loads wait for the page to be idle after its first frame.
+const TAB_LOADS_WAIT_MS = 300;
 
 export class MainLogic extends Controller implements AppLifecycleObserver, TabChildOpener {
   readonly state = new MainState();
@@ -56,9 +60,11 @@ export class MainLogic extends Controller implements AppLifecycleObserver, TabCh
       if (at !== index) tab?.hideTab?.();
     });
     this.tabs[index]?.showTab?.();
-    afterNextPaint(() => {
-      if (!this.isClosed && this.state.tabController.selectedIndex === index) this.selectTabBar(index);
-    });
+    afterNextPaint(() =>
+      whenIdle(() => {
+        if (!this.isClosed && this.state.tabController.selectedIndex === index) this.selectTabBar(index);
+      }, TAB_LOADS_WAIT_MS),
+    );
   }
 
   selectTabBar(index: number, { kanBanTab }: { kanBanTab?: number } = {}): void {

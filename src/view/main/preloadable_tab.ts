@@ -47,10 +47,10 @@ export function preloadableTab<C extends TabPage>(load: () => Promise<{ default:
 
 /** Runs `run` once the page has been idle after its first paint; returns the cancel. */
 export function whenIdle(run: () => void, timeoutMs: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const idle = window.requestIdleCallback(run, { timeout: timeoutMs });
-    return () => window.cancelIdleCallback(idle);
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
   }
-  const timer = window.setTimeout(run, timeoutMs);
-  return () => window.clearTimeout(timer);
+  const timer = setTimeout(run, timeoutMs);
+  return () => clearTimeout(timer);
 }

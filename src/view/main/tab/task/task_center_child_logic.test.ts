@@ -158,6 +158,27 @@ describe('the first show of a list', () => {
     logic.selectTab();
     expect(restarted).toBe(1);
   });
+
+  // How many reloads the show's own selectTab starts, after the page's first load.
+  it.each([
+    { note: 'the tab shown, its first load already in', show: true, hiddenBefore: false, reloads: 0 },
+    { note: 'a page loaded without a show from the frame (its own route)', show: false, hiddenBefore: false, reloads: 1 },
+    { note: 'the tab left before its show asked', show: true, hiddenBefore: true, reloads: 1 },
+  ])('$note: $reloads reload', async ({ show, hiddenBefore, reloads }) => {
+    override('POST /app/workOrder/list', ok({ total: 3, records: rows(3) }));
+    const logic = list(TaskListType.raised);
+    let restarted = 0;
+    logic.state.placeholderController.subscribeRegion(() => (restarted += 1));
+    if (show) logic.beginShow();
+    await logic.loadData();
+    if (hiddenBefore) logic.endShow();
+    logic.selectTab();
+    expect(restarted).toBe(reloads);
+    // The next show's reload always goes out.
+    logic.beginShow();
+    logic.selectTab();
+    expect(restarted).toBe(reloads + 1);
+  });
 });
 
 describe('settling a shelf task', () => {

@@ -35,6 +35,11 @@ export class TaskCenterChildLogic extends Controller {
   readonly state = new TaskCenterChildState();
   private loadsRunning = 0;
   private firstLoadDone = false;
+  private everLoaded = false;
+  /** The frame is showing this page's tab; its reload (`selectTab`) comes after the tab's first frame. */
+  private showing = false;
+  /** The page's first load was started by this show: it stands for the show's reload. */
+  private firstLoadIsShowReload = false;
 
   constructor(private readonly repository: TaskListSource = registry.find(ReportRepository)) {
     super();
@@ -54,15 +59,28 @@ export class TaskCenterChildLogic extends Controller {
     this.state.deleteSubscription = undefined;
   }
 
+  /** The main frame shows this page's tab; the show's `selectTab` follows once the tab has been painted. */
+  beginShow(): void {
+    this.showing = true;
+  }
+
+  /** The tab was left before its show asked for a reload. */
+  endShow(): void {
+    this.showing = false;
+    this.firstLoadIsShowReload = false;
+  }
+
   /**
    * The page was chosen or is to be reloaded: the type tree is asked for again
    * at the next filter opening. The page's first load, started as it was first
-   * shown, is still running when its tab's show asks for one: nothing has
-   * changed since it was sent, so it stands for this reload.
+   * shown, stands for the reload its tab's show asks for, whether it is still
+   * running or already in: nothing has changed since it was sent.
    */
   selectTab(): void {
     eventBus.fire(new UpdateTaskCenterCountEvent());
-    if (this.firstLoadDone || this.loadsRunning === 0) this.state.placeholderController.loadData();
+    const coveredByFirstLoad = this.firstLoadIsShowReload || (!this.firstLoadDone && this.loadsRunning > 0);
+    this.endShow();
+    if (!coveredByFirstLoad) this.state.placeholderController.loadData();
     this.state.cascadeController.setData(null);
   }
 
@@ -79,6 +97,8 @@ export class TaskCenterChildLogic extends Controller {
     const taskStatus = state.taskStatus();
     const shopCode = getStore()?.shopCode ?? undefined;
     const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
+    if (!this.everLoaded) this.firstLoadIsShowReload = this.showing;
+    this.everLoaded = true;
     this.loadsRunning += 1;
     try {
       let total: number | null | undefined;

@@ -55,6 +55,16 @@ export class TaskCenterLogic extends Controller implements MainTabController {
     this.loadChildData();
   }
 
+  /** Only the page on show loads with the tab. */
+  showTab(): void {
+    this.listOfPage(storedPage())?.beginShow();
+  }
+
+  hideTab(): void {
+    this.raisedList.endShow();
+    this.toHandleList.endShow();
+  }
+
   selectTab(index: number): void {
     const { tabLayoutController } = this.state;
     analytics.onPageStart(tabLayoutController.getTitle(index) ?? '未知');
