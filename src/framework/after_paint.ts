@@ -11,3 +11,13 @@ export function afterNextPaint(run: () => void): void {
     setTimeout(run, 0);
   }
 }
+
+/** Runs `run` once the page is idle, or after `timeoutMs` at the latest; returns the cancel. */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, timeoutMs);
+  return () => clearTimeout(timer);
+}

@@ -6,7 +6,8 @@ import { useUpdate } from '@/framework/use_update';
 import { CustomBottomNavigationView } from '../../widget/bottom_navigation/custom_bottom_navigation_view';
 import { NavigationTabController } from '../../widget/bottom_navigation/navigation_tab_controller';
 import { MainLogic } from './main_logic';
-import { preloadableTab, whenIdle } from './preloadable_tab';
+import { whenIdle } from '@/framework/after_paint';
+import { preloadableTab } from './preloadable_tab';
 import './main_page.css';
 
 // A tab's code loads when the tab is first shown, or once the frame is idle after sign-in (with a long list's

@@ -45,12 +45,3 @@ export function preloadableTab<C extends TabPage>(load: () => Promise<{ default:
   return { Page, preload };
 }
 
-/** Runs `run` once the page has been idle after its first paint; returns the cancel. */
-export function whenIdle(run: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, { timeout: timeoutMs });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(run, timeoutMs);
-  return () => clearTimeout(timer);
-}

@@ -35,7 +35,6 @@ export class TaskCenterChildLogic extends Controller {
   readonly state = new TaskCenterChildState();
   private loadsRunning = 0;
   private firstLoadDone = false;
-  private everLoaded = false;
   /** The frame is showing this page's tab; its reload (`selectTab`) comes after the tab's first frame. */
   private showing = false;
   /** The page's first load was started by this show: it stands for the show's reload. */
@@ -97,8 +96,7 @@ export class TaskCenterChildLogic extends Controller {
     const taskStatus = state.taskStatus();
     const shopCode = getStore()?.shopCode ?? undefined;
     const countsOpen = state.type === TaskListType.raised && taskStatus === 0;
-    if (!this.everLoaded) this.firstLoadIsShowReload = this.showing;
-    this.everLoaded = true;
+    if (!this.firstLoadDone && this.loadsRunning === 0) this.firstLoadIsShowReload = this.showing;
     this.loadsRunning += 1;
     try {
       let total: number | null | undefined;
